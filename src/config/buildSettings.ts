@@ -1,0 +1,30 @@
+// Values each build supplies. Defaults point at the local stand-in game server; a build can
+// override any of them through Vite's environment (VITE_ prefixed variables).
+const env: Record<string, string | undefined> =
+  ((import.meta as unknown as { env?: Record<string, string | undefined> }).env) ?? {};
+
+function setting(name: string, fallback: string): string {
+  const v = env['VITE_' + name];
+  return v !== undefined && v !== '' ? v : fallback;
+}
+
+export const buildSettings = {
+  wsUrl: setting('WS_URL', 'ws://127.0.0.1:8888'),
+  httpUrl: setting('HTTP_URL', 'http://127.0.0.1:9080'),
+  wsUrlTest: setting('WS_URL_CESHI', 'xxxx'),
+  httpUrlTest: setting('HTTP_URL_CESHI', 'xxxx'),
+  wsUrlLan: setting('WS_URL_NEIWANG', 'ws://192.168.1.10:8888'),
+  httpUrlLan: setting('HTTP_URL_NEIWANG', 'http://192.168.1.10:10032'),
+  shareUrl: setting('SHARE_URL', 'http://127.0.0.1:9080/index.html'),
+  wxAppId: setting('WX_APPID', 'wx0123456789abcdef'),
+  bannerId: setting('BANNER_ID', '945000001'),
+  /** XXTEA key of the per-message sign; must match the game server's. */
+  signKey: setting('SIGN_KEY', 'a1p4c9'),
+  videoIds: {
+    ZIDONG_HECHENG: setting('VIDEO_ID_ZIDONG_HECHENG', '945000011'),
+    JINBI_BUZU: setting('VIDEO_ID_JINBI_BUZU', '945000012'),
+    LIXIAN_SHOUYI: setting('VIDEO_ID_LIXIAN_SHOUYI', '945000013'),
+    NENGLI_BUZU: setting('VIDEO_ID_NENGLI_BUZU', '945000014'),
+    HONGBAO_QUN: setting('VIDEO_ID_HONGBAO_QUN', '945000015'),
+  },
+};
