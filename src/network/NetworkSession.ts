@@ -1,0 +1,11 @@
+/** What the transport needs from the session; the account side implements it. */
+export interface NetworkSession {
+  /** Fields written into every socket frame and HTTP query. */
+  identity(): { jwt: string | null; id: number | null; uid: unknown; sign: string | null };
+  /** Sent on every socket open: autologin / phoneLogin / iosLogin / login, chosen from the account model. */
+  sendFirstMessage(): void;
+  /** The stored token becomes none. */
+  clearToken(): void;
+  /** Pen reset and the per-account lists cleared. */
+  onSessionEnd(): void;
+}
