@@ -1,0 +1,198 @@
+import type { Component, ComponentHooks } from './Component';
+import type { Node } from './Node';
+import { Scheduler } from './Scheduler';
+
+/** Runs node actions (the actions module plugs itself in). */
+export interface ActionHost {
+  addAction(action: unknown, target: Node): void;
+  removeAction(action: unknown): void;
+  removeAllActionsFromTarget(target: Node): void;
+}
+
+/** A per-frame system plugged into one phase of the frame (actions, collision, layout ...). */
+export interface FrameSystem {
+  update(dt: number): void;
+  /** Drop per-run state when a new run starts. */
+  reset?(): void;
+}
+
+export type Phase = 'actions' | 'collision' | 'layout' | 'scroll' | 'render';
+const PHASES: Phase[] = ['actions', 'collision', 'layout', 'scroll', 'render'];
+
+const hooks = (c: Component) => c as unknown as ComponentHooks;
+
+function call(c: Component, fn: ((this: Component, ...a: any[]) => void) | undefined, ...args: any[]): void {
+  if (!fn) return;
+  try {
+    fn.apply(c, args);
+  } catch (err) {
+    console.error(`[lifecycle] ${c.toString()} threw`, err);
+  }
+}
+
+/**
+ * The frame loop and the component lifecycle. One instance per run; everything engine-side is
+ * reached through it so a backend or a test can drive frames by hand.
+ */
+class Runtime {
+  scheduler = new Scheduler();
+  actionHost: ActionHost | null = null;
+  private systems = new Map<Phase, FrameSystem[]>();
+  private startQueue: Component[] = [];
+  private updatables = new Set<Component>();
+  private paused = false;
+  private resumed = false;
+  frameCount = 0;
+  /** Called when a node's look or place changes (the DOM backend listens). */
+  onNodeChanged: ((n: Node) => void) | null = null;
+
+  addSystem(phase: Phase, s: FrameSystem): void {
+    let list = this.systems.get(phase);
+    if (!list) this.systems.set(phase, (list = []));
+    list.push(s);
+  }
+
+  removeSystem(phase: Phase, s: FrameSystem): void {
+    const list = this.systems.get(phase);
+    if (list) this.systems.set(phase, list.filter((x) => x !== s));
+  }
+
+  // ----- lifecycle
+
+  activate(root: Node): void {
+    const nodes: Node[] = [];
+    const walk = (n: Node) => {
+      n._activeInHierarchy = true;
+      nodes.push(n);
+      for (const c of n.children) if (c._active && c.isValid) walk(c);
+    };
+    walk(root);
+    for (const n of nodes) {
+      for (const c of n._components.slice()) {
+        if (!c._loaded && !c._destroyed && n._activeInHierarchy) this.load(c);
+      }
+    }
+    for (const n of nodes) {
+      for (const c of n._components.slice()) {
+        if (c._enabled && !c._enabledCalled && !c._destroyed && n._activeInHierarchy) this.enableComponent(c);
+      }
+    }
+  }
+
+  deactivate(root: Node): void {
+    const nodes: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n._activeInHierarchy) return;
+      n._activeInHierarchy = false;
+      nodes.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+    for (const n of nodes) {
+      for (const c of n._components.slice()) if (c._enabledCalled) this.disableComponent(c);
+    }
+  }
+
+  load(c: Component): void {
+    c._loaded = true;
+    call(c, hooks(c).onLoad);
+  }
+
+  enableComponent(c: Component): void {
+    if (!c._loaded) this.load(c);
+    if (c._destroyed || c._enabledCalled || !c._enabled || !c.node.activeInHierarchy) return;
+    c._enabledCalled = true;
+    call(c, hooks(c).onEnable);
+    if (!c._started) this.startQueue.push(c);
+    const h = hooks(c);
+    if (h.update || h.lateUpdate) this.updatables.add(c);
+  }
+
+  disableComponent(c: Component): void {
+    if (!c._enabledCalled) return;
+    c._enabledCalled = false;
+    this.updatables.delete(c);
+    call(c, hooks(c).onDisable);
+  }
+
+  destroyComponent(c: Component): void {
+    if (c._destroyed) return;
+    if (c._enabledCalled) this.disableComponent(c);
+    c._destroyed = true;
+    this.scheduler.unscheduleAllForTarget(c);
+    if (c._loaded) call(c, hooks(c).onDestroy);
+  }
+
+  // ----- frames
+
+  pause(): void {
+    this.paused = true;
+  }
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.resumed = true;
+  }
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Runs one frame (the fixed phase order). */
+  step(dt: number): void {
+    if (this.paused) return;
+    if (this.resumed) {
+      dt = 0;
+      this.resumed = false;
+    }
+    this.frameCount++;
+    this.scheduler.frame = this.frameCount;
+    this.runStarts();
+    this.runUpdates(dt, 'update');
+    this.runPhase('actions', dt);
+    this.scheduler.update(dt);
+    this.runPhase('collision', dt);
+    this.runUpdates(dt, 'lateUpdate');
+    this.runPhase('layout', dt);
+    this.runPhase('scroll', dt);
+    this.runPhase('render', dt);
+  }
+
+  private runStarts(): void {
+    const queue = this.startQueue;
+    this.startQueue = [];
+    for (const c of queue) {
+      if (c._started || c._destroyed) continue;
+      if (!c._enabledCalled) continue; // re-queued on its next enable
+      c._started = true;
+      call(c, hooks(c).start);
+    }
+  }
+
+  private runUpdates(dt: number, which: 'update' | 'lateUpdate'): void {
+    if (this.updatables.size === 0) return;
+    for (const c of Array.from(this.updatables)) {
+      if (!c._started || !c._enabledCalled) continue;
+      call(c, hooks(c)[which], dt);
+    }
+  }
+
+  private runPhase(phase: Phase, dt: number): void {
+    const list = this.systems.get(phase);
+    if (!list) return;
+    for (const s of list.slice()) s.update(dt);
+  }
+
+  /** Forget all per-run state (tests start each run afresh). */
+  reset(): void {
+    this.scheduler = new Scheduler();
+    for (const p of PHASES) for (const sys of this.systems.get(p) ?? []) sys.reset?.();
+    this.startQueue = [];
+    this.updatables.clear();
+    this.paused = false;
+    this.resumed = false;
+    this.frameCount = 0;
+    this.onNodeChanged = null;
+  }
+}
+
+export const runtime = new Runtime();

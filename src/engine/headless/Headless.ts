@@ -1,0 +1,68 @@
+import { installClock } from '../core/Clock';
+import { director } from '../core/director';
+import { game } from '../core/game';
+import { runtime } from '../core/runtime';
+import { Scene } from '../core/Scene';
+import { sys, MemoryStorage } from '../systems/sys';
+import { VirtualClock } from './VirtualClock';
+
+export interface HeadlessOptions {
+  epochMs?: number;
+  frameDt?: number;
+  os?: string;
+  isNative?: boolean;
+}
+
+/** A run of the engine without pixels, driven by hand on a virtual clock. */
+export class Headless {
+  readonly clock: VirtualClock;
+  readonly storage: MemoryStorage;
+  readonly frameDt: number;
+
+  constructor(opts: HeadlessOptions = {}) {
+    this.clock = new VirtualClock(opts.epochMs);
+    this.frameDt = opts.frameDt ?? 1 / 60;
+    this.storage = new MemoryStorage();
+    installClock(this.clock);
+    runtime.reset();
+    director.reset();
+    game.reset();
+    sys.localStorage = this.storage;
+    sys.os = opts.os ?? sys.OS_LINUX;
+    sys.isNative = opts.isNative ?? false;
+    sys.isBrowser = !sys.isNative;
+    sys.platform = sys.isNative ? (sys.os === sys.OS_IOS ? 'ios' : 'android') : 'web';
+  }
+
+  /** Runs one frame of dt seconds, after firing the plain timers due by then. */
+  step(dt = this.frameDt): void {
+    this.clock.runUntil(this.clock.now() + dt * 1000);
+    runtime.step(dt);
+  }
+
+  /** Walks time forward frame by frame. */
+  advance(seconds: number, frameDt = this.frameDt): void {
+    const start = this.clock.now();
+    const n = Math.max(1, Math.round(seconds / frameDt));
+    for (let i = 1; i <= n; i++) {
+      this.clock.runUntil(start + i * frameDt * 1000);
+      runtime.step(frameDt);
+    }
+  }
+
+  /** Fires the timers and load completions due now, without a frame. */
+  flush(): void {
+    this.clock.runUntil(this.clock.now());
+  }
+
+  /** A fresh empty running scene (tests that build their tree by hand). */
+  newScene(name = 'TestScene'): Scene {
+    const s = new Scene(name);
+    director.runSceneImmediate(s);
+    return s;
+  }
+}
+
+export function startHeadless(opts?: HeadlessOptions): Headless {
+  return new Headless(opts);
+}
