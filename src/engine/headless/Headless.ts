@@ -5,6 +5,9 @@ import { runtime } from '../core/runtime';
 import { Scene } from '../core/Scene';
 import { sys, MemoryStorage } from '../systems/sys';
 import { VirtualClock } from './VirtualClock';
+import { HeadlessBackend } from './HeadlessBackend';
+import { installBackend } from '../core/backend';
+import { setUrlOpener } from '../systems/sys';
 
 export interface HeadlessOptions {
   epochMs?: number;
@@ -18,12 +21,15 @@ export class Headless {
   readonly clock: VirtualClock;
   readonly storage: MemoryStorage;
   readonly frameDt: number;
+  readonly backend = new HeadlessBackend();
 
   constructor(opts: HeadlessOptions = {}) {
     this.clock = new VirtualClock(opts.epochMs);
     this.frameDt = opts.frameDt ?? 1 / 60;
     this.storage = new MemoryStorage();
     installClock(this.clock);
+    installBackend(this.backend);
+    setUrlOpener((url) => this.backend.openURL(url));
     runtime.reset();
     director.reset();
     game.reset();
@@ -32,6 +38,10 @@ export class Headless {
     sys.isNative = opts.isNative ?? false;
     sys.isBrowser = !sys.isNative;
     sys.platform = sys.isNative ? (sys.os === sys.OS_IOS ? 'ios' : 'android') : 'web';
+  }
+
+  get records() {
+    return this.backend.records;
   }
 
   /** Runs one frame of dt seconds, after firing the plain timers due by then. */

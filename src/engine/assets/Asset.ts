@@ -1,0 +1,53 @@
+/** A loaded resource, known by its path. */
+export class Asset {
+  constructor(
+    readonly name: string,
+    readonly path: string,
+  ) {}
+}
+
+export class Texture extends Asset {
+  constructor(readonly url: string) {
+    super(url, url);
+  }
+}
+
+/** A named picture; `atlas` is the atlas it came from (null for remote images and loose frames). */
+export class SpriteFrame {
+  readonly name: string;
+  readonly atlas: string | null;
+  readonly texture: Texture | null;
+  constructor(texture?: Texture | null, name?: string, atlas: string | null = null) {
+    this.texture = texture ?? null;
+    this.name = name ?? texture?.name ?? '';
+    this.atlas = atlas;
+  }
+}
+
+export class SpriteAtlas extends Asset {
+  private frames = new Map<string, SpriteFrame>();
+  constructor(name: string, path: string, frameNames: readonly string[]) {
+    super(name, path);
+    for (const f of frameNames) this.frames.set(f, new SpriteFrame(null, f, name));
+  }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return Array.from(this.frames.values());
+  }
+}
+
+export class SkeletonData extends Asset {
+  constructor(name: string, path: string, readonly animations: readonly string[]) {
+    super(name, path);
+  }
+}
+
+export class AudioClip extends Asset {}
+
+export class JsonAsset extends Asset {
+  constructor(name: string, path: string, readonly json: unknown) {
+    super(name, path);
+  }
+}

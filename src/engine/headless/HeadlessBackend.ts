@@ -1,0 +1,71 @@
+import { fixedTextWidth, type Backend } from '../core/backend';
+import type { Node } from '../core/Node';
+import { clock } from '../core/Clock';
+
+export interface AudioCall {
+  op: 'play' | 'stop' | 'pause' | 'resume';
+  path?: string;
+  loop?: boolean;
+  volume?: number;
+  id: number;
+}
+export interface WebViewCall {
+  op: 'create' | 'destroy';
+  node: Node;
+  url?: string;
+}
+
+/** What a renderer or host would have received, kept for assertions. */
+export class Records {
+  audio: AudioCall[] = [];
+  captures: { excludeGroups: number[] }[] = [];
+  openedURLs: string[] = [];
+  webViews: WebViewCall[] = [];
+}
+
+/** No pixels: records what it is asked and answers remote images after a latency. */
+export class HeadlessBackend implements Backend {
+  readonly records = new Records();
+  captureResult = '';
+  measure: (text: string, fontSize: number) => number = fixedTextWidth;
+  /** Remote URLs that fail to load; every other URL loads after `remoteLatencyMs`. */
+  failingUrls = new Set<string>();
+  remoteLatencyMs = 0;
+  private clipId = 0;
+
+  measureText(text: string, fontSize: number): number {
+    return this.measure(text, fontSize);
+  }
+  render(): void {}
+  createWebView(node: Node, url: string): void {
+    this.records.webViews.push({ op: 'create', node, url });
+  }
+  destroyWebView(node: Node): void {
+    this.records.webViews.push({ op: 'destroy', node });
+  }
+  playClip(path: string, loop: boolean, volume: number): number {
+    const id = ++this.clipId;
+    this.records.audio.push({ op: 'play', path, loop, volume, id });
+    return id;
+  }
+  stopClip(id: number): void {
+    this.records.audio.push({ op: 'stop', id });
+  }
+  pauseClip(id: number): void {
+    this.records.audio.push({ op: 'pause', id });
+  }
+  resumeClip(id: number): void {
+    this.records.audio.push({ op: 'resume', id });
+  }
+  loadRemoteImage(url: string, done: (err: Error | null) => void): void {
+    const fail = this.failingUrls.has(url);
+    clock.setTimeout(() => done(fail ? new Error(`cannot load ${url}`) : null), this.remoteLatencyMs);
+  }
+  openURL(url: string): void {
+    this.records.openedURLs.push(url);
+  }
+  capture(excludeGroups: number[]): string {
+    this.records.captures.push({ excludeGroups: excludeGroups.slice() });
+    return this.captureResult;
+  }
+}
