@@ -25,9 +25,9 @@ describe('xxtea', () => {
 
   it('refuses a wrong key, a broken length word and non-Base64 input', () => {
     const enc = xxteaEncryptBase64('token-123', 'right');
-    expect(xxteaDecryptBase64(enc, 'wrong')).toBeNull();
-    expect(xxteaDecryptBase64('***', 'right')).toBeNull();
-    expect(xxteaDecryptBase64('QUJD', 'right')).toBeNull();
+    expect(xxteaDecryptBase64(enc, 'wrong')).toBe('');
+    expect(xxteaDecryptBase64('***', 'right')).toBe('');
+    expect(xxteaDecryptBase64('QUJD', 'right')).toBe('');
   });
 
   it('keeps only the first 16 key bytes', () => {

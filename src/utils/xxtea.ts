@@ -117,10 +117,9 @@ export function xxteaEncryptBase64(text: string, key: string): string {
   return base64Encode(xxteaEncrypt(encoder.encode(text), key));
 }
 
-/** Null when the input is not Base64 or not encrypted with this key. */
-export function xxteaDecryptBase64(b64: string, key: string): string | null {
+/** "" when the input is not Base64 or was not encrypted with this key. */
+export function xxteaDecryptBase64(b64: string, key: string): string {
   const bytes = base64Decode(b64);
-  if (!bytes) return null;
-  const plain = xxteaDecrypt(bytes, key);
-  return plain ? decoder.decode(plain) : null;
+  const plain = bytes && xxteaDecrypt(bytes, key);
+  return plain ? decoder.decode(plain) : '';
 }

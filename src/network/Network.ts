@@ -1,0 +1,345 @@
+import { clock } from '../engine/core/Clock';
+import { sys } from '../engine/systems/sys';
+import { ConfigModule } from '../config/ConfigModule';
+import { GameEvent } from '../data/const/EventConst';
+import { EventMng } from '../manager/EventMng';
+import { UiPort } from '../manager/UiPort';
+import { createSocket, type PlatformSocket } from '../platform/SocketFactory';
+import type { HttpResponse } from '../platform/HttpAdapter';
+import { Log } from '../utils/Log';
+import { Utils } from '../utils/Utils';
+import { Http, type HttpOutcome } from './Http';
+import type { NetworkSession } from './NetworkSession';
+import { ReconnectPolicy } from './ReconnectPolicy';
+import type { SceneLoader } from './SceneLoader';
+
+export type MessageData = Record<string, unknown>;
+
+interface Frame {
+  c: string;
+  m: string;
+  data: MessageData;
+}
+
+const NO_SESSION: NetworkSession = {
+  identity: () => ({ jwt: null, id: null, uid: null, sign: null }),
+  sendFirstMessage: () => {},
+  clearToken: () => {},
+  onSessionEnd: () => {},
+};
+
+const NO_SCENES: SceneLoader = {
+  runningSceneName: () => '',
+  loadScene: () => {},
+};
+
+const utf8 = new TextDecoder('utf-8', { fatal: false });
+
+function isRecord(v: unknown): v is MessageData {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The message's own id counts only when it is set to something other than 0 or "". */
+function lacksId(v: unknown): boolean {
+  return v === undefined || v === null || v === 0 || v === '';
+}
+
+function errorCode(data: MessageData): number | null {
+  const c = data.errcode;
+  if (c === undefined || c === null || c === 0 || c === '' || c === '0') return null;
+  return Number(c);
+}
+
+function parseObject(text: string): MessageData | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+function replyKeyOfRoute(route: string): string {
+  return route.split('/').join('_');
+}
+
+/** The one link to the game server: a WebSocket of JSON frames plus HTTP GET and POST. */
+export class Network {
+  /** Emitted with the refused data when the server refuses the message of this reply key. */
+  static refusedKey(replyKey: string): string {
+    return replyKey + '_refused';
+  }
+
+  socket: PlatformSocket | null = null;
+  index = 1;
+  inConnecting = false;
+  isInit = false;
+  readonly reconnect = new ReconnectPolicy();
+
+  private readonly _url: string;
+  private readonly _httpurl: string;
+  private readonly http = new Http();
+  private session: NetworkSession = NO_SESSION;
+  private scenes: SceneLoader = NO_SCENES;
+  private reconnectTimer: number | null = null;
+
+  constructor(servers: { ws: string; http: string } = ConfigModule.serverPair(sys.isNative)) {
+    this._url = servers.ws;
+    this._httpurl = servers.http.replace(/\/+$/, '');
+  }
+
+  setSession(session: NetworkSession): void {
+    this.session = session;
+  }
+
+  setSceneLoader(loader: SceneLoader): void {
+    this.scenes = loader;
+  }
+
+  // ---- socket
+
+  connect(): void {
+    if (this.inConnecting) return;
+    this.cancelReconnect();
+    this.inConnecting = true;
+    const tag = ++this.index;
+    let s: PlatformSocket;
+    try {
+      s = createSocket(this._url);
+    } catch (err) {
+      Log.error('Network: cannot open socket', this._url, err);
+      this.socket = null;
+      this.inConnecting = false;
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = s;
+    s.onopen = this.guard(() => this.onOpen(tag));
+    s.onmessage = this.guard((data) => this.onMessage(tag, data));
+    s.onerror = this.guard(() => this.onError(tag));
+    s.onclose = this.guard(() => this.onClose(tag));
+  }
+
+  close(): void {
+    Log.info('主动关闭 socket');
+    this.cancelReconnect();
+    this.reconnect.reset();
+    if (!this.socket) return;
+    const s = this.socket;
+    this.socket = null;
+    this.isInit = false;
+    this.inConnecting = false;
+    s.close();
+  }
+
+  send(c: string, m: string, data: MessageData = {}): void {
+    const frame: Frame = { c, m, data: this.withIdentity(data) };
+    if (!this.isInit) {
+      Log.warn('Network is not inited...');
+      return;
+    }
+    if (!this.socket || !this.socket.isOpen()) return;
+    const text = JSON.stringify(frame);
+    this.socket.send(text);
+    if (m !== 'pong') this.traffic('发送---------------------', text);
+  }
+
+  private withIdentity(data: MessageData): MessageData {
+    const who = this.session.identity();
+    const out: MessageData = { ...data, jwt: who.jwt, uid: who.uid };
+    if (lacksId(data.id)) out.id = who.id;
+    if (who.sign !== null) out.sign = who.sign;
+    else delete out.sign;
+    return out;
+  }
+
+  private isCurrent(tag: number): boolean {
+    return this.socket !== null && tag === this.index;
+  }
+
+  private onOpen(tag: number): void {
+    if (!this.isCurrent(tag)) return;
+    Log.info('Network onopen...');
+    this.isInit = true;
+    this.reconnect.opened();
+    this.session.sendFirstMessage();
+  }
+
+  private onError(tag: number): void {
+    if (!this.isCurrent(tag)) {
+      Log.info('onerror ->', tag, this.index);
+      return;
+    }
+    Log.error('onerror');
+    Log.error('Network onerror...');
+    this.isInit = false;
+    this.inConnecting = false;
+    this.socket!.close();
+  }
+
+  private onClose(tag: number): void {
+    if (!this.isCurrent(tag)) {
+      Log.info('onclose ->', tag, this.index);
+      return;
+    }
+    this.inConnecting = false;
+    this.isInit = false;
+    this.socket!.close();
+    this.scheduleReconnect();
+  }
+
+  private scheduleReconnect(): void {
+    this.cancelReconnect();
+    this.reconnectTimer = clock.setTimeout(() => {
+      this.reconnectTimer = null;
+      this.connect();
+    }, this.reconnect.nextDelay());
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer === null) return;
+    clock.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+  }
+
+  private onMessage(tag: number, raw: Uint8Array | string): void {
+    if (!this.isCurrent(tag)) return;
+    const text = typeof raw === 'string' ? raw : utf8.decode(raw);
+    const frame = parseObject(text);
+    if (!frame || typeof frame.c !== 'string' || typeof frame.m !== 'string') {
+      Log.warn('Network: dropped a frame that is not a message', text.slice(0, 200));
+      return;
+    }
+    if (frame.m === 'ping') {
+      this.send('game', 'pong', {});
+      return;
+    }
+    this.traffic('---------------------接收', text);
+    if (!isRecord(frame.data)) {
+      Log.warn('Network: dropped a frame without a data object', frame.c, frame.m);
+      return;
+    }
+    this.receive(frame.c, frame.m, frame.data);
+  }
+
+  private receive(c: string, m: string, data: MessageData): void {
+    const key = c + '_' + m;
+    const code = errorCode(data);
+    if (code === null) {
+      EventMng.emit(key, data);
+      return;
+    }
+    this.showRefusal(data);
+    EventMng.emit(Network.refusedKey(key), data);
+    if (m === 'login') {
+      Log.info('login失败，返回首页，清空jwt');
+      this.toLoginScene();
+    } else if (code === 503) {
+      this.toLoginScene();
+    } else if (code === 20004) {
+      EventMng.emit(GameEvent.SHOW_JINBI_BUZU_POP);
+    }
+  }
+
+  // ---- HTTP
+
+  httpSend(route: string, params?: MessageData | null, showBusy = true): void {
+    if (showBusy) UiPort.showLoading();
+    const url = this._httpurl + '/' + route + Utils.obj_contact(this.withToken(params));
+    this.traffic('httpSend--------->', url);
+    this.http.get(url, this.guard((outcome, res) => {
+      UiPort.closeLoading();
+      const reply = this.httpReply(outcome, res, route);
+      if (reply === 'bad-status') {
+        UiPort.showTips('服务器维护中');
+        this.toLoginScene();
+      } else if (reply) {
+        this.dispatchHttp(route, reply, 'httpSendEnd--------->', (code) => code === 503);
+      }
+    }));
+  }
+
+  httpConnect_post_async(route: string, params?: MessageData | null): void {
+    UiPort.showLoading();
+    const body = this.withToken(params) ?? {};
+    const url = this._httpurl + '/' + route + '?jwt=' + encodeURIComponent(this.session.identity().jwt ?? 'null');
+    this.traffic('httpPost=============>', url);
+    this.http.post(url, body, this.guard((outcome, res) => {
+      UiPort.closeLoading();
+      const reply = this.httpReply(outcome, res, route);
+      if (reply && reply !== 'bad-status') this.dispatchHttp(route, reply, 'httpPostEnd=============>', () => false);
+    }));
+  }
+
+  private withToken(params: MessageData | null | undefined): MessageData | null {
+    if (!params) return null;
+    const jwt = this.session.identity().jwt;
+    return jwt ? { ...params, jwt } : { ...params };
+  }
+
+  /** The parsed reply, "bad-status" for a finished request outside 200..399, or null when there is nothing to handle. */
+  private httpReply(outcome: HttpOutcome, res: HttpResponse, route: string): MessageData | 'bad-status' | null {
+    if (outcome === 'TIMEOUT') {
+      Log.warn('添加提示连接网关超时', route);
+      return null;
+    }
+    if (outcome === 'ERROR') {
+      Log.warn('添加提示连接网关发生错误', route);
+      return null;
+    }
+    if (res.readyState !== 4 || res.status < 200 || res.status > 399) {
+      Log.warn('Network: HTTP status', res.status, route);
+      return 'bad-status';
+    }
+    const reply = parseObject(res.responseText);
+    if (!reply) Log.warn('Network: dropped a reply that is not a JSON object', route, res.responseText.slice(0, 200));
+    return reply;
+  }
+
+  private dispatchHttp(route: string, reply: MessageData, logLead: string, endsSession: (code: number) => boolean): void {
+    const key = replyKeyOfRoute(route);
+    const code = errorCode(reply);
+    if (code === null) {
+      this.traffic(logLead, key, reply);
+      EventMng.emit(key, reply);
+      return;
+    }
+    if (endsSession(code)) {
+      EventMng.emit(Network.refusedKey(key), reply);
+      this.toLoginScene();
+      return;
+    }
+    this.showRefusal(reply);
+    EventMng.emit(Network.refusedKey(key), reply);
+  }
+
+  private showRefusal(data: MessageData): void {
+    if (typeof data.errmsg === 'string' && data.errmsg !== '') UiPort.showTips(data.errmsg);
+  }
+
+  // ---- session
+
+  toLoginScene(): void {
+    this.session.clearToken();
+    this.close();
+    this.session.onSessionEnd();
+    if (this.scenes.runningSceneName() === 'hallScene') this.scenes.loadScene('loginScene');
+  }
+
+  /** Native builds write traffic lines only while the log switch is on. */
+  private traffic(...values: unknown[]): void {
+    if (sys.isNative && !ConfigModule.SHOW_LOG) return;
+    Log.info(...values);
+  }
+
+  /** A fault in one callback is logged; it never escapes into the socket's or the HTTP client's event loop. */
+  private guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      try {
+        fn(...args);
+      } catch (err) {
+        Log.error('Network: callback failed', err);
+      }
+    };
+  }
+}
