@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameEvent } from '../data/const/EventConst';
+import { Network } from './Network';
+import { ReconnectPolicy } from './ReconnectPolicy';
+import { makeHarness, nextEmit, type Harness } from './testkit/harness';
+import { TestWsServer, type ServerConn } from './testkit/TestWsServer';
+
+let server: TestWsServer;
+let h: Harness;
+
+beforeEach(async () => {
+  server = await TestWsServer.start();
+  h = makeHarness({ ws: server.url, http: 'http://127.0.0.1:9' });
+});
+
+afterEach(async () => {
+  h.net.close();
+  await server.stop();
+  vi.restoreAllMocks();
+});
+
+/** Connects and returns the server side once the first message (the login) has arrived. */
+async function open(): Promise<ServerConn> {
+  h.net.connect();
+  const conn = await server.connections.next();
+  const first = await conn.frames.next();
+  expect(first.m).toBe('autologin');
+  return conn;
+}
+
+describe('Network socket frames', () => {
+  it('sends the login first on open, with the identity fields and without a sign until one is known', async () => {
+    h.session.id = null;
+    h.session.uid = null;
+    h.net.connect();
+    const conn = await server.connections.next();
+    const login = await conn.frames.next();
+    expect(h.session.calls).toEqual(['first']);
+    expect(login).toEqual({ c: 'game', m: 'autologin', data: { jwt: 'jwt-secret-1', id: null, uid: null } });
+    expect('sign' in login.data).toBe(false);
+
+    h.session.id = 42;
+    h.session.uid = 'u-9';
+    h.session.sign = 'SIGN-abc==';
+    h.net.send('game', 'buy', { lvl: 3 });
+    expect((await conn.frames.next()).data).toEqual({ lvl: 3, jwt: 'jwt-secret-1', id: 42, uid: 'u-9', sign: 'SIGN-abc==' });
+  });
+
+  it.each([
+    [{ id: 0 }, 42],
+    [{ id: '' }, 42],
+    [{ id: null }, 42],
+    [{}, 42],
+    [{ id: 7 }, 7],
+  ])('id rule: own %j is sent as %j', async (own, sent) => {
+    const conn = await open();
+    h.net.send('game', 'x', own);
+    expect((await conn.frames.next()).data.id).toBe(sent);
+  });
+
+  it('answers a ping with a pong carrying the identity, and logs neither; secrets never reach the log', async () => {
+    h.session.sign = 'SIGN-secret-2';
+    const conn = await open();
+    conn.push('game', 'ping');
+    const pong = await conn.frames.next();
+    expect(pong).toEqual({ c: 'game', m: 'pong', data: { jwt: 'jwt-secret-1', id: 42, uid: 'u-9', sign: 'SIGN-secret-2' } });
+    const got = nextEmit('game_loaduser');
+    conn.push('game', 'loaduser', { token: 'tok-secret-3', coin: 5 });
+    expect(await got).toEqual([{ token: 'tok-secret-3', coin: 5 }]);
+    const text = h.logs.join('\n');
+    expect(text).not.toMatch(/ping|pong/);
+    expect(text).not.toMatch(/jwt-secret-1|SIGN-secret-2|tok-secret-3/);
+    expect(text).toContain('---------------------接收');
+    expect(text).toContain('发送---------------------');
+  });
+
+  it('drops frames sent while not open', () => {
+    h.net.send('game', 'buy', {});
+    expect(h.logs.some((l) => l.includes('Network is not inited...'))).toBe(true);
+  });
+
+  it('decodes frames as UTF-8: emoji kept, invalid bytes become U+FFFD', async () => {
+    const conn = await open();
+    const got = nextEmit('game_chat');
+    conn.raw(
+      Buffer.concat([
+        Buffer.from('{"c":"game","m":"chat","data":{"t":"'),
+        Buffer.from([0xff, 0x80]),
+        Buffer.from('中😀"}}'),
+      ]),
+    );
+    expect(await got).toEqual([{ t: '\uFFFD\uFFFD中😀' }]);
+  });
+
+  it('drops malformed frames with a log line and goes on', async () => {
+    const conn = await open();
+    const got = nextEmit('game_ok');
+    conn.raw(Buffer.from('not json'));
+    conn.raw(Buffer.from('[1,2]'));
+    conn.push('game', 'nodata');
+    conn.push('game', 'arr', [1]);
+    conn.push('game', 'ok', { v: 1 });
+    expect(await got).toEqual([{ v: 1 }]);
+    expect(h.logs.filter((l) => l.startsWith('Network: dropped')).length).toBe(4);
+  });
+});
+
+describe('Network socket refusals', () => {
+  it.each([
+    { m: 'login', code: 1, ends: true },
+    { m: 'login', code: 503, ends: true },
+    { m: 'autologin', code: 503, ends: true },
+    { m: 'autologin', code: 1, ends: false },
+    { m: 'buy', code: 20004, ends: false },
+  ])('$m refused with $code', async ({ m, code, ends }) => {
+    h.scenes.running = 'hallScene';
+    const conn = await open();
+    const refused = nextEmit(Network.refusedKey('game_' + m));
+    const shortage = vi.fn();
+    const { EventMng } = await import('../manager/EventMng');
+    EventMng.on(GameEvent.SHOW_JINBI_BUZU_POP, shortage);
+    const delivered = vi.fn();
+    EventMng.on('game_' + m, delivered);
+    conn.push('game', m, { errcode: code, errmsg: '出错了' });
+    expect(await refused).toEqual([{ errcode: code, errmsg: '出错了' }]);
+    EventMng.off(GameEvent.SHOW_JINBI_BUZU_POP, shortage);
+    EventMng.off('game_' + m, delivered);
+
+    expect(h.tips).toEqual(['出错了']);
+    expect(delivered).not.toHaveBeenCalled();
+    expect(shortage).toHaveBeenCalledTimes(code === 20004 ? 1 : 0);
+    expect(h.session.calls).toEqual(ends ? ['first', 'clearToken', 'sessionEnd'] : ['first']);
+    expect(h.scenes.loaded).toEqual(ends ? ['loginScene'] : []);
+    if (ends) {
+      await h.sockets[0].closed;
+      expect(h.clock.pending()).toEqual([]);
+      expect(h.net.socket).toBeNull();
+    }
+  });
+
+  it('ending the session on the login scene keeps the scene', async () => {
+    await open();
+    h.net.toLoginScene();
+    expect(h.session.calls).toEqual(['first', 'clearToken', 'sessionEnd']);
+    expect(h.scenes.loaded).toEqual([]);
+  });
+});
+
+describe('Network socket life', () => {
+  it('connect while opening or open does nothing', async () => {
+    h.net.connect();
+    h.net.connect();
+    await open();
+    expect(h.sockets).toHaveLength(1);
+  });
+
+  it('reconnects 1 ms after a drop; events of the old socket are then ignored', async () => {
+    const conn = await open();
+    conn.ws.terminate();
+    await h.sockets[0].closed;
+    expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
+    h.clock.advance(1);
+    const conn2 = await server.connections.next();
+    await conn2.frames.next();
+
+    const stale = vi.fn();
+    const { EventMng } = await import('../manager/EventMng');
+    EventMng.on('game_stale', stale);
+    h.sockets[0].onmessage?.(new TextEncoder().encode('{"c":"game","m":"stale","data":{}}'));
+    h.sockets[0].onclose?.();
+    h.sockets[0].onerror?.();
+    EventMng.off('game_stale', stale);
+    expect(stale).not.toHaveBeenCalled();
+    expect(h.clock.pending()).toEqual([ReconnectPolicy.STABLE_MS]);
+    expect(h.net.isInit).toBe(true);
+    expect(h.net.socket).toBe(h.sockets[1]);
+  });
+
+  it('close stops the socket without a reconnect, also when a reconnect was pending', async () => {
+    const conn = await open();
+    h.net.close();
+    await Promise.all([conn.closed, h.sockets[0].closed]);
+    expect(h.clock.pending()).toEqual([]);
+    expect(h.net.inConnecting || h.net.isInit).toBe(false);
+
+    await open();
+    h.sockets[1].onclose?.(); // the drop schedules a reconnect...
+    expect(h.clock.pending()).toContain(ReconnectPolicy.FIRST_DELAY_MS);
+    h.net.close(); // ...which the client's own close cancels
+    expect(h.clock.pending()).toEqual([]);
+  });
+
+  it('backs off while the server is down and returns to the fast path after a stable connection', async () => {
+    h.net.reconnect.random = () => 0.5;
+    const conn = await open();
+    const port = server.port;
+    await server.stop();
+    await conn.closed;
+    await h.sockets[0].closed;
+
+    const start = h.clock.now();
+    const delays: number[] = [];
+    while (h.clock.now() - start < 30000) {
+      delays.push(h.clock.pending()[0]);
+      const before = h.sockets.length;
+      h.clock.runNext();
+      expect(h.sockets.length).toBe(before + 1);
+      await h.sockets[before].closed;
+    }
+    expect(delays[0]).toBe(1);
+    expect(Math.max(...delays)).toBeLessThanOrEqual(ReconnectPolicy.MAX_DELAY_MS);
+    expect(delays.length).toBeGreaterThanOrEqual(8);
+    expect(delays.length).toBeLessThanOrEqual(15);
+
+    server = await TestWsServer.start(port);
+    h.clock.runNext();
+    let back = await server.connections.next();
+    await back.frames.next();
+    h.clock.advance(5000); // open, but not yet stable
+    back.ws.terminate();
+    await h.sockets[h.sockets.length - 1].closed;
+    expect(h.clock.pending()[0]).toBeGreaterThan(ReconnectPolicy.FIRST_DELAY_MS);
+
+    h.clock.runNext();
+    back = await server.connections.next();
+    await back.frames.next();
+    h.clock.advance(ReconnectPolicy.STABLE_MS);
+    back.ws.terminate();
+    await h.sockets[h.sockets.length - 1].closed;
+    expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
+  });
+});
