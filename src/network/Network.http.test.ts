@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventMng } from '../manager/EventMng';
+import { Http } from './Http';
+import { Network } from './Network';
+import { makeHarness, nextEmit, type Harness } from './testkit/harness';
+import { json, TestHttpServer } from './testkit/TestHttpServer';
+
+let server: TestHttpServer;
+let h: Harness;
+
+beforeEach(async () => {
+  server = await TestHttpServer.start();
+  h = makeHarness({ ws: 'ws://127.0.0.1:9', http: server.url + '/' });
+});
+
+afterEach(async () => {
+  await server.stop();
+  vi.restoreAllMocks();
+});
+
+/** Resolves once the busy mask has been closed for the request in flight. */
+function settled(): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (h.busy.includes('close') ? resolve() : setImmediate(poll));
+    poll();
+  });
+}
+
+describe('Network HTTP GET', () => {
+  it('builds the query in key order with the token last, each value encoded on its own', async () => {
+    server.respond = json(200, { errcode: 0, data: { v: '😀' } });
+    const got = nextEmit('user_testlogin');
+    h.net.httpSend('user/testlogin', { phone: 'a&b=c+d#e 中', pwd: 'pw-secret-9' });
+    const req = await server.requests.next();
+    expect(req.method).toBe('GET');
+    expect(req.url).toBe(`/user/testlogin?phone=${encodeURIComponent('a&b=c+d#e 中')}&pwd=pw-secret-9&jwt=jwt-secret-1`);
+    const q = new URL(req.url, server.url).searchParams;
+    expect([...q.entries()]).toEqual([['phone', 'a&b=c+d#e 中'], ['pwd', 'pw-secret-9'], ['jwt', 'jwt-secret-1']]);
+    expect(await got).toEqual([{ errcode: 0, data: { v: '😀' } }]);
+    expect(h.busy).toEqual(['show', 'close']);
+    expect(h.logs.join('\n')).not.toMatch(/pw-secret-9|jwt-secret-1/);
+    expect(h.logs.some((l) => l.startsWith('httpSendEnd--------->'))).toBe(true);
+  });
+
+  it('without parameters sends no query and no token; without the busy flag shows no mask but still closes it', async () => {
+    const got = nextEmit('user_getVersion');
+    h.net.httpSend('user/getVersion', null, false);
+    expect((await server.requests.next()).url).toBe('/user/getVersion');
+    await got;
+    expect(h.busy).toEqual(['close']);
+  });
+
+  it.each([
+    { scene: 'hallScene', loaded: ['loginScene'] },
+    { scene: 'loginScene', loaded: [] },
+  ])('refusal 503 on $scene ends the session without a tip', async ({ scene, loaded }) => {
+    h.scenes.running = scene;
+    server.respond = json(200, { errcode: 503, errmsg: '登录失效' });
+    const refused = nextEmit(Network.refusedKey('user_get'));
+    h.net.httpSend('user/get', {});
+    await refused;
+    expect(h.tips).toEqual([]);
+    expect(h.session.calls).toEqual(['clearToken', 'sessionEnd']);
+    expect(h.scenes.loaded).toEqual(loaded);
+  });
+
+  it('another refusal code shows the message and is not dispatched', async () => {
+    server.respond = json(200, { errcode: 1001, errmsg: '余额不足' });
+    const delivered = vi.fn();
+    EventMng.on('user_withdraw', delivered);
+    const refused = nextEmit(Network.refusedKey('user_withdraw'));
+    h.net.httpSend('user/withdraw', { money: 1 });
+    await refused;
+    EventMng.off('user_withdraw', delivered);
+    expect(h.tips).toEqual(['余额不足']);
+    expect(delivered).not.toHaveBeenCalled();
+    expect(h.session.calls).toEqual([]);
+  });
+
+  it('status 500 shows "服务器维护中" and ends the session', async () => {
+    h.scenes.running = 'hallScene';
+    server.respond = json(500, 'oops');
+    h.net.httpSend('user/get', {});
+    await settled();
+    expect(h.tips).toEqual(['服务器维护中']);
+    expect(h.session.calls).toEqual(['clearToken', 'sessionEnd']);
+    expect(h.scenes.loaded).toEqual(['loginScene']);
+  });
+
+  it('a body that is not a JSON object is dropped with a log line', async () => {
+    server.respond = json(200, '<html>');
+    const delivered = vi.fn();
+    EventMng.on('user_get', delivered);
+    h.net.httpSend('user/get', {});
+    await settled();
+    EventMng.off('user_get', delivered);
+    expect(delivered).not.toHaveBeenCalled();
+    expect(h.tips).toEqual([]);
+    expect(h.logs.some((l) => l.includes('not a JSON object'))).toBe(true);
+  });
+
+  it('a server that never answers times out after 15 s and the mask goes', async () => {
+    server.respond = () => {};
+    h.net.httpSend('user/get', {});
+    await server.requests.next();
+    h.clock.advance(Http.TIMEOUT_MS - 1);
+    expect(h.busy).toEqual(['show']);
+    h.clock.advance(1);
+    expect(h.busy).toEqual(['show', 'close']);
+    expect(h.logs.some((l) => l.startsWith('添加提示连接网关超时'))).toBe(true);
+    expect(h.session.calls).toEqual([]);
+  });
+
+  it('a refused connection ends in ERROR and the mask goes', async () => {
+    const dead = makeHarness({ ws: 'ws://127.0.0.1:9', http: 'http://127.0.0.1:9' });
+    dead.net.httpSend('user/get', {});
+    await new Promise<void>((resolve) => {
+      const poll = () => (dead.busy.includes('close') ? resolve() : setImmediate(poll));
+      poll();
+    });
+    expect(dead.logs.some((l) => l.startsWith('添加提示连接网关发生错误'))).toBe(true);
+    expect(dead.clock.pending()).toEqual([]);
+  });
+});
+
+describe('Network HTTP POST', () => {
+  it('puts the token in the address and the parameters with the token in a JSON body', async () => {
+    server.respond = json(200, { errcode: 0, data: { list: [1] } });
+    const got = nextEmit('roulette_roll');
+    h.net.httpConnect_post_async('roulette/roll', { times: 1 });
+    const req = await server.requests.next();
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe('/roulette/roll?jwt=jwt-secret-1');
+    expect(JSON.parse(req.body)).toEqual({ times: 1, jwt: 'jwt-secret-1' });
+    expect(await got).toEqual([{ errcode: 0, data: { list: [1] } }]);
+    expect(h.busy).toEqual(['show', 'close']);
+    expect(h.logs.join('\n')).not.toContain('jwt-secret-1');
+  });
+
+  it('without a token the address carries "null"', async () => {
+    h.session.jwt = null;
+    h.net.httpConnect_post_async('account/getaccount', { code: 'c' });
+    expect((await server.requests.next()).url).toBe('/account/getaccount?jwt=null');
+  });
+
+  it('refusal 503 only shows the message', async () => {
+    server.respond = json(200, { errcode: 503, errmsg: '登录失效' });
+    const refused = nextEmit(Network.refusedKey('user_getBalanceConfig'));
+    h.net.httpConnect_post_async('user/getBalanceConfig', {});
+    await refused;
+    expect(h.tips).toEqual(['登录失效']);
+    expect(h.session.calls).toEqual([]);
+  });
+
+  it('status 500 changes nothing', async () => {
+    server.respond = json(500, 'oops');
+    h.net.httpConnect_post_async('user/getScoreConfig', {});
+    await settled();
+    expect(h.tips).toEqual([]);
+    expect(h.session.calls).toEqual([]);
+  });
+});
