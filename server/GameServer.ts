@@ -1,0 +1,196 @@
+import { Faults } from './core/Faults';
+import { ErrorCode } from './core/Refusal';
+import { ManualScheduler, RealScheduler, type Scheduler } from './core/Scheduler';
+import { World, type Log } from './core/World';
+import type { Account } from './core/Account';
+import { HttpApi } from './http/HttpApi';
+import { SocketHub } from './socket/SocketHub';
+import { socketMessages, httpRoutes } from './catalogue';
+import { createBots } from './game/bots';
+import { botBroadcast, cashPigRound } from './game/jobs';
+import { CASH_PIG_SECONDS } from './game/tables';
+import type { PlayerState } from './game/PlayerState';
+
+export interface ServerOptions {
+  wsPort?: number;
+  httpPort?: number;
+  host?: string;
+  pingSeconds?: number;
+  /** No real timers: time moves only through `control.advance`. */
+  clockless?: boolean;
+  bots?: number;
+  /** Seconds between two bot merge broadcasts. */
+  botSeconds?: number;
+  random?: () => number;
+  log?: Log;
+}
+
+export interface StateSnapshot {
+  coins: number;
+  yuan: number;
+  score: number;
+  income: number;
+  pen: { pos: number; level: number; dead: boolean }[];
+  room: Record<number, number>;
+  maxLevel: number;
+  buyLevel: number;
+  buyPrice: number;
+  autoSeconds: number;
+  energy: number;
+  shields: number;
+}
+
+export interface RunningServer {
+  wsUrl: string;
+  httpUrl: string;
+  wsPort: number;
+  httpPort: number;
+  control: ServerControl;
+  /** Stops everything for good (sockets, HTTP, timers). */
+  stop(): Promise<void>;
+}
+
+export interface ServerControl {
+  /** The next request of this message name or route is refused with the code. */
+  refuseNext(name: string, code: number, errmsg?: string): void;
+  push(accountId: number, m: string, data: Record<string, unknown>): void;
+  /** Raw text or bytes to every socket of an account, malformed frames included. */
+  sendRaw(accountId: number, payload: string | Buffer): void;
+  dropAll(): void;
+  /** Closes both ports but keeps the accounts; `restart` opens the same ports again. */
+  stop(): Promise<void>;
+  restart(): Promise<void>;
+  /** Bare HTTP status for the next `times` requests of a route; null clears it. */
+  httpStatus(route: string, status: number | null, times?: number): void;
+  /** Holds every request of this name or route for `ms` before handling it (0 clears). */
+  delay(name: string, ms: number): void;
+  clearFaults(): void;
+  state(accountId: number): StateSnapshot;
+  /** Direct access to an account's state, to set up a case. */
+  edit(accountId: number, change: (state: PlayerState, account: Account) => void): void;
+  createAccount(name: string, password: string): Promise<{ id: number; uid: number; jwt: string }>;
+  account(id: number): Account | undefined;
+  setVersion(version: number, isshenhe: number): void;
+  smsCode(phone: string): string | undefined;
+  /** Frames received (pongs left out), optionally of one account. */
+  frames(accountId?: number): { accountId: number | null; c: string; m: string; data: Record<string, unknown> }[];
+  requests(): { route: string; params: Record<string, unknown> }[];
+  /** Clockless servers only: moves the virtual time, running what falls due. */
+  advance(ms: number): void;
+  pingRound(): void;
+  botRound(): void;
+  cashRound(): void;
+  now(): number;
+}
+
+function snapshot(a: Account, now: number): StateSnapshot {
+  const s = a.state;
+  s.settle(now);
+  return {
+    coins: Math.floor(s.coins),
+    yuan: s.yuan,
+    score: s.score,
+    income: s.income(),
+    pen: s.pen.animals().map((p) => ({ ...p })),
+    room: Object.fromEntries(s.room),
+    maxLevel: s.maxLevel,
+    buyLevel: s.buyLevel(),
+    buyPrice: s.buyPrice(s.buyLevel()),
+    autoSeconds: s.autoSeconds(now),
+    energy: s.energy,
+    shields: s.shields,
+  };
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const scheduler: Scheduler = opts.clockless ? new ManualScheduler() : new RealScheduler();
+  const world = new World(scheduler, opts.random ?? Math.random, opts.log ?? (() => {}));
+  const faults = new Faults();
+  const hub = new SocketHub(world, faults, socketMessages, (opts.pingSeconds ?? 10) * 1000);
+  const http = new HttpApi(world, faults, httpRoutes);
+  createBots(world, opts.bots ?? 4);
+
+  const jobs = (): void => {
+    scheduler.every((opts.botSeconds ?? 20) * 1000, () => botBroadcast(world));
+    scheduler.every(CASH_PIG_SECONDS * 1000, () => cashPigRound(world));
+  };
+  let wsPort = await hub.listen(opts.wsPort ?? 0, host);
+  let httpPort = await http.listen(opts.httpPort ?? 0, host);
+  jobs();
+
+  const mustGet = (id: number): Account => {
+    const a = world.accounts.get(id);
+    if (!a) throw new Error(`no account ${id}`);
+    return a;
+  };
+  let running = true;
+  const halt = async (): Promise<void> => {
+    if (!running) return;
+    running = false;
+    scheduler.stopAll();
+    await Promise.all([hub.close(), http.close()]);
+  };
+
+  const control: ServerControl = {
+    refuseNext: (name, code, errmsg = '操作失败') => faults.refuseNext(name, code, errmsg),
+    push: (id, m, data) => hub.push(id, m, data),
+    sendRaw: (id, payload) => hub.sendRaw(id, payload),
+    dropAll: () => hub.dropAll(),
+    stop: halt,
+    async restart() {
+      await halt();
+      wsPort = await hub.listen(wsPort, host);
+      httpPort = await http.listen(httpPort, host);
+      jobs();
+      running = true;
+    },
+    httpStatus: (route, status, times = 1) => faults.status(route, status, times),
+    delay: (name, ms) => faults.delay(name, ms),
+    clearFaults: () => faults.clear(),
+    state: (id) => snapshot(mustGet(id), world.now()),
+    edit: (id, change) => {
+      const a = mustGet(id);
+      a.state.settle(world.now());
+      change(a.state, a);
+    },
+    async createAccount(name, password) {
+      const a = await world.accounts.register(name, password);
+      return { id: a.id, uid: a.uid, jwt: a.jwt };
+    },
+    account: (id) => world.accounts.get(id),
+    setVersion: (version, isshenhe) => {
+      world.version = { version, isshenhe };
+    },
+    smsCode: (phone) => world.smsCodes.get(phone),
+    frames: (id) => hub.frames.filter((f) => id === undefined || f.accountId === id),
+    requests: () => [...http.requests],
+    advance: (ms) => {
+      if (!(scheduler instanceof ManualScheduler)) throw new Error('advance needs a clockless server');
+      scheduler.advance(ms);
+    },
+    pingRound: () => hub.pingRound(),
+    botRound: () => botBroadcast(world),
+    cashRound: () => cashPigRound(world),
+    now: () => world.now(),
+  };
+
+  return {
+    get wsUrl() {
+      return `ws://${host}:${wsPort}`;
+    },
+    get httpUrl() {
+      return `http://${host}:${httpPort}`;
+    },
+    get wsPort() {
+      return wsPort;
+    },
+    get httpPort() {
+      return httpPort;
+    },
+    control,
+    stop: halt,
+  };
+}
+
+export { ErrorCode };

@@ -1,0 +1,61 @@
+import { Accounts } from './Accounts';
+import type { Scheduler } from './Scheduler';
+import type { Account } from './Account';
+
+export type Log = (line: string) => void;
+
+/** Everything the handlers share: the accounts, time, chance and the way to reach a socket. */
+export class World {
+  readonly accounts: Accounts;
+  version = { version: 1, isshenhe: 0 };
+  notice = { version: 1, content: '欢迎来到绒绒仔羊驼牧场！合成高级羊驼，赚取金币与现金红包。' };
+  /** Payment orders by number. */
+  readonly orders = new Map<string, { accountId: number; type: number; paid: boolean }>();
+  /** Pending SMS codes by phone number. */
+  readonly smsCodes = new Map<string, string>();
+  /** Sends one message to every open socket of an account; set by the socket side. */
+  push: (accountId: number, m: string, data: Record<string, unknown>) => void = () => {};
+  /** Open socket count of an account; set by the socket side. */
+  onlineCount: (accountId: number) => number = () => 0;
+  private seq = 1;
+
+  constructor(
+    readonly scheduler: Scheduler,
+    readonly random: () => number,
+    readonly log: Log,
+  ) {
+    this.accounts = new Accounts(() => scheduler.now());
+  }
+
+  now(): number {
+    return this.scheduler.now();
+  }
+
+  /** A fresh id for records (messages, raids, orders). */
+  nextId(): number {
+    return this.seq++;
+  }
+
+  pick<T>(list: readonly T[]): T {
+    return list[Math.floor(this.random() * list.length) % list.length];
+  }
+
+  pickWeighted<T extends { weight: number }>(list: readonly T[]): T {
+    const total = list.reduce((s, e) => s + e.weight, 0);
+    let r = this.random() * total;
+    for (const e of list) {
+      r -= e.weight;
+      if (r < 0) return e;
+    }
+    return list[list.length - 1];
+  }
+
+  /** Whole number in [min, max]. */
+  randomInt(min: number, max: number): number {
+    return min + Math.floor(this.random() * (max - min + 1));
+  }
+
+  pushAll(m: string, data: Record<string, unknown>, except?: Account): void {
+    for (const a of this.accounts.players()) if (a !== except && this.onlineCount(a.id) > 0) this.push(a.id, m, data);
+  }
+}

@@ -1,0 +1,152 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Faults } from '../core/Faults';
+import { ErrorCode, Refusal, refuse } from '../core/Refusal';
+import type { World } from '../core/World';
+import type { Params } from '../core/params';
+import type { Account } from '../core/Account';
+import type { RouteTable } from './HttpTypes';
+
+const MAX_BODY = 1 << 20;
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '86400',
+};
+
+class BodyTooLarge extends Error {}
+
+/** Query values are decoded as they were encoded, without turning "+" into a space. */
+function parseQuery(query: string): Params {
+  const out: Params = {};
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    try {
+      out[decodeURIComponent(key)] = decodeURIComponent(value);
+    } catch {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+function parseBody(text: string, type: string): Params {
+  const trimmed = text.trim();
+  if (trimmed === '') return {};
+  if (type.includes('json') || trimmed.startsWith('{')) {
+    const v = JSON.parse(trimmed) as unknown;
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) refuse(ErrorCode.BAD_REQUEST, '参数错误');
+    return v as Params;
+  }
+  return Object.fromEntries(new URLSearchParams(trimmed));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new BodyTooLarge());
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** The HTTP side: GET with the query, POST with the body, every answer {errcode, errmsg, data}. */
+export class HttpApi {
+  private server: Server | null = null;
+  readonly requests: { route: string; params: Params }[] = [];
+
+  constructor(
+    private readonly world: World,
+    private readonly faults: Faults,
+    private readonly routes: RouteTable,
+  ) {}
+
+  listen(port: number, host: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const server = createServer((req, res) => void this.serve(req, res));
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve((server.address() as { port: number }).port);
+      });
+      this.server = server;
+    });
+  }
+
+  async close(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  private answer(res: ServerResponse, status: number, body: unknown): void {
+    if (res.writableEnded || res.destroyed) return;
+    res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(body));
+  }
+
+  private async serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    let route: string;
+    let params: Params;
+    try {
+      route = decodeURIComponent((q < 0 ? url : url.slice(0, q)).replace(/^\/+/, ''));
+      params = parseQuery(q < 0 ? '' : url.slice(q + 1));
+      if (req.method === 'POST') {
+        params = { ...params, ...parseBody(await readBody(req), req.headers['content-type'] ?? '') };
+      } else if (req.method !== 'GET') {
+        return this.answer(res, 405, { errcode: 405, errmsg: '不支持的请求方式' });
+      }
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return this.answer(res, 413, { errcode: 413, errmsg: '请求过大' });
+      return this.answer(res, 400, { errcode: ErrorCode.BAD_REQUEST, errmsg: '参数错误' });
+    }
+    this.requests.push({ route, params });
+    if (this.requests.length > 500) this.requests.shift();
+    const delay = this.faults.delayOf(route);
+    if (delay > 0) await new Promise<void>((resolve) => this.world.scheduler.after(delay, resolve));
+    const status = this.faults.takeStatus(route);
+    if (status !== undefined) return this.answer(res, status, { errcode: status, errmsg: '服务器维护中' });
+    const injected = this.faults.takeRefusal(route);
+    if (injected) return this.answer(res, 200, { errcode: injected.code, errmsg: injected.errmsg });
+    this.answer(res, ...(await this.run(route, params)));
+  }
+
+  private async run(route: string, params: Params): Promise<[number, unknown]> {
+    const r = Object.hasOwn(this.routes, route) ? this.routes[route] : undefined;
+    if (!r) return [404, { errcode: 404, errmsg: '接口不存在' }];
+    const account = (): Account => {
+      const a = this.world.accounts.byToken(params.jwt);
+      if (!a || a.status !== 1) refuse(ErrorCode.INVALID_SESSION, '登录已失效，请重新登录');
+      return a!;
+    };
+    try {
+      if (!r.open) account();
+      const result = await r.handle({ world: this.world, params, account });
+      return [200, { errcode: 0, errmsg: '', ...result }];
+    } catch (e) {
+      if (e instanceof Refusal) return [200, { errcode: e.code, errmsg: e.errmsg }];
+      this.world.log(`route ${route} failed: ${(e as Error).message}`);
+      return [500, { errcode: ErrorCode.SERVER_ERROR, errmsg: '服务器繁忙，请稍后再试' }];
+    }
+  }
+}

@@ -1,0 +1,2 @@
+export { startServer, ErrorCode } from './GameServer';
+export type { ServerOptions, ServerControl, RunningServer, StateSnapshot } from './GameServer';

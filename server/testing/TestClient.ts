@@ -1,0 +1,121 @@
+import WebSocket from 'ws';
+import { buildSettings } from '../../src/config/buildSettings';
+import { xxteaEncryptBase64 } from '../../src/utils/xxtea';
+
+export interface Frame {
+  c: string;
+  m: string;
+  data: Record<string, unknown>;
+}
+
+/** A bare socket client for server tests: identity fields added by hand, frames awaited by name. */
+export class TestClient {
+  readonly frames: Frame[] = [];
+  readonly binary: boolean[] = [];
+  jwt: string | null = null;
+  sign: string | null = null;
+  private waiters: { m: string; resolve: (f: Frame) => void }[] = [];
+  private closeWaiters: (() => void)[] = [];
+  closed = false;
+
+  private constructor(private readonly ws: WebSocket) {
+    ws.on('message', (raw, isBinary) => {
+      this.binary.push(isBinary);
+      const f = JSON.parse(raw.toString()) as Frame;
+      this.frames.push(f);
+      const i = this.waiters.findIndex((w) => w.m === f.m);
+      if (i >= 0) this.waiters.splice(i, 1)[0].resolve(f);
+    });
+    ws.on('close', () => {
+      this.closed = true;
+      for (const w of this.closeWaiters.splice(0)) w();
+    });
+  }
+
+  static open(url: string): Promise<TestClient> {
+    return new Promise((resolve, reject) => {
+      const ws = new WebSocket(url);
+      ws.once('open', () => resolve(new TestClient(ws)));
+      ws.once('error', reject);
+    });
+  }
+
+  /** Sends with the token and, once logged in, the sign, as the game client does. */
+  send(m: string, data: Record<string, unknown> = {}): void {
+    const withIds: Record<string, unknown> = { ...data, jwt: this.jwt };
+    if (this.sign !== null) withIds.sign = this.sign;
+    this.ws.send(JSON.stringify({ c: 'game', m, data: withIds }));
+  }
+
+  sendText(text: string): void {
+    this.ws.send(text);
+  }
+
+  /** The next frame of this name (one already received and not yet taken counts). */
+  next(m: string): Promise<Frame> {
+    const i = this.frames.findIndex((f) => f.m === m && !this.taken.has(f));
+    if (i >= 0) {
+      this.taken.add(this.frames[i]);
+      return Promise.resolve(this.frames[i]);
+    }
+    return new Promise((resolve) =>
+      this.waiters.push({
+        m,
+        resolve: (f) => {
+          this.taken.add(f);
+          resolve(f);
+        },
+      }),
+    );
+  }
+
+  private readonly taken = new Set<Frame>();
+
+  /** Sends and waits for the answer of the same name. */
+  async request(m: string, data: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+    const answer = this.next(m);
+    this.send(m, data);
+    return (await answer).data;
+  }
+
+  async autologin(jwt: string): Promise<Record<string, unknown>> {
+    this.jwt = jwt;
+    const reply = await this.request('autologin', { jwt });
+    if (typeof reply.token === 'string') this.sign = xxteaEncryptBase64(reply.token, buildSettings.signKey);
+    return reply;
+  }
+
+  untilClosed(): Promise<void> {
+    return this.closed ? Promise.resolve() : new Promise((resolve) => this.closeWaiters.push(resolve));
+  }
+
+  close(): void {
+    this.ws.close();
+  }
+}
+
+export async function httpGet(base: string, route: string, params: Record<string, unknown> = {}): Promise<{ status: number; body: any }> {
+  const q = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  const res = await fetch(`${base}/${route}${q ? `?${q}` : ''}`);
+  return { status: res.status, body: await res.json() };
+}
+
+export async function httpPost(
+  base: string,
+  route: string,
+  params: Record<string, unknown>,
+  form = false,
+): Promise<{ status: number; body: any }> {
+  const jwt = encodeURIComponent(String(params.jwt ?? 'null'));
+  const body = form
+    ? new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+    : JSON.stringify(params);
+  const res = await fetch(`${base}/${route}?jwt=${jwt}`, {
+    method: 'POST',
+    headers: { 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+    body,
+  });
+  return { status: res.status, body: await res.json() };
+}
