@@ -1,0 +1,126 @@
+import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { PlayerModel } from '../Common/PlayerModel';
+import { ValueUtil } from '../Common/ValueUtil';
+import { EventMng } from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import { UiPort } from '../../../manager/UiPort';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { sys } from '../../../engine/systems/sys';
+import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
+import { nativeHost } from '../../../platform/native/currentHost';
+
+/** Device key of the session token on the native host. */
+const JWT_KEY = 'ludo_jwt';
+
+export type LoginType = 'wx' | 'apple' | 'phone';
+
+/** Who the player is to the server: token, ids, the announced version and what the socket login needs. */
+export class AccountModel extends IDataModel {
+  /** Off the native host the token lives in memory only. */
+  private memoryJwt: string | null = null;
+  id: number | null = null;
+  uid: unknown = null;
+  version = 1;
+  loginType: LoginType | undefined = undefined;
+  code = '';
+  appleCode = '';
+  phone = '';
+  mima = '';
+
+  constructor() {
+    super('account');
+    IDataModel.onHttpSendFailure = () => (this.jwt = null);
+    DeviceModule.onLoginAnswer((a) => this.onLoginAnswer(a));
+  }
+
+  get jwt(): string | null {
+    return onHost() ? readStoredJwt() : this.memoryJwt;
+  }
+  set jwt(v: string | null) {
+    if (onHost()) sys.localStorage.setItem(JWT_KEY, JSON.stringify(v));
+    else this.memoryJwt = v;
+  }
+
+  protected override getMessageListeners(): MessageListeners {
+    return {
+      user_login: (r) => this.G2C_LoginSuccess(r),
+      user_getVersion: (r) => this.G2C_getVersion(r),
+      user_testlogin: (r) => this.G2C_LoginSuccess(r),
+      user_testregister: () => this.G2C_testRegister(),
+    };
+  }
+
+  getVersion(): void {
+    this.sendHttpMsg('user/getVersion');
+  }
+  zhLogin(account: string, password: string): void {
+    this.sendHttpMsg('user/testlogin', { phone: account, pwd: password });
+  }
+  testregister(account: string, password: string): void {
+    this.sendHttpMsg('user/testregister', { phone: account, pwd: password });
+  }
+  phoneLogin(phone: string, code: string): void {
+    this.sendHttpMsg('user/login', { phone, code });
+  }
+  /** The first socket message then logs in by `loginType`. */
+  Login(): void {
+    this.connectSocket();
+  }
+  /** With a stored token the first socket message is the automatic login. */
+  AutoLogin(): void {
+    this.connectSocket();
+  }
+
+  /** Ids and token of an active account from a login reply's `user` and `jwt`. */
+  applyLogin(user: ServerObj, jwt: unknown): void {
+    this.id = user.id ?? null;
+    this.uid = user.uid ?? null;
+    this.jwt = typeof jwt === 'string' ? jwt : null;
+  }
+
+  /** HTTP login and account login share this reply: an active account connects the socket. */
+  G2C_LoginSuccess(r: ServerObj): void {
+    const user = r.data?.user;
+    if (!user || !ValueUtil.same(user.status, 1)) {
+      UiPort.showTips('此账号已注销');
+      return;
+    }
+    this.applyLogin(user, r.data.jwt);
+    this.connectSocket();
+  }
+
+  /** The native WeChat or Apple answer; the login scene connects on the engine event that follows. */
+  private onLoginAnswer(a: LoginAnswer): void {
+    this.loginType = a.loginType;
+    if (a.loginType === 'wx') this.code = a.code;
+    else this.appleCode = a.appleCode;
+  }
+
+  private G2C_getVersion(r: ServerObj): void {
+    this.version = ValueUtil.num(r.data?.version);
+    SingletonFactory.getInstance(PlayerModel).isshenhe = ValueUtil.same(r.data?.isshenhe, 1);
+    EventMng.emit(GameEvent.GET_VERSION_SUCCESS);
+  }
+
+  private G2C_testRegister(): void {
+    UiPort.showTips('注册成功');
+    EventMng.emit(GameEvent.ZHUCE_SUCCESS);
+  }
+}
+
+/** The token survives restarts only inside the host app. */
+function onHost(): boolean {
+  return nativeHost().system !== 'other';
+}
+
+/** A missing key or text that is not JSON reads as no token. */
+function readStoredJwt(): string | null {
+  const raw = sys.localStorage.getItem(JWT_KEY);
+  if (raw === null) return null;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'string' ? v : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,419 @@
+import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { ValueUtil } from './ValueUtil';
+import { PlayerModel } from './PlayerModel';
+import { AccountModel } from '../Account/AccountModel';
+import { PigModel, type PenPoint } from '../Pig/PigModel';
+import { PigVo } from '../Pig/PigVo';
+import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../Pig/PenRequestQueue';
+import { RollModel, type RobEnd, type RobbedEnd } from '../roll/RollModel';
+import { RollTouquPaiziVo } from '../roll/RollTouquPaiziVo';
+import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
+import { EventMng } from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import { UiPort } from '../../../manager/UiPort';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { Network } from '../../../network/Network';
+import { DeviceModule } from '../../../platform/DeviceModule';
+import { clock } from '../../../engine/core/Clock';
+
+/** Delay after a login reply before the player's group ids are asked for. */
+const GROUP_IDS_AFTER_LOGIN_MS = 2000;
+const TOP_LEVEL = 38;
+const SPECIAL_LEVEL = 100;
+const FIVE_ELEMENT_LEVELS = [116, 117, 118, 119, 120];
+
+const PEN_KINDS: PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 'sale', 'inroom', 'cleardead'];
+
+const pig = (): PigModel => SingletonFactory.getInstance(PigModel);
+const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
+const roll = (): RollModel => SingletonFactory.getInstance(RollModel);
+
+/** The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes. */
+export class SocketModel extends IDataModel {
+  loginNum = 0;
+  socketSign: string | null = null;
+  lixianShouyi = 0;
+  /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
+  private _position: PenPoint | undefined = undefined;
+  private readonly pending = new PenRequestQueue();
+
+  constructor() {
+    super('SocketModel');
+  }
+
+  protected override getMessageListeners(): MessageListeners {
+    const table: MessageListeners = {
+      game_login: (d) => this.Socket_login(d),
+      game_autologin: (d) => this.Socket_login(d),
+      game_phonelogin: (d) => this.Socket_login(d),
+      game_ioslogin: (d) => this.Socket_login(d),
+      game_loaduser: (d) => player().initDataBySocket(d.user ?? {}),
+      game_loadhall: (d) => this.Socket_loadhall(d),
+      game_loadprop: (d) => pig().initBuyData(d.pig ?? {}),
+      game_buyprop: (d) => pig().addPigToUI(d.prop),
+      game_hecheng: (d) => this.Socket_hecheng(d),
+      game_lovehecheng: (d) => this.Socket_lovehecheng(d),
+      game_fivehecheng: (d) => this.Socket_fivehecheng(d),
+      game_sale: () => this.Socket_sale(),
+      game_roomsale: () => EventMng.emit(GameEvent.SALL_SUCCESS),
+      game_inroom: () => this.killPending('inroom'),
+      game_outroom: (d) => pig().addPigToUI(d.prop),
+      game_loadroom: (d) =>
+        EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.entries<ServerObj>(d.props).map((o) => new PigVo(o))),
+      game_cleardead: () => this.killPending('cleardead'),
+      game_loadnew: (d) => this.Socket_loadnew(d),
+      game_calofflinerevenue: (d) => this.Socket_calofflinerevenue(d),
+      game_loadfriendpig: (d) => this.Socket_loadfriendpig(d),
+      game_hechenggonggao: (d) => this.Socket_hechenggonggao(d),
+      game_randombalance: (d) => this.Socket_randombalance(d),
+      game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance)),
+      game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
+      ...this.adAndRaidListeners(),
+    };
+    for (const kind of PEN_KINDS) table[Network.refusedKey('game_' + kind)] = () => this.takePending(kind);
+    return table;
+  }
+
+  /** Rewarded-video claims, automatic merging and what raids report. */
+  private adAndRaidListeners(): MessageListeners {
+    return {
+      game_loadguanggaoconfig: (d) => this.Socket_loadguanggaoconfig(d),
+      game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum)),
+      game_auto: () => EventMng.emit(GameEvent.CHECK_AUTO_HECHENG),
+      game_stopauto: () => {},
+      game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
+      game_attack: (d) => this.Socket_attack(d.data ?? {}),
+      game_steal: (d) => this.Socket_steal(d.data ?? {}),
+      game_attacked: (d) => this.Socket_attacked(d.data ?? {}),
+      game_stealed: (d) => this.Socket_stealed(d.data ?? {}),
+      game_loadsteals: (d) => this.Socket_loadsteals(d),
+      game_loadattacks: (d) => {
+        for (const e of ValueUtil.entries<ServerObj>(d.attacks)) roll().addMubeiData(e, 'load');
+      },
+      game_roulettecoin: (d) => (roll().rouletteCoin = ValueUtil.num(d.data?.total)),
+      game_rob: (d) => this.Socket_rob(d.data ?? {}),
+      game_robed: (d) => (roll().robbedResult = d.data ?? {}),
+      game_loadrobs: (d) => EventMng.emit(GameEvent.LUODUO_ROLL_SUCCESS, ValueUtil.entries(d.robs)),
+      game_robend: (d) => this.Socket_robend(d),
+      game_loadrobend: (d) => this.Socket_robend(d),
+      game_robbedend: (d) => this.Socket_robbedend(d),
+      game_loadrobbedend: (d) => this.Socket_loadrobbedend(d),
+    };
+  }
+
+  // ---- login
+
+  login(): void {
+    this.sendSocketMsg('game', 'login', { code: this.account().code });
+  }
+  autologin(): void {
+    this.sendSocketMsg('game', 'autologin', { jwt: this.account().jwt });
+  }
+  phoneLogin(): void {
+    this.sendSocketMsg('game', 'phonelogin', { phone: this.account().phone, code: this.account().mima });
+  }
+  iosLogin(): void {
+    this.sendSocketMsg('game', 'ioslogin', { code: this.account().appleCode });
+  }
+
+  // ---- pen
+
+  loadhall(): void {
+    this.sendSocketMsg('game', 'loadhall');
+  }
+
+  buyprop(): void {
+    const p = pig();
+    if (p.pigNum >= p.maxPigNum) {
+      UiPort.showTips('羊驼场已满，请先合成或者回收');
+      return;
+    }
+    this.sendSocketMsg('game', 'buyprop', { level: p.buyLvl });
+  }
+
+  hecheng(from: number | string, to: number | string, point?: PenPoint): void {
+    if (point) this._position = point;
+    this.pending.add('hecheng', { positions: [from, to], point: this._position });
+    this.sendSocketMsg('game', 'hecheng', { from, to });
+  }
+
+  loveHecheng(from: number | string, to: number | string): void {
+    this.pending.add('lovehecheng', { positions: [from, to] });
+    this.sendSocketMsg('game', 'lovehecheng', { from, to });
+  }
+
+  /** `animals` maps each five-element level to the animal standing for it. */
+  fiveHecheng(animals: Record<number, { pos: number | string }>): void {
+    const positions = FIVE_ELEMENT_LEVELS.map((lvl) => animals[lvl].pos);
+    this.pending.add('fivehecheng', { positions });
+    const data: Record<string, unknown> = {};
+    positions.forEach((pos, i) => (data['pos' + (i + 1)] = pos));
+    this.sendSocketMsg('game', 'fivehecheng', data);
+  }
+
+  sale(pos: number | string): void {
+    if (pig().pigDict.size <= 1) {
+      UiPort.showTips('最后一只羊驼不能卖哦');
+      return;
+    }
+    this.sendPenRequest('sale', pos);
+  }
+
+  roomSale(level: number): void {
+    this.sendSocketMsg('game', 'roomsale', { level });
+  }
+  inRoom(pos: number | string): void {
+    this.sendPenRequest('inroom', pos);
+  }
+  outRoom(level: number): void {
+    this.sendSocketMsg('game', 'outroom', { level });
+  }
+  loadRoom(): void {
+    this.sendSocketMsg('game', 'loadroom');
+  }
+  cleardead(pos: number | string): void {
+    this.sendPenRequest('cleardead', pos);
+  }
+  /** The record id goes as `id`, so the account id is not put in its place. */
+  readsteal(id: number | string): void {
+    this.sendSocketMsg('game', 'readsteal', { id });
+  }
+  addBalance(amount: number): void {
+    this.sendSocketMsg('game', 'addbalance', { amount });
+  }
+
+  /** Removes an animal from the pen; a position the pen does not hold is ignored. */
+  killBigPig(pos: unknown): void {
+    if (pig().removePig(pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, pos);
+  }
+
+  /** Pen reset: nothing sent before it can still be answered against the new pen. */
+  resetPen(): void {
+    this.pending.clear();
+    pig().chushihua();
+  }
+
+  // ---- ads, automatic merging, plunder list
+
+  loadGuanggaoConfig(): void {
+    this.sendSocketMsg('game', 'loadguanggaoconfig');
+  }
+  startGuanggao(): void {
+    this.sendSocketMsg('game', 'startguanggao');
+  }
+  endGuanggao(): void {
+    this.sendSocketMsg('game', 'endguanggao');
+  }
+  descGuanggao(): void {
+    this.sendSocketMsg('game', 'descguanggao');
+  }
+  /** The coin-shortage reward goes back exactly as the server offered it. */
+  addCoin(): void {
+    this.sendSocketMsg('game', 'addcoin', { coin: player().videoAddMoneyStr });
+  }
+  addofflinecoin(): void {
+    this.sendSocketMsg('game', 'addofflinecoin', { coin: this.lixianShouyi });
+  }
+  auto(): void {
+    this.sendSocketMsg('game', 'auto');
+  }
+  stopAuto(): void {
+    this.sendSocketMsg('game', 'stopauto');
+  }
+  loadLueduoRoll(): void {
+    this.sendSocketMsg('game', 'loadrobs');
+  }
+
+  // ---- replies: login and pen
+
+  private account(): AccountModel {
+    return SingletonFactory.getInstance(AccountModel);
+  }
+
+  private Socket_login(d: ServerObj): void {
+    this.loginNum += 1;
+    this.socketSign = DeviceModule.getInstance().getXxTea(String(d.token ?? ''));
+    const user = d.user;
+    if (user) {
+      if (ValueUtil.same(user.status, 1)) this.acceptLogin(user, d.jwt);
+      else this.refuseClosedAccount();
+    }
+    if (pig().hasLoadHall) this.loadhall();
+  }
+
+  private acceptLogin(user: ServerObj, jwt: unknown): void {
+    this.account().applyLogin(user, jwt);
+    player().initData(user);
+    clock.setTimeout(() => SingletonFactory.getInstance(HongbaoqunModel).getGroupIds(), GROUP_IDS_AFTER_LOGIN_MS);
+    EventMng.emit(GameEvent.LOGIN_SUCCESS);
+  }
+
+  private refuseClosedAccount(): void {
+    UiPort.showTips('此账号已注销');
+    this.closeSocket();
+  }
+
+  /** Rebuild only when the server holds an animal at a place the pen does not know. */
+  private Socket_loadhall(d: ServerObj): void {
+    const props = ValueUtil.entries<ServerObj>(d.props);
+    const p = pig();
+    const unknown = props.some((o) => ValueUtil.num(o.level) !== 0 && !p.hasPig(o.pos));
+    if (!unknown) return;
+    EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
+    this.resetPen();
+    p.initHall(props);
+  }
+
+  private sendPenRequest(kind: 'sale' | 'inroom' | 'cleardead', pos: number | string): void {
+    this.pending.add(kind, { positions: [pos] });
+    this.sendSocketMsg('game', kind, { pos });
+  }
+
+  /** Applies a reply to the oldest pending request of its kind: its animals leave the pen. */
+  private killPending(kind: PenRequestKind): PenRequest | undefined {
+    const req = this.takePending(kind);
+    for (const pos of req?.positions ?? []) this.killBigPig(pos);
+    return req;
+  }
+
+  private Socket_hecheng(d: ServerObj): void {
+    const req = this.killPending('hecheng');
+    const prop = d.prop ?? {};
+    pig().addPigToUI(prop, req?.point);
+    const lvl = ValueUtil.num(prop.level);
+    if (lvl > SPECIAL_LEVEL || lvl === TOP_LEVEL) EventMng.emit(GameEvent.HECHENG_TESGU, new PigVo(prop));
+  }
+
+  private Socket_lovehecheng(d: ServerObj): void {
+    this.killPending('lovehecheng');
+    UiPort.showTips('恭喜获得' + String(d.amount ?? '') + '元红包');
+  }
+
+  private Socket_fivehecheng(d: ServerObj): void {
+    this.killPending('fivehecheng');
+    pig().addPigToUI(d.prop ?? {});
+    EventMng.emit(GameEvent.FIVE_HECHENG_SUCCESS);
+  }
+
+  private Socket_sale(): void {
+    this.killPending('sale');
+    EventMng.emit(GameEvent.SALL_SUCCESS);
+  }
+
+  /**
+   * Drops the oldest pending request of a kind, on its reply or its refusal (a refused request gets
+   * no reply, so later replies still meet their own requests). A merge stays in flight while an
+   * older one is unanswered.
+   */
+  private takePending(kind: PenRequestKind): PenRequest | undefined {
+    const req = this.pending.take(kind);
+    if (kind === 'hecheng') pig().autoIng = this.pending.has('hecheng');
+    return req;
+  }
+
+  private Socket_loadnew(d: ServerObj): void {
+    const vo = new PigVo(d.pig ?? {});
+    if (vo.lvl < SPECIAL_LEVEL) EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
+  }
+
+  private Socket_calofflinerevenue(d: ServerObj): void {
+    this.lixianShouyi = ValueUtil.num(d.total);
+    EventMng.emit(GameEvent.SHOW_LIXIAN_SHOUYI, d);
+  }
+
+  private Socket_loadfriendpig(d: ServerObj): void {
+    player().hasYouyizhu = ValueUtil.flag(d.hasfriendpig);
+    EventMng.emit(GameEvent.HAS_YOUYI_ZHU);
+  }
+
+  private Socket_hechenggonggao(d: ServerObj): void {
+    player().gonggaoList.push({ name: String(d.nickname ?? ''), des: String(d.pigname ?? '') });
+    EventMng.emit(GameEvent.ADD_GONGGAO);
+  }
+
+  private Socket_randombalance(d: ServerObj): void {
+    for (const e of ValueUtil.entries<ServerObj>(d.balance)) EventMng.emit(GameEvent.RANDOM_BALANCE, e);
+  }
+
+  // ---- replies: ads and raids
+
+  private Socket_loadguanggaoconfig(d: ServerObj): void {
+    const p = player();
+    p.lastVideoTimes = ValueUtil.num(d.looknum);
+    p.videoResettimeList = ValueUtil.entries<ServerObj>(d.resettime).map((e) => ValueUtil.num(e.time));
+    p.videoAddMoney = ValueUtil.num(d.coin);
+    p.videoAddMoneyStr = d.coin;
+    p.jinbibuzuHour = d.time;
+    EventMng.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
+  }
+
+  private Socket_attack(o: ServerObj): void {
+    const r = roll();
+    r.attackDes = o.count;
+    r.attackType = o.type;
+    r.attackMoney = ValueUtil.num(o.total);
+  }
+
+  private Socket_steal(o: ServerObj): void {
+    const r = roll();
+    r.stealMoney = ValueUtil.num(o.total);
+    r.stealDes = o.count;
+    r.stealTitle = o.title;
+    r.stealType = o.type;
+    EventMng.emit(GameEvent.STEAL_SUCCESS);
+  }
+
+  private Socket_attacked(o: ServerObj): void {
+    const r = roll();
+    if (ValueUtil.same(o.type, 1)) {
+      r.addMubeiData(o, 'attacked');
+      pig().beiDasi(o.pos);
+    } else if (ValueUtil.same(o.type, 0)) {
+      this.useShield();
+    }
+    r.hasNewMessage = true;
+  }
+
+  private Socket_stealed(o: ServerObj): void {
+    if (ValueUtil.same(o.type, 0)) this.useShield();
+    else EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByStealed(o));
+    roll().hasNewMessage = true;
+  }
+
+  /** A blocked raid used a shield; the roulette screen reloads the true count when it opens. */
+  private useShield(): void {
+    const r = roll();
+    r.hudunNum = ValueUtil.num(r.hudunNum) - 1;
+  }
+
+  /** Signs of the start-up list are put up on the first login only, so a reconnect does not double them. */
+  private Socket_loadsteals(d: ServerObj): void {
+    if (this.loginNum > 1) return;
+    for (const e of ValueUtil.entries<ServerObj>(d.steals)) {
+      EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByLoadSteals(e));
+    }
+  }
+
+  private Socket_rob(o: ServerObj): void {
+    roll().robResult = o;
+    EventMng.emit(GameEvent.ROB_SUCCESS);
+  }
+
+  private Socket_robend(d: ServerObj): void {
+    roll().addRobEnd(ValueUtil.oneOrMany<RobEnd>(d.data));
+    EventMng.emit(GameEvent.SHOW_ROB_OVER_POP);
+  }
+
+  private Socket_robbedend(d: ServerObj): void {
+    const r = roll();
+    r.hasNewMessage = true;
+    r.addRobbedEnd(ValueUtil.oneOrMany<RobbedEnd>(d.data));
+    player().endTime = 0;
+    EventMng.emit(GameEvent.ROBBED_END);
+  }
+
+  private Socket_loadrobbedend(d: ServerObj): void {
+    roll().addRobbedEnd(ValueUtil.oneOrMany<RobbedEnd>(d.data));
+    EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP);
+  }
+}

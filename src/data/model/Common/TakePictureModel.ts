@@ -1,0 +1,8 @@
+import { IDataModel } from '../IDataModel';
+
+/** Created by the data centre and kept empty: nothing in this build takes pictures through a model. */
+export class TakePictureModel extends IDataModel {
+  constructor() {
+    super('takePicture');
+  }
+}

@@ -1,0 +1,71 @@
+import { IDataModel } from '../IDataModel';
+import { AudioPort } from './AudioPort';
+
+const EFFECT_KEY = 'effect_state';
+const MUSIC_KEY = 'music_state';
+const BGM_PATH = 'sounds/bgFight';
+
+/** The sound switches, kept on the device, and the sound calls that honour them. */
+export class SettingModel extends IDataModel {
+  musicid: number | '' = '';
+
+  constructor() {
+    super('setting');
+  }
+
+  getEffect(): boolean {
+    return this.Query<boolean>(EFFECT_KEY, true) !== false;
+  }
+
+  saveEffect(on: boolean): void {
+    this.Set(EFFECT_KEY, on);
+    this.Save();
+  }
+
+  getMusic(): boolean {
+    return this.Query<boolean>(MUSIC_KEY, true) !== false;
+  }
+
+  saveMusic(on: boolean): void {
+    this.Set(MUSIC_KEY, on);
+    this.Save();
+    if (on) this.playBGM();
+    else this.stopBGM();
+  }
+
+  /** One-shot effect under "sounds/"; nothing is loaded while effects are off. */
+  playSFX(name: string): void {
+    if (!this.getEffect()) return;
+    const path = 'sounds/' + name;
+    AudioPort.get().load(path, (err, clip) => {
+      if (err) AudioPort.logLoadError(path, err);
+      else AudioPort.get().playEffect(clip, false);
+    });
+  }
+
+  playBGM(clip?: unknown): void {
+    if (!this.getMusic()) return;
+    AudioPort.get().load(BGM_PATH, (err, loaded) => {
+      if (err) {
+        AudioPort.logLoadError(BGM_PATH, err);
+        return;
+      }
+      this.stopBGM();
+      const audio = AudioPort.get();
+      this.musicid = audio.playMusic(clip ?? loaded, true);
+      audio.setVolume(this.musicid, 1);
+    });
+  }
+
+  stopBGM(): void {
+    if (this.musicid !== '') AudioPort.get().stop(this.musicid);
+  }
+
+  pauseAll(): void {
+    AudioPort.get().pauseAll();
+  }
+
+  resumeAll(): void {
+    AudioPort.get().resumeAll();
+  }
+}

@@ -1,0 +1,158 @@
+import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { QunVo } from './QunVo';
+import { LiaotianVo } from './LiaotianVo';
+import { ModelValue } from '../Common/ModelValue';
+import { ValueUtil } from '../Common/ValueUtil';
+import { Money } from '../Common/Money';
+import { AccountModel } from '../Account/AccountModel';
+import { EventMng } from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import { UiPort } from '../../../manager/UiPort';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+
+const HISTORY_PAGE_LIMIT = 10;
+
+/** The red-envelope groups, the open chat, the envelope being opened and the player's points. */
+export class HongbaoqunModel extends IDataModel {
+  qunList: QunVo[] = [];
+  /** Keyed by the normalised group id. */
+  private readonly _qunDict = new Map<string, QunVo>();
+  idList: Array<number | string> = [];
+  curGroupId: number | string | null = null;
+  liaotianList: LiaotianVo[] = [];
+  isHongbaoScene = false;
+  lingHongbaoId: number | string | null = null;
+  private readonly _jifen = new ModelValue<number | null>(null, GameEvent.JIFEN_CHANGE, true);
+
+  constructor() {
+    super('hongbaoqun');
+  }
+
+  get jifen(): number | null {
+    return this._jifen.value;
+  }
+  set jifen(v: number | null) {
+    this._jifen.set(v);
+  }
+
+  protected override getMessageListeners(): MessageListeners {
+    return {
+      chat_loadhall: (r) => this.G2C_getQun(r),
+      account_getaccount: (r) => (this.jifen = ValueUtil.num(r.data?.account?.coins?.[0]?.balance)),
+      carousel_get: (r) => EventMng.emit(GameEvent.GET_CAROUSEL_SUCCESS, r.data?.carousel ?? []),
+      user_getselfgroupsids: (r) => (this.idList = ValueUtil.entries(r.data?.group_ids)),
+      chat_detail: (r) => this.G2C_getDetail(r),
+      chat_redpacket: (r) => EventMng.emit(GameEvent.SHOW_HONGBAO_XIANGQING, r.data),
+      chat_robredpacket: (r) => this.G2C_robRedPacket(r),
+      user_getgroupinfo: (r) => EventMng.emit(GameEvent.GET_GROUP_INFO, r.data?.group_info),
+      user_getgroupmember: (r) => EventMng.emit(GameEvent.GET_GROUP_MEMBER, r.data?.member ?? []),
+      user_setspeakstatus: () => this.G2C_setSpeakStatus(),
+      user_getforbidspeaklist: (r) => EventMng.emit(GameEvent.GET_JINYAN_MEMBER, r.data?.member_info ?? []),
+      user_getuserinfo: (r) => EventMng.emit(GameEvent.GET_PLAYER_XINXI, r.data?.user_info),
+      game_sendmsg: (m) => this.Socket_sendmsg(m),
+    };
+  }
+
+  getQun(): void {
+    this.sendHttpMsg('chat/loadhall');
+  }
+  getaccount(): void {
+    this.postHttpMsg('account/getaccount', { coin_name: 'score' });
+  }
+  getCarousel(): void {
+    this.sendHttpMsg('carousel/get', { category: 1 });
+  }
+  getGroupIds(): void {
+    this.sendHttpMsg('user/getselfgroupsids');
+  }
+  getDetail(page: number): void {
+    const lastid = this.liaotianList.length > 0 ? this.liaotianList[0].msgId : '';
+    this.sendHttpMsg('chat/detail', { group_id: this.curGroupId, page, lastid, limit: HISTORY_PAGE_LIMIT });
+  }
+  sendmsg(text: string): void {
+    this.sendSocketMsg('game', 'sendmsg', { content: text, group_id: this.curGroupId, msg_type: 'text' });
+  }
+  readmsg(): void {
+    this.sendHttpMsg('chat/readmsg', { group_id: this.curGroupId });
+  }
+  redPacket(): void {
+    this.sendHttpMsg('chat/redpacket', { msgid: this.lingHongbaoId });
+  }
+  robRedPacket(msgid: unknown): void {
+    this.sendHttpMsg('chat/robredpacket', { msgid });
+  }
+  getGroupInfo(groupId: unknown): void {
+    this.sendHttpMsg('user/getgroupinfo', { group_id: groupId });
+  }
+  getGroupMember(groupId: unknown): void {
+    this.sendHttpMsg('user/getgroupmember', { group_id: groupId });
+  }
+  setSpeakStatus(otherId: unknown, exTime: number): void {
+    this.sendHttpMsg('user/setspeakstatus', { group_id: this.curGroupId, other_id: otherId, ex_time: exTime });
+  }
+  getForbidSpeakList(): void {
+    this.sendHttpMsg('user/getforbidspeaklist', { group_id: this.curGroupId });
+  }
+  getPlayerById(userId: unknown): void {
+    this.sendHttpMsg('user/getuserinfo', { user_id: userId });
+  }
+
+  getQunVo(groupId: unknown): QunVo | null {
+    return this._qunDict.get(ValueUtil.key(groupId)) ?? null;
+  }
+
+  /** Appends a message of the open chat; the player's own come back as pushes and go on the right. */
+  addLiaotian(m: ServerObj): void {
+    this.readmsg();
+    const own = ValueUtil.same(m.send_id, SingletonFactory.getInstance(AccountModel).id);
+    this.liaotianList.push(new LiaotianVo().initData({ ...m, pos: own ? 'right' : 'left' }));
+    EventMng.emit(GameEvent.SEND_LIAOTIAN);
+  }
+
+  /** A new account must not see the previous one's groups. */
+  clearSession(): void {
+    this.qunList = [];
+    this._qunDict.clear();
+    this.idList = [];
+  }
+
+  private G2C_getQun(r: ServerObj): void {
+    this.qunList = ValueUtil.entries<ServerObj>(r.data?.groups).map((g) => new QunVo().initData(g));
+    this._qunDict.clear();
+    for (const q of this.qunList) this._qunDict.set(ValueUtil.key(q.groupId), q);
+    EventMng.emit(GameEvent.LOAD_QUN_SUCCESS);
+  }
+
+  /** Each page is older than the ones loaded and goes in front of them. */
+  private G2C_getDetail(r: ServerObj): void {
+    const page = ValueUtil.entries<ServerObj>(r.data?.msgs).map((m) => new LiaotianVo().initData(m));
+    this.liaotianList = [...page, ...this.liaotianList];
+    EventMng.emit(GameEvent.LOAD_DETAIL_SUCCESS);
+  }
+
+  private G2C_robRedPacket(r: ServerObj): void {
+    this.jifen = Money.addPoints(this.jifen, r.data?.amount);
+    EventMng.emit(GameEvent.VIDEO_OVER);
+  }
+
+  private G2C_setSpeakStatus(): void {
+    UiPort.showTips('禁言成功');
+    EventMng.emit(GameEvent.JINYAN_SUCCESS);
+  }
+
+  private Socket_sendmsg(m: ServerObj): void {
+    if (this.idList.some((id) => ValueUtil.same(id, m.group_id))) this.markGroupMessage(m);
+    if (this.curGroupId !== null && ValueUtil.same(this.curGroupId, m.group_id)) this.addLiaotian(m);
+  }
+
+  private markGroupMessage(m: ServerObj): void {
+    if (!this.isHongbaoScene) {
+      EventMng.emit(GameEvent.SHOW_BOTTOM_HB_RP);
+      return;
+    }
+    const qun = this.getQunVo(m.group_id);
+    if (!qun) return;
+    qun.refreshLastMsg(m, true, this.curGroupId);
+    EventMng.emit(GameEvent.REFRESH_QUN_UI, qun);
+  }
+}

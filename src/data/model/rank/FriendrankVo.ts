@@ -1,0 +1,17 @@
+import type { ServerObj } from '../IDataModel';
+import { ValueUtil } from '../Common/ValueUtil';
+
+/** A row of the friends' income rank. */
+export class FriendrankVo {
+  readonly name: string;
+  readonly money: number;
+  readonly ranking: number;
+  readonly avatar: string;
+
+  constructor(o: ServerObj) {
+    this.name = String(o.nickname ?? '');
+    this.money = ValueUtil.num(o.money);
+    this.ranking = ValueUtil.num(o.ranking);
+    this.avatar = String(o.avatar ?? '');
+  }
+}

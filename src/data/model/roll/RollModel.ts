@@ -1,0 +1,270 @@
+import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { RollTargetPlayerVo } from './RollTargetPlayerVo';
+import { RollAttackMubeiVo } from './RollAttackMubeiVo';
+import { ModelValue } from '../Common/ModelValue';
+import { ValueUtil } from '../Common/ValueUtil';
+import { EventMng } from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import { UiPort } from '../../../manager/UiPort';
+import { clock } from '../../../engine/core/Clock';
+
+/** Pause between two finished-plunder popups of one queue. */
+const NEXT_POP_DELAY_MS = 1000;
+const TARGET_PAGE_LIMIT = 5;
+
+export interface RobEnd {
+  othernickname: string;
+  total: number | string;
+}
+
+export interface RobbedEnd {
+  nickname: string;
+  total: number | string;
+}
+
+type Fill = (vo: RollTargetPlayerVo, o: ServerObj) => RollTargetPlayerVo;
+
+function targets(rows: unknown, fill: Fill): RollTargetPlayerVo[] {
+  return ValueUtil.entries<ServerObj>(rows).map((o) => fill(new RollTargetPlayerVo(), o));
+}
+
+/** Roulette energy and shields, raid targets and outcomes, tombstones and the finished-plunder queues. */
+export class RollModel extends IDataModel {
+  private readonly _jindu = new ModelValue<number | null>(null, GameEvent.ROLL_JINDU_CHANGE);
+  private readonly _hudunNum = new ModelValue<number | null>(null, GameEvent.ROLL_HUDUN_CHANGE, true);
+  private readonly _hasNewMessage = new ModelValue<boolean | null>(null, GameEvent.ROLL_MESSAGE_CHANGE, true);
+
+  rouletteNumMax = 0;
+  time = 0;
+  countDownTime = 0;
+  rouletteCoin = 0;
+  attackDes: unknown = null;
+  attackType: unknown = null;
+  attackMoney = 0;
+  stealMoney = 0;
+  stealDes: unknown = null;
+  stealTitle: unknown = null;
+  stealType: unknown = null;
+  robResult: ServerObj = {};
+  robbedResult: ServerObj = {};
+  robEndList: RobEnd[] = [];
+  isRobOverShow = false;
+  robbedEndList: RobbedEnd[] = [];
+  isRobbedOverShow = false;
+  /** Keyed by the normalised pen position. */
+  readonly mubeiDict = new Map<string, RollAttackMubeiVo>();
+  stealList: RollTargetPlayerVo[] = [];
+  targetPlayer: RollTargetPlayerVo | null = null;
+  _sysAttackPlayer: RollTargetPlayerVo | null = null;
+
+  constructor() {
+    super('roll');
+  }
+
+  get jindu(): number | null {
+    return this._jindu.value;
+  }
+  set jindu(v: number | null) {
+    this._jindu.set(v);
+  }
+  get hudunNum(): number | null {
+    return this._hudunNum.value;
+  }
+  set hudunNum(v: number | null) {
+    this._hudunNum.set(v);
+  }
+  get hasNewMessage(): boolean | null {
+    return this._hasNewMessage.value;
+  }
+  set hasNewMessage(v: boolean | null) {
+    this._hasNewMessage.set(v);
+  }
+
+  protected override getMessageListeners(): MessageListeners {
+    return {
+      roulette_load: (r) => EventMng.emit(GameEvent.GET_ROLL_LIST, r.data?.roulette?.info),
+      roulette_roll: (r) => this.G2C_Roll(r),
+      user_loadRouletteNum: (r) => this.G2C_loadRouletteNum(r),
+      user_getSteal: (r) => this.G2C_getSteal(r),
+      user_steal: (r) => this.roulette(r),
+      user_getAttack: (r) => this.G2C_setTarget(r, (vo, o) => vo.initDataByAttack(o), GameEvent.GET_ATTACK),
+      user_attack: (r) => this.G2C_attack(r),
+      user_getrob: (r) => this.G2C_setTarget(r, (vo, o) => vo.initDataByRob(o), GameEvent.GET_ROB),
+      user_rob: (r) => this.roulette(r),
+      user_getEnemyList: (r) => this.G2C_getEnemyList(r),
+      user_getFriendList: (r) =>
+        EventMng.emit(GameEvent.GET_FRIEND_SUCCESS, targets(r.data?.info, (vo, o) => vo.initDataByFriend(o))),
+      user_enemyRank: (r) =>
+        EventMng.emit(GameEvent.FUCHOU_RANK_LIST, targets(r.data?.list, (vo, o) => vo.initDataByRank(o))),
+      user_loadTask: (r) => EventMng.emit(GameEvent.TASK_LIST, r.data),
+      task_require: () => this.G2C_taskRequire(),
+      user_roulettevc: (r) => this.G2C_roulettevc(r),
+      user_roulettemsg: (r) => this.G2C_roulettemsg(r),
+    };
+  }
+
+  setRoll(tp: string): void {
+    this.sendHttpMsg('roulette/load', { tp });
+  }
+  Roll(tp: string): void {
+    this.postHttpMsg('roulette/roll', { tp });
+  }
+  loadRouletteNum(): void {
+    this.sendHttpMsg('user/loadRouletteNum');
+  }
+  getSteal(): void {
+    this.sendHttpMsg('user/getSteal');
+  }
+  steal(userId: unknown, time: unknown, type: unknown): void {
+    this.sendHttpMsg('user/steal', { user_id: userId, time, type });
+  }
+  getAttack(): void {
+    this.sendHttpMsg('user/getAttack');
+  }
+  attack(userId: unknown): void {
+    this.sendHttpMsg('user/attack', { user_id: userId });
+  }
+  getRob(): void {
+    this.sendHttpMsg('user/getrob');
+  }
+  rob(robId: unknown): void {
+    this.sendHttpMsg('user/rob', { rob_id: robId });
+  }
+  getEnemyList(type: unknown, page: number): void {
+    const attactId = this._sysAttackPlayer?.id ?? null;
+    this.sendHttpMsg('user/getEnemyList', { page, limit: TARGET_PAGE_LIMIT, type, attact_id: attactId });
+  }
+  getFriendList(type: unknown, page: number): void {
+    this.sendHttpMsg('user/getFriendList', { page, limit: TARGET_PAGE_LIMIT, type });
+  }
+  enemyRank(type: number): void {
+    this.sendHttpMsg('user/enemyRank', { type });
+  }
+  taskList(): void {
+    this.sendHttpMsg('user/loadTask');
+  }
+  taskRequire(taskId: unknown): void {
+    this.sendHttpMsg('task/require', { task_id: taskId });
+  }
+  roulettevc(): void {
+    this.sendHttpMsg('user/roulettevc');
+  }
+  roulettemsg(): void {
+    this.sendHttpMsg('user/roulettemsg');
+  }
+
+  /** Passes a raid decided over HTTP on to the game socket, whose pushes bring the outcome. */
+  roulette(r: ServerObj): void {
+    this.relay({ ...(r.data?.data ?? {}) });
+  }
+
+  addMubeiData(o: ServerObj, tag: 'load' | 'attacked'): void {
+    const vo = new RollAttackMubeiVo();
+    if (tag === 'load') vo.initByLoadAttack(o);
+    else vo.initByAttacked(o);
+    this.mubeiDict.set(ValueUtil.key(vo.pos), vo);
+  }
+
+  getMubeiData(pos: unknown): RollAttackMubeiVo | null {
+    return this.mubeiDict.get(ValueUtil.key(pos)) ?? null;
+  }
+
+  addRobEnd(entries: RobEnd[]): void {
+    this.robEndList.push(...entries);
+  }
+
+  addRobbedEnd(entries: RobbedEnd[]): void {
+    this.robbedEndList.push(...entries);
+  }
+
+  showNextRobOverPop(): void {
+    this.isRobOverShow = false;
+    this.robEndList.shift();
+    clock.setTimeout(() => EventMng.emit(GameEvent.SHOW_ROB_OVER_POP), NEXT_POP_DELAY_MS);
+  }
+
+  showNextRobbedOverPop(): void {
+    this.isRobbedOverShow = false;
+    this.robbedEndList.shift();
+    clock.setTimeout(() => EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP), NEXT_POP_DELAY_MS);
+  }
+
+  /** A new account must not see the previous one's finished plunders. */
+  clearSession(): void {
+    this.robEndList = [];
+    this.robbedEndList = [];
+    this.isRobOverShow = false;
+    this.isRobbedOverShow = false;
+  }
+
+  private relay(data: ServerObj): void {
+    this.sendSocketMsg('game', 'roulette', data);
+  }
+
+  private G2C_Roll(r: ServerObj): void {
+    const prize = r.data?.bonus?.[0];
+    if (!prize) return;
+    if (prize.name === 'coins') this.relay({ ...prize, time: prize.count, roulette_type: 'coin' });
+    if (ValueUtil.num(this.jindu) >= this.rouletteNumMax && this.time === 0) this.time = this.countDownTime;
+    this.jindu = ValueUtil.num(this.jindu) - 1;
+    EventMng.emit(GameEvent.GET_ROLL_SUCCESS, prize);
+  }
+
+  private G2C_loadRouletteNum(r: ServerObj): void {
+    const d = r.data ?? {};
+    this.rouletteNumMax = ValueUtil.num(d.roulette_num_max);
+    this.jindu = ValueUtil.num(d.roulette_num);
+    this.hudunNum = ValueUtil.num(d.shield_num);
+    this.time = ValueUtil.num(d.time);
+    this.countDownTime = ValueUtil.num(d.count_down_time);
+    this.hasNewMessage = ValueUtil.flag(d.red_point);
+    EventMng.emit(GameEvent.LOAD_ROLL_NUM);
+  }
+
+  private G2C_getSteal(r: ServerObj): void {
+    this.stealList = targets(r.data?.info, (vo, o) => vo.initDataBySteal(o));
+    EventMng.emit(GameEvent.GET_STEAL);
+  }
+
+  private G2C_setTarget(r: ServerObj, fill: Fill, event: string): void {
+    const info = r.data?.info ?? {};
+    this.targetPlayer = fill(new RollTargetPlayerVo(), info);
+    this._sysAttackPlayer = fill(new RollTargetPlayerVo(), info);
+    EventMng.emit(event);
+  }
+
+  private G2C_attack(r: ServerObj): void {
+    this.roulette(r);
+    EventMng.emit(GameEvent.ATTACK_SUCCESS, r.data?.data);
+  }
+
+  /** Page 1 opens with the server-chosen target; that player is listed only there. */
+  private G2C_getEnemyList(r: ServerObj): void {
+    const d = r.data ?? {};
+    const list: RollTargetPlayerVo[] = [];
+    if (ValueUtil.same(d.page, 1) && d.attact_info) list.push(new RollTargetPlayerVo().initDataByEnemy(d.attact_info));
+    const sysId = this._sysAttackPlayer?.id;
+    for (const o of ValueUtil.entries<ServerObj>(d.info)) {
+      const vo = new RollTargetPlayerVo().initDataByEnemy(o);
+      vo.out = sysId !== undefined && ValueUtil.same(vo.id, sysId);
+      list.push(vo);
+    }
+    EventMng.emit(GameEvent.GET_ENEMY_SUCCESS, list);
+  }
+
+  private G2C_taskRequire(): void {
+    UiPort.showTips('领取成功');
+    EventMng.emit(GameEvent.TASK_REQUIRE_SUCCESS);
+    this.loadRouletteNum();
+  }
+
+  private G2C_roulettevc(r: ServerObj): void {
+    this.jindu = ValueUtil.num(r.data?.roulette_num);
+    EventMng.emit(GameEvent.VIDEO_OVER);
+  }
+
+  private G2C_roulettemsg(r: ServerObj): void {
+    this.hasNewMessage = false;
+    EventMng.emit(GameEvent.ROULETTE_MSG, r.data?.logs ?? []);
+  }
+}

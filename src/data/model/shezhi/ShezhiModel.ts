@@ -1,0 +1,226 @@
+import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { ZhiyaoVo } from './ZhiyaoVo';
+import { FriendrankVo } from '../rank/FriendrankVo';
+import { IconrankVo, type RankKind } from '../rank/IconrankVo';
+import { PlayerModel } from '../Common/PlayerModel';
+import { AccountModel } from '../Account/AccountModel';
+import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
+import { ValueUtil } from '../Common/ValueUtil';
+import { Money } from '../Common/Money';
+import { EventMng } from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+import { UiPort } from '../../../manager/UiPort';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { ConfigModule } from '../../../config/ConfigModule';
+
+const RECORDS_PAGE_LIMIT = 15;
+const RANK_PAGE_LIMIT = 10;
+const LOG_PAGE_LIMIT = '15';
+const SMS_VALID_SECONDS = 60;
+
+const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
+
+/** Profile, invitation, friends' income, rank and wallet exchanges. */
+export class ShezhiModel extends IDataModel {
+  helplist: ServerObj[] = [];
+  /** End of the wait before another SMS code may be asked for (ms since the epoch). */
+  codeTime = 0;
+  private _phone = '';
+  private tixianMoney = 0;
+  /** Never given a value; the settings show the player's nickname. */
+  readonly shezhiName = '';
+
+  constructor() {
+    super('shezhi');
+  }
+
+  protected override getMessageListeners(): MessageListeners {
+    return {
+      user_changenickname: (r) => this.G2C_xiugainame(r),
+      user_changeavatar: (r) => this.G2C_changeAvatar(r),
+      user_setsocialinfo: (r) => this.G2C_setWXandQQ(r),
+      user_setprivate: () => EventMng.emit(GameEvent.SET_PRIVATE_SUCCESS),
+      user_helpinfo: (r) => this.G2C_getHelplist(r),
+      sms_sendcode: () => this.tipThen('发送成功', GameEvent.GET_CODE_SUCCESS),
+      user_bindphone: () => this.G2C_bindPhone(),
+      shiming_callback: () => this.G2C_getShiming(),
+      user_getalipayinfo: (r) => EventMng.emit(GameEvent.SHIMING_CITY, r.data),
+      referrer_userreferrercount: (r) => this.G2C_getNextNum(r),
+      user_agent_children_info: (r) => this.G2C_getYaoqingjilu(r),
+      user_agentincomelog: (r) => EventMng.emit(GameEvent.GET_SHOUYI_NUM, r.data),
+      user_agentincometotal: (r) => EventMng.emit(GameEvent.GET_SHOUYI_TODAY, r.data),
+      user_agentincome: (r) => EventMng.emit(GameEvent.YOUYI_SHOUYI_SUCCESS, ValueUtil.entries(r.data?.income_list)),
+      user_getagentincome: (r) => EventMng.emit(GameEvent.GET_FRIEND_POP, r.data?.income_id),
+      user_getallagentincome: () => EventMng.emit(GameEvent.GET_ALLFRIEND_POP),
+      user_agentincomerank: (r) =>
+        EventMng.emit(
+          GameEvent.FRIEND_RANK_LIST,
+          ValueUtil.entries<ServerObj>(r.data?.rank_info).map((o) => new FriendrankVo(o)),
+        ),
+      user_chennel_channelinfo: (r) => EventMng.emit(GameEvent.GET_CHANNELIFO_SUCCESS, r.data),
+      user_channel_starchannelinfo: (r) => EventMng.emit(GameEvent.GET_STARCHANNELIFO_SUCCESS, r.data?.star),
+      user_piggodprogress: (r) => EventMng.emit(GameEvent.DOG_PROGRESS, r.data),
+      user_coinrank: (r) => EventMng.emit(GameEvent.RANK_ICON_LIST, ranks(r, 'coin')),
+      user_balancerank: (r) => EventMng.emit(GameEvent.RANK_MONEY_LIST, ranks(r, 'money')),
+      user_getBalanceConfig: (r) => EventMng.emit(GameEvent.YE_TIXIAN_POP, ValueUtil.entries(r.data?.list)),
+      user_getScoreConfig: (r) => EventMng.emit(GameEvent.JIFEN_TIXIAN_POP, ValueUtil.entries(r.data?.list)),
+      user_withdraw: (r) => this.G2C_withdraw(r),
+      user_special_getbalancelog: (r) => EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.entries(r.data?.logs)),
+      user_special_getscorelog: (r) => EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.entries(r.data?.logs)),
+    };
+  }
+
+  xiugainame(name: string): void {
+    this.sendHttpMsg('user/changenickname', { name });
+  }
+  changeAvatar(avatar: string): void {
+    this.sendHttpMsg('user/changeavatar', { avatar });
+  }
+  setWXandQQ(qq: string, wx: string): void {
+    this.sendHttpMsg('user/setsocialinfo', { qq, wx });
+  }
+  setprivate(friendSee: number, inviteSee: number): void {
+    this.sendHttpMsg('user/setprivate', { friend_see: friendSee, invite_see: inviteSee });
+  }
+  getHelplist(): void {
+    this.sendHttpMsg('user/helpinfo');
+  }
+  getCode(phone: string): void {
+    this.sendHttpMsg('sms/sendcode', { phone, validtime: SMS_VALID_SECONDS });
+  }
+  bindPhone(phone: string, code: string): void {
+    this._phone = phone;
+    this.sendHttpMsg('user/bindphone', { phone, code });
+  }
+  getShiming(authCode: string): void {
+    this.sendHttpMsg('shiming/callback', { auth_code: authCode });
+  }
+  getalipayinfo(): void {
+    this.sendHttpMsg('user/getalipayinfo');
+  }
+  getNextNum(lvl: number): void {
+    this.sendHttpMsg('referrer/userreferrercount', { lvl, user_id: this.accountId() });
+  }
+  getYaoqingjilu(lvl: number, page: number): void {
+    this.sendHttpMsg('user/agent/children_info', { id: this.accountId(), lvl, page, limit: RECORDS_PAGE_LIMIT });
+  }
+  getShouyiInfo(): void {
+    this.sendHttpMsg('user/agentincomelog');
+  }
+  getAgentincome(): void {
+    this.sendHttpMsg('user/agentincometotal');
+  }
+  agenTincome(): void {
+    this.sendHttpMsg('user/agentincome');
+  }
+  getAgenTinCome(incomeId: unknown): void {
+    this.sendHttpMsg('user/getagentincome', { income_id: incomeId });
+  }
+  getAllagentincome(): void {
+    this.sendHttpMsg('user/getallagentincome');
+  }
+  getAgentincomerank(page: number): void {
+    this.sendHttpMsg('user/agentincomerank', { page, limit: RANK_PAGE_LIMIT });
+  }
+  getChannelinfo(): void {
+    this.sendHttpMsg('user/chennel/channelinfo');
+  }
+  getStarchannelinfo(): void {
+    this.sendHttpMsg('user/channel/starchannelinfo');
+  }
+  piggodprogress(): void {
+    this.sendHttpMsg('user/piggodprogress');
+  }
+  getCoinrank(page: number): void {
+    this.sendHttpMsg('user/coinrank', { page, limit: RANK_PAGE_LIMIT });
+  }
+  getMoneyrank(page: number): void {
+    this.sendHttpMsg('user/balancerank', { page, limit: RANK_PAGE_LIMIT });
+  }
+  getBalanceConfig(): void {
+    this.postHttpMsg('user/getBalanceConfig');
+  }
+  getScoreConfig(): void {
+    this.postHttpMsg('user/getScoreConfig');
+  }
+  withdraw(type: unknown, amount: number, way: 'balance' | 'score'): void {
+    this.tixianMoney = amount;
+    this.sendHttpMsg('user/withdraw', { type, count: amount, way });
+  }
+  getBalanceLog(page: number): void {
+    this.sendHttpMsg('user/special/getbalancelog', { page: String(page), limit: LOG_PAGE_LIMIT });
+  }
+  getScorelog(page: number): void {
+    this.sendHttpMsg('user/special/getscorelog', { page: String(page), limit: LOG_PAGE_LIMIT });
+  }
+
+  private accountId(): number | null {
+    return SingletonFactory.getInstance(AccountModel).id;
+  }
+
+  private tipThen(tip: string, event: string): void {
+    UiPort.showTips(tip);
+    EventMng.emit(event);
+  }
+
+  private G2C_xiugainame(r: ServerObj): void {
+    player().playerName = String(r.data?.user?.nickname ?? player().playerName);
+    EventMng.emit(GameEvent.SHEZHINAME_SUCCESS);
+  }
+
+  private G2C_changeAvatar(r: ServerObj): void {
+    player().avatar = String(r.data?.user?.avatar ?? player().avatar);
+    EventMng.emit(GameEvent.CHANGE_AVATAR);
+  }
+
+  private G2C_setWXandQQ(r: ServerObj): void {
+    player().wxNum = String(r.user?.wx ?? '');
+    player().qqNum = String(r.user?.qq ?? '');
+    this.tipThen('修改成功', GameEvent.SET_WX_SUCCESS);
+  }
+
+  /** The help reply's service id replaces the configured one for the rest of the run. */
+  private G2C_getHelplist(r: ServerObj): void {
+    this.helplist = ValueUtil.entries(r.data?.helps);
+    if (r.data?.kefu) ConfigModule.KEFU_WX = String(r.data.kefu);
+    EventMng.emit(GameEvent.GET_HELPLIST);
+  }
+
+  private G2C_bindPhone(): void {
+    player().phone = this._phone;
+    this.tipThen('保存成功', GameEvent.BIND_PHONE_SUCCESS);
+  }
+
+  private G2C_getShiming(): void {
+    player().isbang = 1;
+    EventMng.emit(GameEvent.ZHIFUBAO_IS_SHIMING);
+  }
+
+  private G2C_getNextNum(r: ServerObj): void {
+    player().zhiyaoNum = ValueUtil.num(r.data?.count);
+    player().kuosanNum = ValueUtil.num(r.data?.count1);
+    EventMng.emit(GameEvent.INFO_NEXT_NUM);
+  }
+
+  private G2C_getYaoqingjilu(r: ServerObj): void {
+    const list = ValueUtil.entries<ServerObj>(r.data?.children).map((o) => new ZhiyaoVo(o));
+    EventMng.emit(GameEvent.GET_ZHIYAO_INFO, ValueUtil.num(r.data?.lvl), list);
+  }
+
+  /** Cash comes off the balance; points come off at 10000 to the yuan, rounded to whole points. */
+  private G2C_withdraw(r: ServerObj): void {
+    UiPort.showTips('提现成功');
+    if (r.data?.way === 'balance') {
+      player().yuan = Money.addYuan(player().yuan, -this.tixianMoney);
+      EventMng.emit(GameEvent.YU_TIANXIAN_SUCCESS);
+      return;
+    }
+    const hb = SingletonFactory.getInstance(HongbaoqunModel);
+    hb.jifen = Money.addPoints(hb.jifen, -Money.yuanToPoints(this.tixianMoney));
+    EventMng.emit(GameEvent.JF_TIANXIAN_SUCCESS);
+  }
+}
+
+function ranks(r: ServerObj, kind: RankKind): IconrankVo[] {
+  return ValueUtil.entries<ServerObj>(r.data?.ranks).map((o) => new IconrankVo(o, kind));
+}

@@ -1,0 +1,41 @@
+import { vi } from 'vitest';
+import { RecordingTransport } from './RecordingTransport';
+import type { HostSystem } from '../../../platform/native/NativeHost';
+
+/**
+ * A fresh module graph per test: new bus, new models, an empty device store, a recording transport
+ * and a virtual clock. Models are singletons for the whole run, so isolation needs new modules.
+ */
+export async function freshModels(opts: { storage?: Record<string, string>; host?: HostSystem } = {}) {
+  vi.resetModules();
+  const { sys } = await import('../../../engine/systems/sys');
+  const { installClock } = await import('../../../engine/core/Clock');
+  const { VirtualClock } = await import('../../../engine/headless/VirtualClock');
+  const { IDataModel } = await import('../IDataModel');
+  const { EventMng } = await import('../../../manager/EventMng');
+  const { UiPort } = await import('../../../manager/UiPort');
+  const { GameDataCenter } = await import('../../GameDataCenter');
+  const { installNativeHost } = await import('../../../platform/native/currentHost');
+  const { RecordingHost } = await import('../../../platform/native/RecordingHost');
+
+  for (const [k, v] of Object.entries(opts.storage ?? {})) sys.localStorage.setItem(k, v);
+  const host = new RecordingHost(opts.host ?? 'other');
+  installNativeHost(host);
+  const clock = new VirtualClock();
+  installClock(clock);
+  const transport = new RecordingTransport();
+  IDataModel.useTransport(transport);
+  const tips: string[] = [];
+  UiPort.install({ showTips: (t) => tips.push(t) });
+
+  GameDataCenter.initModule();
+  const events: Array<{ name: string; args: unknown[] }> = [];
+  /** Records every emit of the listed names, in order. */
+  const listen = (...names: string[]) => {
+    for (const name of names) EventMng.on(name, (...args: unknown[]) => events.push({ name, args }));
+  };
+  /** A reply or push as the transport delivers it. */
+  const deliver = (key: string, payload: unknown) => EventMng.emit(key, payload);
+  const dc = GameDataCenter as { [K in keyof typeof GameDataCenter]: NonNullable<(typeof GameDataCenter)[K]> };
+  return { dc, sys, host, clock, transport, tips, events, listen, deliver, EventMng };
+}

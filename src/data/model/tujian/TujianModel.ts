@@ -1,0 +1,34 @@
+import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { PutongTujianVo } from './PutongTujianVo';
+import { TeshuTujianVo } from './TeshuTujianVo';
+import { ValueUtil } from '../Common/ValueUtil';
+import { EventMng } from '../../../manager/EventMng';
+import { GameEvent } from '../../const/EventConst';
+
+/** The two animal catalogs; both answers share one reply key, so the reply's own type decides. */
+export class TujianModel extends IDataModel {
+  constructor() {
+    super('TujianModel');
+  }
+
+  protected override getMessageListeners(): MessageListeners {
+    return { user_getMap: (r) => this.G2C_getMap(r) };
+  }
+
+  getPutongData(): void {
+    this.sendHttpMsg('user/getMap', { type: 1 });
+  }
+
+  getTeshuData(): void {
+    this.sendHttpMsg('user/getMap', { type: 2 });
+  }
+
+  private G2C_getMap(r: ServerObj): void {
+    const rows = ValueUtil.entries<ServerObj>(r.data?.list);
+    if (ValueUtil.same(r.data?.type, 1)) {
+      EventMng.emit(GameEvent.GET_PUTONG_TUJIAN, rows.map((o) => new PutongTujianVo(o)));
+    } else {
+      EventMng.emit(GameEvent.GET_TESHU_TUJIAN, rows.map((o) => new TeshuTujianVo(o)));
+    }
+  }
+}
