@@ -1,5 +1,6 @@
 import { Color, Mat, Rect, Size, Vec2 } from './math';
 import { EventTarget, offAllForTarget } from './EventTarget';
+import type { Action } from './actions';
 import type { Component } from './Component';
 import { runtime } from './runtime';
 import { resolveComponentType, type Ctor } from './registry';
@@ -492,12 +493,12 @@ export class Node extends EventTarget {
 
   // ----- actions
 
-  runAction<A>(action: A): A {
+  runAction<A extends Action>(action: A): A {
     if (!runtime.actionHost) throw new Error('runAction: no action manager installed');
     runtime.actionHost.addAction(action, this);
     return action;
   }
-  stopAction(action: unknown): void {
+  stopAction(action: Action): void {
     runtime.actionHost?.removeAction(action);
   }
   stopAllActions(): void {

@@ -1,3 +1,4 @@
+import { actionManager } from './ActionManager';
 import { clock } from './Clock';
 import { game } from './game';
 import type { Scene } from './Scene';
@@ -78,6 +79,10 @@ class Director {
 
   getScheduler() {
     return runtime.scheduler;
+  }
+
+  getActionManager() {
+    return actionManager;
   }
 
   /** @internal */

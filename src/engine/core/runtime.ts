@@ -1,11 +1,12 @@
+import type { Action } from './actions';
 import type { Component, ComponentHooks } from './Component';
 import type { Node } from './Node';
 import { Scheduler } from './Scheduler';
 
-/** Runs node actions (the actions module plugs itself in). */
+/** Runs node actions (the action manager plugs itself in). */
 export interface ActionHost {
-  addAction(action: unknown, target: Node): void;
-  removeAction(action: unknown): void;
+  addAction(action: Action, target: Node): void;
+  removeAction(action: Action): void;
   removeAllActionsFromTarget(target: Node): void;
 }
 
