@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../data/const/EventConst';
+import { EventMng } from '../manager/EventMng';
+import { installSocketFactory } from '../platform/SocketFactory';
 import { Network } from './Network';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import { makeHarness, nextEmit, type Harness } from './testkit/harness';
@@ -117,7 +119,6 @@ describe('Network socket refusals', () => {
     const conn = await open();
     const refused = nextEmit(Network.refusedKey('game_' + m));
     const shortage = vi.fn();
-    const { EventMng } = await import('../manager/EventMng');
     EventMng.on(GameEvent.SHOW_JINBI_BUZU_POP, shortage);
     const delivered = vi.fn();
     EventMng.on('game_' + m, delivered);
@@ -164,7 +165,6 @@ describe('Network socket life', () => {
     await conn2.frames.next();
 
     const stale = vi.fn();
-    const { EventMng } = await import('../manager/EventMng');
     EventMng.on('game_stale', stale);
     h.sockets[0].onmessage?.(new TextEncoder().encode('{"c":"game","m":"stale","data":{}}'));
     h.sockets[0].onclose?.();
@@ -188,6 +188,20 @@ describe('Network socket life', () => {
     expect(h.clock.pending()).toContain(ReconnectPolicy.FIRST_DELAY_MS);
     h.net.close(); // ...which the client's own close cancels
     expect(h.clock.pending()).toEqual([]);
+  });
+
+  it('an address the platform refuses is logged and retried with back-off', () => {
+    installSocketFactory(() => {
+      throw new SyntaxError('bad address');
+    });
+    h.net.reconnect.random = () => 0;
+    h.net.connect();
+    expect(h.net.inConnecting).toBe(false);
+    expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
+    h.clock.runNext();
+    h.clock.runNext();
+    expect(h.clock.pending()[0]).toBe(ReconnectPolicy.BASE_DELAY_MS);
+    expect(h.logs.filter((l) => l.startsWith('Network: cannot open socket'))).toHaveLength(3);
   });
 
   it('backs off while the server is down and returns to the fast path after a stable connection', async () => {
