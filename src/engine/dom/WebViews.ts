@@ -1,0 +1,38 @@
+import type { Node } from '../core/Node';
+import { isWebAddress } from './WebAddress';
+
+/**
+ * Web views as sandboxed iframes inside their node's element, so they follow its place and size.
+ * Only http and https pages open, and they run without our origin (no storage or cookies of ours).
+ */
+export class WebViews {
+  private frames = new Map<Node, HTMLIFrameElement>();
+
+  constructor(private readonly host: (n: Node) => HTMLElement | null) {}
+
+  create(node: Node, url: string): void {
+    this.destroy(node);
+    if (!isWebAddress(url)) {
+      console.warn('[webview] refused a non-web address');
+      return;
+    }
+    const el = this.host(node);
+    if (!el) return;
+    const f = el.ownerDocument.createElement('iframe');
+    f.className = 'wv';
+    f.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    f.referrerPolicy = 'no-referrer';
+    f.src = url;
+    f.style.left = `${-node.anchorX * node.width}px`;
+    f.style.top = `${-(1 - node.anchorY) * node.height}px`;
+    f.style.width = `${node.width}px`;
+    f.style.height = `${node.height}px`;
+    el.appendChild(f);
+    this.frames.set(node, f);
+  }
+
+  destroy(node: Node): void {
+    this.frames.get(node)?.remove();
+    this.frames.delete(node);
+  }
+}
