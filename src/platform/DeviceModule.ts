@@ -2,7 +2,6 @@ import { buildSettings } from '../config/buildSettings';
 import { ConfigModule } from '../config/ConfigModule';
 import { globalEvents } from '../engine/systems/globalEvents';
 import { sys } from '../engine/systems/sys';
-import { Log } from '../utils/Log';
 import { xxteaEncryptBase64 } from '../utils/xxtea';
 import { nativeHost } from './native/currentHost';
 import type { HostArg } from './native/NativeHost';
@@ -289,16 +288,5 @@ export class DeviceModule {
   private iosBannerArgs(): HostArg[] {
     // Android's loadBanner takes no argument; the iOS selector takes the slot id.
     return nativeHost().system === 'ios' ? [ConfigModule.BANNER_ID] : [];
-  }
-
-  /** A callback from the host must never throw back into it. */
-  static guarded<A extends unknown[]>(name: string, fn: (...a: A) => void): (...a: A) => void {
-    return (...a: A) => {
-      try {
-        fn(...a);
-      } catch (err) {
-        Log.error(`DeviceModule: ${name} failed`, err);
-      }
-    };
   }
 }

@@ -1,6 +1,18 @@
+import { Log } from '../utils/Log';
 import { DeviceModule } from './DeviceModule';
 
 type Callbacks = Record<string, (...args: any[]) => void>;
+
+/** A callback from the host must never throw back into it. */
+function guarded(name: string, fn: (...a: unknown[]) => void): (...a: unknown[]) => void {
+  return (...a) => {
+    try {
+      fn(...a);
+    } catch (err) {
+      Log.error(`${name} failed`, err);
+    }
+  };
+}
 
 /** Installs the global functions through which the host app answers; called once when the bundle loads. */
 export function installGlobalCallbacks(target: object = globalThis): void {
@@ -15,6 +27,6 @@ export function installGlobalCallbacks(target: object = globalThis): void {
     wx_paySuccess: () => DeviceModule.payAnswered(),
   };
   for (const [name, fn] of Object.entries(callbacks)) {
-    (target as Callbacks)[name] = DeviceModule.guarded(name, fn);
+    (target as Callbacks)[name] = guarded(name, fn);
   }
 }
