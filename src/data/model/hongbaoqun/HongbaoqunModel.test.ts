@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { freshModels } from '../testing/modelKit';
+
+type Kit = Awaited<ReturnType<typeof freshModels>>;
+
+const msg = (group_id: unknown, extra: Record<string, unknown> = {}) => ({
+  group_id, send_id: 9, msgid: 100, id: 5, msg_type: 'text', content: 'hello', nickname: 'n', avatar: 'a', chat_time: '12:00',
+  ...extra,
+});
+
+/** Two groups loaded; the player belongs to group 1 and 2 (ids as texts, as the server may send them). */
+async function withGroups(): Promise<Kit> {
+  const k = await freshModels();
+  k.deliver('chat_loadhall', {
+    data: {
+      groups: [
+        { name: 'g1', unread: 2, type: 3, cur_num: 8, group_id: 1, user_id: 77, lastmsg: { msg_type: 'text', content: 'old', nickname: 'x', chat_time: '1' } },
+        { name: 'g2', unread: 0, type: 5, group_id: 2, user_id: 78, lastmsg: {} },
+      ],
+    },
+  });
+  k.deliver('user_getselfgroupsids', { data: { group_ids: ['1', '2'] } });
+  k.listen('REFRESH_QUN_UI', 'SHOW_BOTTOM_HB_RP', 'SEND_LIAOTIAN');
+  return k;
+}
+
+describe('group list', () => {
+  it('rows read the group and its last message', async () => {
+    const k = await withGroups();
+    expect(k.dc.hongbaoqun.qunList.map((q) => [q.qunName, q.rpNum, q.hasMsg, q.message, q.parentType])).toEqual([
+      ['g1', 2, true, 'old', 3],
+      ['g2', 0, false, '', 5],
+    ]);
+    expect(k.dc.hongbaoqun.getQunVo('2')!.qunzhuId).toBe(78);
+  });
+});
+
+describe('pushed group message', () => {
+  it('lights the red dot while the envelope screen is closed and changes no row', async () => {
+    const k = await withGroups();
+    k.deliver('game_sendmsg', msg(1));
+    expect(k.events.map((e) => e.name)).toEqual(['SHOW_BOTTOM_HB_RP']);
+    expect(k.dc.hongbaoqun.getQunVo(1)!.message).toBe('old');
+  });
+
+  it('while the screen is loaded, raises the unread count of a group whose chat is not open', async () => {
+    const k = await withGroups();
+    const hb = k.dc.hongbaoqun;
+    hb.isHongbaoScene = true;
+    hb.curGroupId = 2;
+    k.deliver('game_sendmsg', msg(1));
+    expect(hb.getQunVo(1)).toMatchObject({ rpNum: 3, message: 'hello', playerName: 'n', timeStr: '12:00' });
+    expect(k.events.map((e) => e.name)).toEqual(['REFRESH_QUN_UI']);
+  });
+
+  it('in the open chat: no unread, read receipt sent, own message on the right', async () => {
+    const k = await withGroups();
+    const hb = k.dc.hongbaoqun;
+    hb.isHongbaoScene = true;
+    hb.curGroupId = '1';
+    k.dc.account.id = 9;
+    k.deliver('game_sendmsg', msg(1, { send_id: '9' }));
+    k.deliver('game_sendmsg', msg(1, { send_id: 10 }));
+    expect(hb.getQunVo(1)!.rpNum).toBe(2);
+    expect(hb.liaotianList.map((l) => l.pos)).toEqual(['right', 'left']);
+    expect(k.transport.sent.filter((s) => s.kind === 'get' && s.route === 'chat/readmsg')).toHaveLength(2);
+    expect(k.events.map((e) => e.name)).toEqual(['REFRESH_QUN_UI', 'SEND_LIAOTIAN', 'REFRESH_QUN_UI', 'SEND_LIAOTIAN']);
+  });
+
+  it('an envelope as last message updates sender and time but keeps the text', async () => {
+    const k = await withGroups();
+    k.dc.hongbaoqun.isHongbaoScene = true;
+    k.deliver('game_sendmsg', msg(1, { msg_type: 'redpacket', content: { count: 3, total: 1 }, nickname: 'boss' }));
+    expect(k.dc.hongbaoqun.getQunVo(1)).toMatchObject({ type: 1, message: 'old', playerName: 'boss' });
+  });
+
+  it('the open chat shows its messages even before the group ids arrive', async () => {
+    const k = await freshModels();
+    k.listen('SEND_LIAOTIAN', 'SHOW_BOTTOM_HB_RP');
+    k.dc.hongbaoqun.curGroupId = 4;
+    k.deliver('game_sendmsg', msg(4, { msg_type: 'redpacket', content: { count: 3, desc: 'd', name: 'n', total: 2, type: 'score', isexpriy: 0, isrob: 1 } }));
+    expect(k.events.map((e) => e.name)).toEqual(['SEND_LIAOTIAN']);
+    expect(k.dc.hongbaoqun.liaotianList[0]).toMatchObject({ hbCount: 3, hbType: 'score', isExpriy: false, hasRob: true });
+  });
+});
+
+describe('history, envelopes and points', () => {
+  it('each page goes in front of the messages already loaded, in reply order', async () => {
+    const k = await freshModels();
+    const page = (from: number) => ({ data: { msgs: Array.from({ length: 10 }, (_, i) => ({ msgid: from + i })) } });
+    k.deliver('chat_detail', page(20));
+    k.deliver('chat_detail', page(10));
+    expect(k.dc.hongbaoqun.liaotianList.map((l) => l.msgId)).toEqual(Array.from({ length: 20 }, (_, i) => 10 + i));
+  });
+
+  it('points are set by the account reply and grow by a grab, announcing every write', async () => {
+    const k = await freshModels();
+    k.listen('JIFEN_CHANGE', 'VIDEO_OVER');
+    k.deliver('account_getaccount', { data: { account: { coins: [{ balance: '100' }] } } });
+    k.deliver('account_getaccount', { data: { account: { coins: [{ balance: 100 }] } } });
+    k.deliver('chat_robredpacket', { data: { amount: '25' } });
+    expect(k.dc.hongbaoqun.jifen).toBe(125);
+    expect(k.events.map((e) => e.name)).toEqual(['JIFEN_CHANGE', 'JIFEN_CHANGE', 'JIFEN_CHANGE', 'VIDEO_OVER']);
+  });
+
+  it.each([
+    ['chat_redpacket', { data: { red: 1 } }, 'SHOW_HONGBAO_XIANGQING', { red: 1 }],
+    ['user_getgroupinfo', { data: { group_info: { name: 'g' } } }, 'GET_GROUP_INFO', { name: 'g' }],
+    ['user_getgroupmember', { data: { member: [{ id: 1 }] } }, 'GET_GROUP_MEMBER', [{ id: 1 }]],
+    ['user_getforbidspeaklist', { data: { member_info: [{ id: 2 }] } }, 'GET_JINYAN_MEMBER', [{ id: 2 }]],
+    ['user_getuserinfo', { data: { user_info: { nickname: 'u' } } }, 'GET_PLAYER_XINXI', { nickname: 'u' }],
+    ['carousel_get', { data: { carousel: [{ url: 'u' }] } }, 'GET_CAROUSEL_SUCCESS', [{ url: 'u' }]],
+  ])('%s announces %s', async (key, reply, event, payload) => {
+    const k = await freshModels();
+    k.listen(event);
+    k.deliver(key, reply);
+    expect(k.events).toEqual([{ name: event, args: [payload] }]);
+  });
+
+  it('muting tips and announces', async () => {
+    const k = await freshModels();
+    k.listen('JINYAN_SUCCESS');
+    k.deliver('user_setspeakstatus', { data: {} });
+    expect([k.tips, k.events.length]).toEqual([['禁言成功'], 1]);
+  });
+});
