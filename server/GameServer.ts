@@ -7,8 +7,9 @@ import { HttpApi } from './http/HttpApi';
 import { SocketHub } from './socket/SocketHub';
 import { socketMessages, httpRoutes } from './catalogue';
 import { createBots } from './game/bots';
-import { botBroadcast, cashPigRound } from './game/jobs';
-import { CASH_PIG_SECONDS } from './game/tables';
+import { botBroadcast, botRaidRound, cashPigRound } from './game/jobs';
+import { botChatter } from './game/chat';
+import { BOT_CHAT_SECONDS, BOT_RAID_SECONDS, CASH_PIG_SECONDS } from './game/tables';
 import type { PlayerState } from './game/PlayerState';
 
 export interface ServerOptions {
@@ -23,6 +24,8 @@ export interface ServerOptions {
   botSeconds?: number;
   random?: () => number;
   log?: Log;
+  /** Delivers SMS codes (the command line prints them). */
+  sms?: (phone: string, code: string) => void;
 }
 
 export interface StateSnapshot {
@@ -80,6 +83,8 @@ export interface ServerControl {
   pingRound(): void;
   botRound(): void;
   cashRound(): void;
+  chatRound(): void;
+  raidRound(): void;
   now(): number;
 }
 
@@ -109,11 +114,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const faults = new Faults();
   const hub = new SocketHub(world, faults, socketMessages, (opts.pingSeconds ?? 10) * 1000);
   const http = new HttpApi(world, faults, httpRoutes);
+  if (opts.sms) world.sms = opts.sms;
   createBots(world, opts.bots ?? 4);
 
   const jobs = (): void => {
     scheduler.every((opts.botSeconds ?? 20) * 1000, () => botBroadcast(world));
     scheduler.every(CASH_PIG_SECONDS * 1000, () => cashPigRound(world));
+    scheduler.every(BOT_CHAT_SECONDS * 1000, () => botChatter(world));
+    scheduler.every(BOT_RAID_SECONDS * 1000, () => botRaidRound(world));
   };
   let wsPort = await hub.listen(opts.wsPort ?? 0, host);
   let httpPort = await http.listen(opts.httpPort ?? 0, host);
@@ -172,6 +180,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     pingRound: () => hub.pingRound(),
     botRound: () => botBroadcast(world),
     cashRound: () => cashPigRound(world),
+    chatRound: () => botChatter(world),
+    raidRound: () => botRaidRound(world),
     now: () => world.now(),
   };
 

@@ -29,6 +29,8 @@ const server = await startServer({
   pingSeconds: Number(values.ping),
   bots: Number(values.bots),
   log: (line) => console.log(`[server] ${line}`),
+  // This server has no SMS gateway: the code is shown here for whoever holds the phone.
+  sms: (phone, code) => console.log(`[sms] to ${phone}: 验证码 ${code}`),
 });
 server.control.setVersion(Number(values.version), Number(values.shenhe));
 const demo = await server.control.createAccount(values['demo-name'], values['demo-password']);

@@ -1,4 +1,5 @@
 import { Accounts } from './Accounts';
+import { Groups } from '../game/Groups';
 import type { Scheduler } from './Scheduler';
 import type { Account } from './Account';
 
@@ -7,12 +8,16 @@ export type Log = (line: string) => void;
 /** Everything the handlers share: the accounts, time, chance and the way to reach a socket. */
 export class World {
   readonly accounts: Accounts;
+  readonly groups = new Groups();
   version = { version: 1, isshenhe: 0 };
   notice = { version: 1, content: '欢迎来到绒绒仔羊驼牧场！合成高级羊驼，赚取金币与现金红包。' };
   /** Payment orders by number. */
   readonly orders = new Map<string, { accountId: number; type: number; paid: boolean }>();
-  /** Pending SMS codes by phone number. */
+  /** Pending SMS codes by phone number, with when they were sent. */
   readonly smsCodes = new Map<string, string>();
+  readonly smsSentAt = new Map<string, number>();
+  /** Delivers an SMS code; the command line prints it, tests read it through the control. */
+  sms: (phone: string, code: string) => void = () => {};
   /** Sends one message to every open socket of an account; set by the socket side. */
   push: (accountId: number, m: string, data: Record<string, unknown>) => void = () => {};
   /** Open socket count of an account; set by the socket side. */

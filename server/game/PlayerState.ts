@@ -1,5 +1,6 @@
 import { Pen } from './Pen';
 import {
+  ROULETTE,
   BUY_LEVEL_BEHIND, BUY_PRICE_GROWTH, START_COINS, START_PEN, VIDEO, levelRow,
 } from './tables';
 
@@ -17,6 +18,14 @@ export interface RaidNote {
   level: number;
   time: number;
   read: boolean;
+}
+
+export interface LogEntry {
+  description: string;
+  create_time: string;
+  amount: number;
+  /** 1 done. */
+  state: number;
 }
 
 /** One player's farm, wallet and raid state, kept in memory. */
@@ -45,11 +54,32 @@ export class PlayerState {
   vipUntil = 0;
   autoVip = false;
   rouletteVipUntil = 0;
-  energy = 10;
-  energyMax = 10;
+  energy = ROULETTE.energyMax;
   shields = 1;
   /** When the next energy point comes while below the maximum (ms), 0 when full. */
   energyAt = 0;
+  /** Raids won on the wheel and not yet carried out. */
+  readonly tickets: string[] = [];
+  /** Coins of the last coin spin, paid when the client relays it. */
+  pendingSpinCoins = 0;
+  /** Farms offered by the last steal list; only these can be stolen from. */
+  offered: number[] = [];
+  /** Raid outcomes waiting for the client's relay, by raid id. */
+  readonly outcomes = new Map<number, { m: string; data: Record<string, unknown>; coins: number }>();
+  /** Plunders this player runs. */
+  readonly robs: { id: number; victimId: number; until: number; total: number }[] = [];
+  readonly claimedTasks = new Set<number>();
+  /** Cash and points movements, newest first. */
+  readonly balanceLog: LogEntry[] = [];
+  readonly scoreLog: LogEntry[] = [];
+  /** Friend income waiting to be collected. */
+  readonly bubbles: { income_id: number; cash: number }[] = [];
+  /** Friend income by day ("2026-12-28"): from direct and from second-level friends. */
+  readonly agentDays = new Map<string, { friend1: number; friend2: number }>();
+  /** Withdrawal options used once ("balance:0.3"). */
+  readonly usedFirst = new Set<string>();
+  /** Day number of the last VIP gift. */
+  vipGiftDay = -1;
   hasNewRaid = false;
   readonly raids: RaidNote[] = [];
   /** Plunders of this player that ended, not yet pushed. */
@@ -87,6 +117,17 @@ export class PlayerState {
 
   autoSeconds(now: number): number {
     return Math.max(0, Math.ceil((this.autoUntil - now) / 1000));
+  }
+
+  /** Brings back the energy earned since the last look. */
+  regen(now: number): void {
+    const step = ROULETTE.energySeconds * 1000;
+    while (this.energy < ROULETTE.energyMax && this.energyAt > 0 && this.energyAt <= now) {
+      this.energy += 1;
+      this.energyAt = this.energy < ROULETTE.energyMax ? this.energyAt + step : 0;
+    }
+    if (this.energy >= ROULETTE.energyMax) this.energyAt = 0;
+    else if (this.energyAt === 0) this.energyAt = now + step;
   }
 
   roomAdd(level: number, n: number): void {

@@ -1,6 +1,8 @@
 import type { World } from '../core/World';
 import { CASH_PIG_AMOUNTS, TOP_LEVEL, levelRow } from './tables';
-import { pushBalance, roundYuan } from './userRecords';
+import { roundYuan } from './userRecords';
+import { earnCash } from './cash';
+import { attack, steal } from './raids';
 
 /** A bot player announces a merge to everyone online. */
 export function botBroadcast(w: World): void {
@@ -21,8 +23,21 @@ export function cashPigRound(w: World): void {
       .map((p) => ({ pos: p.pos, balance: w.pick(CASH_PIG_AMOUNTS) }));
     if (entries.length === 0) continue;
     const total = entries.reduce((s, e) => s + e.balance, 0);
-    a.state.yuan = roundYuan(a.state.yuan + total);
+    // The client adds each amount itself when the small animal reaches the shop.
+    earnCash(w, a, roundYuan(total), '现金小羊驼', false);
     w.push(a.id, 'randombalance', { balance: entries });
-    pushBalance(w, a);
+  }
+}
+
+/** Now and then a bot steals from or attacks an online player, so the victim's side gets played too. */
+export function botRaidRound(w: World): void {
+  const bots = w.accounts.bots();
+  if (bots.length === 0) return;
+  for (const a of w.accounts.players()) {
+    if (w.onlineCount(a.id) === 0 || w.random() >= 0.3) continue;
+    const bot = w.pick(bots);
+    if (w.random() < 0.5) steal(w, bot, a);
+    else attack(w, bot, a);
+    bot.state.outcomes.clear();
   }
 }

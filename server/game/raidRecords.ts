@@ -47,7 +47,7 @@ export function attackEntry(r: RaidNote): Record<string, unknown> {
     type: r.blocked ? 0 : 1,
     pos: r.pos,
     level: r.level,
-    pig_name: r.level ? levelRow(r.level)?.name ?? '' : '',
+    pigname: r.level ? levelRow(r.level)?.name ?? '' : '',
     nickname: r.byName,
     avatar: r.byAvatar,
     user_id: r.byId,

@@ -13,7 +13,7 @@ export function propOf(a: { level: number; pos?: number; dead?: boolean }): Reco
     sale_price: row.salePrice,
     name: row.name,
     img: `ic_pig_${a.level}`,
-    ani_name: String(a.level),
+    ani: String(a.level),
     speed: row.speed,
     balance: row.saleType === 2 ? String(row.salePrice) : '0',
     des: row.des,

@@ -150,3 +150,125 @@ export const VIP_OFFERS = {
   autovip: { price: 6 },
   roulettevip: { price: 12, time: 30 },
 };
+
+/** Wheel sectors: `count` is seconds of income for coins, points for energy and shields, 1 for raids. */
+export interface WheelSector {
+  id: number;
+  name: 'coins' | 'energy' | 'shield' | 'steal' | 'attack' | 'plunder';
+  count: number;
+  weight: number;
+}
+
+export const WHEELS: Readonly<Record<string, readonly WheelSector[]>> = {
+  zhuanpan1: [
+    { id: 1, name: 'coins', count: 600, weight: 25 },
+    { id: 2, name: 'energy', count: 3, weight: 12 },
+    { id: 3, name: 'steal', count: 1, weight: 15 },
+    { id: 4, name: 'coins', count: 1800, weight: 12 },
+    { id: 5, name: 'shield', count: 1, weight: 10 },
+    { id: 6, name: 'attack', count: 1, weight: 14 },
+    { id: 7, name: 'coins', count: 3600, weight: 6 },
+    { id: 8, name: 'plunder', count: 1, weight: 6 },
+  ],
+  zhuanpan2: [
+    { id: 11, name: 'coins', count: 1800, weight: 22 },
+    { id: 12, name: 'energy', count: 5, weight: 14 },
+    { id: 13, name: 'steal', count: 1, weight: 14 },
+    { id: 14, name: 'coins', count: 3600, weight: 14 },
+    { id: 15, name: 'shield', count: 1, weight: 10 },
+    { id: 16, name: 'attack', count: 1, weight: 12 },
+    { id: 17, name: 'coins', count: 7200, weight: 6 },
+    { id: 18, name: 'plunder', count: 1, weight: 8 },
+  ],
+};
+
+export const ROULETTE = {
+  energyMax: 10,
+  /** Seconds for one energy point to come back. */
+  energySeconds: 600,
+  shieldMax: 3,
+  /** Energy granted by the energy-shortage video. */
+  videoEnergy: 5,
+  /** Seconds of the victim's income a steal takes. */
+  stealSeconds: 900,
+  /** Seconds of the victim's income an attack wins. */
+  attackSeconds: 600,
+  plunderSeconds: 300,
+  plunderCash: [0.1, 0.2, 0.3, 0.5],
+  stealCandidates: 3,
+};
+
+/** Invite tasks: friends needed and energy granted; the VIP gift is daily. */
+export const INVITE_TASKS: readonly { id: number; friends: number; energy: number }[] = [
+  { id: 1, friends: 1, energy: 3 },
+  { id: 2, friends: 2, energy: 5 },
+  { id: 3, friends: 3, energy: 8 },
+  { id: 4, friends: 5, energy: 10 },
+];
+export const VIP_TASK = { id: 100, energy: 10 };
+
+/** Seconds between two raids of a bot on an online player. */
+export const BOT_RAID_SECONDS = 120;
+
+/** The shared groups every player is in; each player also owns a type-5 family group. */
+export const PUBLIC_GROUPS: readonly { id: number; type: number; name: string }[] = [
+  { id: 1, type: 1, name: '官方红包群' },
+  { id: 2, type: 2, name: '每日福利群' },
+  { id: 3, type: 3, name: '羊驼交流群' },
+  { id: 4, type: 4, name: '财富精英群' },
+];
+export const FAMILY_GROUP_TYPE = 5;
+/** Groups of these types are muted for everyone but the system. */
+export const MUTED_GROUP_TYPES: readonly number[] = [1, 2];
+export const MUTE_SECONDS: readonly number[] = [0, 600, 3600, 43200, 86400, -1];
+export const CHAT_MAX_LENGTH = 200;
+export const CHAT_KEEP = 300;
+
+export const BOT_CHAT_LINES: readonly string[] = [
+  '今天又合成了一只高级羊驼！',
+  '有人一起冲38级吗？',
+  '刚抢到一个红包，谢谢群主～',
+  '转盘转到护盾了，稳了',
+  '谁偷了我的金币，快出来！',
+  '五行羊驼还差一只土驼',
+  '大家早上好呀',
+  '离线收益翻倍真香',
+];
+
+/** Envelopes the system sends now and then: kind, total (yuan for points, coins for coin envelopes), parts. */
+export const ENVELOPES: readonly { type: 'score' | 'coin'; total: number; count: number; name: string }[] = [
+  { type: 'score', total: 1, count: 5, name: '恭喜发财，大吉大利' },
+  { type: 'score', total: 2, count: 10, name: '羊驼牧场福利红包' },
+  { type: 'coin', total: 100000, count: 5, name: '金币红包，手快有手慢无' },
+];
+export const ENVELOPE_HOURS = 24;
+export const BOT_CHAT_SECONDS = 25;
+
+/** Shares of a friend's cash earnings for the direct inviter and the one above. */
+export const AGENT_SHARES: readonly number[] = [0.1, 0.05];
+export const BUBBLES_SHOWN = 6;
+
+export const BALANCE_OPTIONS: readonly { amount: number; is_first: number }[] = [
+  { amount: 0.3, is_first: 1 },
+  { amount: 1, is_first: 0 },
+  { amount: 5, is_first: 0 },
+  { amount: 10, is_first: 0 },
+  { amount: 20, is_first: 0 },
+];
+
+/** Points withdrawals: `num` points for `amount` yuan. */
+export const SCORE_OPTIONS: readonly { type: number; amount: number; num: number }[] = [
+  { type: 1, amount: 0.3, num: 3000 },
+  { type: 2, amount: 1, num: 10000 },
+  { type: 3, amount: 5, num: 50000 },
+];
+
+export const HELPS: readonly { title: string; content: string }[] = [
+  { title: '如何获得金币？', content: '羊驼在牧场里每秒都会产出金币，等级越高产出越多。' },
+  { title: '如何合成羊驼？', content: '把两只同等级的羊驼拖到一起即可合成更高等级的羊驼。' },
+  { title: '如何提现？', content: '完成支付宝实名认证后，在钱包中选择金额即可提现。' },
+];
+export const KEFU_WX = 'rrz_kefu01';
+export const NICKNAME_MAX = 12;
+export const SOCIAL_MAX = 30;
+export const SMS_SECONDS = 60;

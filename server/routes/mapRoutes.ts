@@ -16,10 +16,10 @@ function ordinaryEntry(row: LevelRow, open: boolean): Record<string, unknown> {
   return {
     level: row.level,
     img: `ic_pig_${row.level}`,
-    lvl_des: `Lv.${row.level}`,
-    huishou: Math.round(row.income * row.speed),
-    gailv: `${row.ball}%`,
-    has_open: open ? 1 : 0,
+    level_des: `Lv.${row.level}`,
+    sale_price: Math.round(row.income * row.speed),
+    ball_des: `${row.ball}%`,
+    is_open: open ? 1 : 0,
   };
 }
 

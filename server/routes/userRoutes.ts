@@ -60,6 +60,9 @@ export const userRoutes: RouteTable = {
     check(me.parentId === null, '已绑定过邀请人');
     check(!inChain(world, parent!, me), '不能绑定自己或自己的好友');
     me.parentId = parent!.id;
+    // The new friend joins the inviter's family group.
+    world.groups.of(parent!);
+    world.groups.join(world.groups.family(parent!.id)!, me.id);
     return { data: {} };
   }),
 

@@ -7,7 +7,8 @@ import { hallProps, propOf } from '../game/records';
 import {
   FIVE_ELEMENTS, FIVE_ELEMENT_RESULT, LOTTERY, LOTTERY_LEVEL, TOP_LEVEL, levelRow,
 } from '../game/tables';
-import { pushBalance, pushBuyLevel, pushUser, roundYuan } from '../game/userRecords';
+import { pushBuyLevel, pushUser, roundYuan } from '../game/userRecords';
+import { earnCash } from '../game/cash';
 import type { SocketTable } from './SocketTypes';
 
 function typeOf(a: Animal): string {
@@ -32,8 +33,7 @@ function reached(w: World, acc: Account, a: Animal): void {
 function credit(w: World, acc: Account, level: number): void {
   const row = levelRow(level)!;
   if (row.saleType === 2) {
-    acc.state.yuan = roundYuan(acc.state.yuan + row.salePrice);
-    pushBalance(w, acc);
+    earnCash(w, acc, row.salePrice, `回收${row.name}`);
   } else {
     acc.state.coins += row.salePrice;
   }
@@ -90,9 +90,8 @@ export const penMessages: SocketTable = {
     const amount = roundYuan(levelRow(a.level)!.salePrice + levelRow(b.level)!.salePrice);
     s.pen.remove(a.pos);
     s.pen.remove(b.pos);
-    s.yuan = roundYuan(s.yuan + amount);
+    earnCash(world, account, amount, '情侣羊驼合成红包');
     reply({ amount });
-    pushBalance(world, account);
     pushUser(world, account);
   },
 

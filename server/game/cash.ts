@@ -1,0 +1,44 @@
+import type { Account } from '../core/Account';
+import type { World } from '../core/World';
+import type { LogEntry } from './PlayerState';
+import { dateTime } from './raidRecords';
+import { AGENT_SHARES } from './tables';
+import { pushBalance, roundYuan } from './userRecords';
+
+export function dayKey(ms: number): string {
+  return dateTime(ms).slice(0, 10);
+}
+
+function entry(w: World, description: string, amount: number): LogEntry {
+  return { description, create_time: dateTime(w.now()), amount, state: 1 };
+}
+
+/** Moves the cash balance and writes the log line; `tell` pushes the new balance. */
+export function moveCash(w: World, a: Account, amount: number, description: string, tell = true): void {
+  a.state.yuan = roundYuan(Math.max(0, a.state.yuan + amount));
+  a.state.balanceLog.unshift(entry(w, description, roundYuan(amount)));
+  if (tell) pushBalance(w, a);
+}
+
+export function moveScore(w: World, a: Account, amount: number, description: string): void {
+  a.state.score = Math.max(0, Math.round(a.state.score + amount));
+  a.state.scoreLog.unshift(entry(w, description, Math.round(amount)));
+}
+
+/** Cash earned in the game; the inviter and the inviter's inviter get a share to collect. */
+export function earnCash(w: World, a: Account, amount: number, description: string, tell = true): void {
+  moveCash(w, a, amount, description, tell);
+  let parent = a.parentId ? w.accounts.get(a.parentId) : undefined;
+  for (const [i, share] of AGENT_SHARES.entries()) {
+    if (!parent) break;
+    const cash = roundYuan(amount * share);
+    if (cash > 0) {
+      parent.state.bubbles.push({ income_id: w.nextId(), cash });
+      const day = parent.state.agentDays.get(dayKey(w.now())) ?? { friend1: 0, friend2: 0 };
+      if (i === 0) day.friend1 = roundYuan(day.friend1 + cash);
+      else day.friend2 = roundYuan(day.friend2 + cash);
+      parent.state.agentDays.set(dayKey(w.now()), day);
+    }
+    parent = parent.parentId ? w.accounts.get(parent.parentId) : undefined;
+  }
+}

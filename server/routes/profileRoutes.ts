@@ -1,0 +1,289 @@
+import type { Account } from '../core/Account';
+import { ErrorCode, check } from '../core/Refusal';
+import type { World } from '../core/World';
+import { int, num, pageOf, paging, required, text } from '../core/params';
+import { dayKey, moveCash, moveScore } from '../game/cash';
+import { dateTime } from '../game/raidRecords';
+import {
+  BALANCE_OPTIONS, BUBBLES_SHOWN, FIVE_ELEMENTS, HELPS, KEFU_WX, NICKNAME_MAX, SCORE_OPTIONS, SMS_SECONDS,
+  SOCIAL_MAX, TOP_LEVEL, levelRow,
+} from '../game/tables';
+import { cardOf, roundYuan } from '../game/userRecords';
+import { route, type RouteTable } from '../http/HttpTypes';
+
+const PHONE = /^1\d{10}$/;
+
+function limited(value: string, max: number, what: string): string {
+  check([...value].length <= max, `${what}不能超过${max}个字`);
+  return value;
+}
+
+function flag(v: number): number {
+  check(v === 0 || v === 1, '参数错误');
+  return v;
+}
+
+/** Direct invitees (level 1), their invitees (level 2), or both (any other level). */
+function invitees(w: World, me: Account, lvl: number): Account[] {
+  const direct = w.accounts.all().filter((a) => a.parentId === me.id);
+  const second = w.accounts.all().filter((a) => a.parentId !== null && direct.some((d) => d.id === a.parentId));
+  return lvl === 1 ? direct : lvl === 2 ? second : [...direct, ...second];
+}
+
+function agentTotal(me: Account): number {
+  let sum = 0;
+  for (const d of me.state.agentDays.values()) sum += d.friend1 + d.friend2;
+  return roundYuan(sum);
+}
+
+function ownOnly(me: Account, id: number): void {
+  check(id === me.id, '只能查看自己的数据', ErrorCode.NOT_ALLOWED);
+}
+
+/** Collected friend income goes to the cash balance as one log line. */
+function collect(w: World, me: Account, bubbles: { income_id: number; cash: number }[]): void {
+  for (const b of bubbles) me.state.bubbles.splice(me.state.bubbles.indexOf(b), 1);
+  moveCash(w, me, roundYuan(bubbles.reduce((s, b) => s + b.cash, 0)), '好友收益');
+}
+
+/** One row of the coin or cash rank; `coin` is the coin text, `balance` the cash. */
+function rankRow(a: Account, i: number): Record<string, unknown> {
+  const top = Math.min(a.state.maxLevel, TOP_LEVEL);
+  return {
+    ranking: i + 1,
+    ...cardOf(a),
+    pigname: levelRow(top)!.name,
+    level: top,
+    coin: String(Math.floor(a.state.coins)),
+    balance: a.state.yuan,
+  };
+}
+
+function ranked(w: World, key: (a: Account) => number): Account[] {
+  return w.accounts.all().filter((a) => a.status === 1).sort((a, b) => key(b) - key(a));
+}
+
+export const profileRoutes: RouteTable = {
+  'user/changenickname': route(({ account, params }) => {
+    const me = account();
+    me.nickname = limited(required(params, 'name'), NICKNAME_MAX, '昵称');
+    return { data: { user: { nickname: me.nickname } } };
+  }),
+
+  'user/changeavatar': route(({ account, params }) => {
+    const me = account();
+    me.avatar = limited(required(params, 'avatar'), 1024, '头像地址');
+    return { data: { user: { avatar: me.avatar } } };
+  }),
+
+  'user/setsocialinfo': route(({ account, params }) => {
+    const me = account();
+    me.qq = limited(text(params, 'qq').trim(), SOCIAL_MAX, 'QQ');
+    me.wx = limited(text(params, 'wx').trim(), SOCIAL_MAX, '微信');
+    return { data: {}, user: { wx: me.wx, qq: me.qq } };
+  }),
+
+  'user/setprivate': route(({ account, params }) => {
+    const me = account();
+    me.friendSee = flag(num(params, 'friend_see', -1));
+    me.inviteSee = flag(num(params, 'invite_see', -1));
+    return { data: {} };
+  }),
+
+  'user/helpinfo': route(() => ({ data: { helps: HELPS, kefu: KEFU_WX } })),
+
+  'sms/sendcode': route(({ world, params }) => {
+    const phone = text(params, 'phone');
+    check(PHONE.test(phone), '手机号格式不正确');
+    const last = world.smsSentAt.get(phone) ?? -Infinity;
+    check(world.now() - last >= SMS_SECONDS * 1000, '发送太频繁，请稍后再试', ErrorCode.NOT_ALLOWED);
+    const code = String(world.randomInt(0, 999999)).padStart(6, '0');
+    world.smsCodes.set(phone, code);
+    world.smsSentAt.set(phone, world.now());
+    world.sms(phone, code);
+    return { data: {} };
+  }),
+
+  'user/bindphone': route(({ world, account, params }) => {
+    const me = account();
+    const phone = text(params, 'phone');
+    check(PHONE.test(phone), '手机号格式不正确');
+    check(world.smsCodes.get(phone) === text(params, 'code'), '验证码错误');
+    const owner = world.accounts.byPhone(phone);
+    check(!owner || owner === me, '该手机号已绑定其他账号');
+    world.smsCodes.delete(phone);
+    me.phone = phone;
+    return { data: {} };
+  }),
+
+  // No payment provider stands behind this server: any authorisation code verifies.
+  'shiming/callback': route(({ account, params }) => {
+    const me = account();
+    required(params, 'auth_code');
+    me.isShiming = 1;
+    me.alipay = { nick: me.nickname, avatar: me.avatar, province: '浙江省', city: '杭州市' };
+    return { data: {} };
+  }),
+
+  'user/getalipayinfo': route(({ account }) => {
+    const info = account().alipay;
+    check(info, '请先完成支付宝实名认证');
+    return {
+      data: {
+        alipay_nick_name: info!.nick,
+        alipay_avatar: info!.avatar,
+        alipay_province: info!.province,
+        alipay_city: info!.city,
+      },
+    };
+  }),
+
+  'referrer/userreferrercount': route(({ world, account, params }) => {
+    const me = account();
+    ownOnly(me, num(params, 'user_id', me.id));
+    return { data: { count: invitees(world, me, 1).length, count1: invitees(world, me, 2).length } };
+  }),
+
+  'user/agent/children_info': route(({ world, account, params }) => {
+    const me = account();
+    ownOnly(me, num(params, 'id', me.id));
+    const lvl = int(params, 'lvl');
+    const { page, limit } = paging(params, 15);
+    const children = pageOf(invitees(world, me, lvl), page, limit).map((a) => ({
+      ...cardOf(a),
+      create_time: dateTime(a.createdAt),
+      level: a.state.maxLevel,
+      isshiming: a.isShiming,
+    }));
+    return { data: { children, lvl } };
+  }),
+
+  'user/agentincomelog': route(({ account }) => ({
+    data: [...account().state.agentDays]
+      .sort((a, b) => (a[0] < b[0] ? 1 : -1))
+      .slice(0, 7)
+      .map(([date, d]) => ({ date, ...d, total: roundYuan(d.friend1 + d.friend2) })),
+  })),
+
+  'user/agentincometotal': route(({ world, account }) => {
+    const me = account();
+    const today = me.state.agentDays.get(dayKey(world.now()));
+    const children = invitees(world, me, 1);
+    const top = ranked(world, agentTotal).filter((a) => agentTotal(a) > 0).slice(0, 3);
+    return {
+      data: {
+        income_today: today ? roundYuan(today.friend1 + today.friend2) : 0,
+        income_total: agentTotal(me),
+        income: roundYuan(me.state.bubbles.reduce((s, b) => s + b.cash, 0)),
+        expect_income: roundYuan(children.length * 0.05),
+        children_info: children.slice(0, 5).map((a) => ({ avatar: a.avatar })),
+        children_count: children.length,
+        income_top: top.map((a) => ({ avatar: a.avatar, nickname: a.nickname, sum: agentTotal(a) })),
+        is_show_channel: 0,
+        is_show_channel_star: 0,
+      },
+    };
+  }),
+
+  'user/agentincome': route(({ account }) => ({
+    data: { income_list: account().state.bubbles.slice(0, BUBBLES_SHOWN).map((b) => ({ ...b })) },
+  })),
+
+  'user/getagentincome': route(({ world, account, params }) => {
+    const me = account();
+    const id = num(params, 'income_id');
+    const bubble = me.state.bubbles.find((b) => b.income_id === id);
+    check(bubble, '收益已领取');
+    collect(world, me, [bubble!]);
+    return { data: { income_id: id } };
+  }),
+
+  'user/getallagentincome': route(({ world, account }) => {
+    const me = account();
+    check(me.state.bubbles.length > 0, '暂无可领取的收益');
+    collect(world, me, [...me.state.bubbles]);
+    return { data: {} };
+  }),
+
+  'user/agentincomerank': route(({ world, params }) => {
+    const { page, limit } = paging(params, 10);
+    const rows = ranked(world, agentTotal).map((a, i) => ({ ...cardOf(a), money: agentTotal(a), ranking: i + 1 }));
+    return { data: { rank_info: pageOf(rows, page, limit) } };
+  }),
+
+  'user/chennel/channelinfo': route(() => ({ data: { is_channel: 0, channel_num: 0, channel_extra: 0 } })),
+
+  'user/channel/starchannelinfo': route(({ world }) => {
+    const star = ranked(world, (a) => invitees(world, a, 1).length)[0];
+    const today = star?.state.agentDays.get(dayKey(world.now()));
+    return {
+      data: {
+        star: star
+          ? {
+              ...cardOf(star),
+              children: invitees(world, star, 1).length,
+              today: today ? roundYuan(today.friend1 + today.friend2) : 0,
+              total: agentTotal(star),
+            }
+          : {},
+      },
+    };
+  }),
+
+  'user/piggodprogress': route(({ account }) => {
+    const s = account().state;
+    const have = FIVE_ELEMENTS.filter((l) => s.discovered.has(l)).length;
+    return { data: { piggod_balance: levelRow(121)!.salePrice, piggod_progress: Math.round((have / FIVE_ELEMENTS.length) * 100) } };
+  }),
+
+  'user/coinrank': route(({ world, params }) => {
+    const { page, limit } = paging(params, 10);
+    return { data: { ranks: pageOf(ranked(world, (a) => a.state.coins).map(rankRow), page, limit) } };
+  }),
+
+  'user/balancerank': route(({ world, params }) => {
+    const { page, limit } = paging(params, 10);
+    return { data: { ranks: pageOf(ranked(world, (a) => a.state.yuan).map(rankRow), page, limit) } };
+  }),
+
+  'user/getBalanceConfig': route(({ account }) => {
+    const used = account().state.usedFirst;
+    return { data: { list: BALANCE_OPTIONS.filter((o) => !(o.is_first && used.has(`balance:${o.amount}`))) } };
+  }),
+
+  'user/getScoreConfig': route(() => ({ data: { list: SCORE_OPTIONS } })),
+
+  'user/withdraw': route(({ world, account, params }) => {
+    const me = account();
+    const way = text(params, 'way');
+    const amount = num(params, 'count', NaN);
+    check(me.isShiming === 1, '请先完成支付宝实名认证', ErrorCode.NOT_ALLOWED);
+    if (way === 'balance') {
+      const option = BALANCE_OPTIONS.find((o) => o.amount === amount);
+      check(option, '提现金额不正确');
+      const key = `balance:${amount}`;
+      check(!option!.is_first || !me.state.usedFirst.has(key), '新人提现只能提现一次', ErrorCode.NOT_ALLOWED);
+      check(me.state.yuan >= amount, '余额不足', ErrorCode.TOO_LITTLE);
+      if (option!.is_first) me.state.usedFirst.add(key);
+      moveCash(world, me, -amount, '提现到支付宝');
+    } else {
+      check(way === 'score', '提现方式不正确');
+      const option = SCORE_OPTIONS.find((o) => o.amount === amount);
+      check(option, '提现金额不正确');
+      check(me.state.score >= option!.num, '积分不足', ErrorCode.TOO_LITTLE);
+      moveScore(world, me, -option!.num, '积分提现到支付宝');
+    }
+    me.news.unshift({ create_time: dateTime(world.now()), title: '提现成功', content: `你已成功提现${amount}元，请留意支付宝到账。` });
+    return { data: { way } };
+  }),
+
+  'user/special/getbalancelog': route(({ account, params }) => {
+    const { page, limit } = paging(params, 15);
+    return { data: { logs: pageOf(account().state.balanceLog, page, limit) } };
+  }),
+
+  'user/special/getscorelog': route(({ account, params }) => {
+    const { page, limit } = paging(params, 15);
+    return { data: { logs: pageOf(account().state.scoreLog, page, limit) } };
+  }),
+};
