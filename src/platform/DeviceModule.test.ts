@@ -29,6 +29,7 @@ afterEach(() => {
   heard = [];
   sys.isNative = false;
   installNativeHost(new WebHost());
+  vi.restoreAllMocks();
 });
 
 describe('DeviceModule on other platforms', () => {
@@ -39,7 +40,6 @@ describe('DeviceModule on other platforms', () => {
     expect(dm.getAppVersion()).toBe('1.0.1');
     expect(dm.getUserToken()).toMatch(/^\d{11}$/);
     expect(dm.getOsType()).toBe('');
-    expect(dm.captureScreen()).toBe('');
   });
 
   it('selectPhoto on a native build of another system answers at once; on the web nothing comes', () => {
@@ -120,7 +120,15 @@ describe('DeviceModule on Android', () => {
     DeviceModule.setCapturer(({ path, excludeGroups }) => `${path}|${excludeGroups.join(',')}`);
     expect(dm.captureScreen()).toBe('/sdcard/share.png|0,1');
     expect(host.removed).toEqual(['/sdcard/share.png']);
-    DeviceModule.setCapturer(() => '');
+  });
+
+  it('a capture that fails gives "" instead of throwing', () => {
+    DeviceModule.setCapturer(() => {
+      throw new Error('no renderer');
+    });
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(dm.captureScreen()).toBe('');
+    expect(err).toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,9 @@
 import { buildSettings } from '../config/buildSettings';
 import { ConfigModule } from '../config/ConfigModule';
+import { capture } from '../engine/systems/capture';
 import { globalEvents } from '../engine/systems/globalEvents';
 import { sys } from '../engine/systems/sys';
+import { Log } from '../utils/Log';
 import { xxteaEncryptBase64 } from '../utils/xxtea';
 import { nativeHost } from './native/currentHost';
 import type { HostArg } from './native/NativeHost';
@@ -27,7 +29,7 @@ const DINGDING_HOME = 'dingtalk://dingtalkclient/page/home';
 let rewardHandler: () => void = () => {};
 let payHandler: () => void = () => {};
 let loginHandler: (a: LoginAnswer) => void = () => {};
-let capturer: ScreenCapturer = () => '';
+let capturer: ScreenCapturer = ({ excludeGroups }) => capture.captureScreen({ excludeGroups });
 
 function iosCode(result: unknown): string {
   let r = result;
@@ -71,7 +73,7 @@ export class DeviceModule {
     loginHandler = handler;
   }
 
-  /** Set by whoever boots the engine's renderer. */
+  /** The engine's capture by default; tests and unusual hosts replace it. */
   static setCapturer(c: ScreenCapturer): void {
     capturer = c;
   }
@@ -204,7 +206,12 @@ export class DeviceModule {
   /** Renders every node group but 0 and 1 and saves a PNG; the path, or "" when saving failed. */
   captureScreen(): string {
     const path = this.getScreenShotImagePath();
-    return capturer({ excludeGroups: [0, 1], path });
+    try {
+      return capturer({ excludeGroups: [0, 1], path });
+    } catch (err) {
+      Log.error('save image data failed!', err);
+      return '';
+    }
   }
 
   shareImage(json: string): void {
