@@ -75,7 +75,8 @@ export class AccountModel extends IDataModel {
   applyLogin(user: ServerObj, jwt: unknown): void {
     this.id = user.id ?? null;
     this.uid = user.uid ?? null;
-    this.jwt = typeof jwt === 'string' ? jwt : null;
+    // A reply without a token keeps the stored one rather than ending the next reconnect's login.
+    if (typeof jwt === 'string' && jwt !== '') this.jwt = jwt;
   }
 
   /** HTTP login and account login share this reply: an active account connects the socket. */

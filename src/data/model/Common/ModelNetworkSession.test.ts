@@ -42,7 +42,7 @@ describe('network session', () => {
     expect(k.dc.pig).toMatchObject({ hasLoadHall: false, autoIng: false, pigNum: 0 });
     expect(k.dc.roll).toMatchObject({ robEndList: [], robbedEndList: [], isRobOverShow: false, isRobbedOverShow: false });
     expect([k.dc.hongbaoqun.qunList, k.dc.hongbaoqun.idList, k.dc.hongbaoqun.getQunVo(1)]).toEqual([[], [], null]);
-    // A merge answer from before the end does not touch the next account's pen.
+    // A merge answer meeting no pending request of the new pen removes nothing from it.
     k.deliver('game_loadhall', { props: [{ pos: 1, level: 7 }, { pos: 2, level: 7 }] });
     k.deliver('game_hecheng', { prop: { pos: 5, level: 8 } });
     expect([...k.dc.pig.pigDict.keys()].sort()).toEqual(['1', '2', '5']);

@@ -268,6 +268,9 @@ describe('pushes', () => {
     expect(names(k)).toEqual(['ROLL_HUDUN_CHANGE', 'ROLL_MESSAGE_CHANGE']);
     expect(k.dc.pig.getPig(1)!.isDead).toBe(false);
     expect(k.dc.roll.hudunNum).toBe(1);
+    k.deliver('game_attacked', { data: { pos: 1, type: 0 } });
+    k.deliver('game_stealed', { data: { type: 0 } });
+    expect(k.dc.roll.hudunNum).toBe(0);
   });
 
   it('a theft puts up a sign unless a shield stopped it', async () => {

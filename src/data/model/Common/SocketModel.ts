@@ -380,10 +380,10 @@ export class SocketModel extends IDataModel {
     roll().hasNewMessage = true;
   }
 
-  /** A blocked raid used a shield; the roulette screen reloads the true count when it opens. */
+  /** A blocked raid used a shield; never below none, the roulette screen reloads the true count. */
   private useShield(): void {
     const r = roll();
-    r.hudunNum = ValueUtil.num(r.hudunNum) - 1;
+    r.hudunNum = Math.max(0, ValueUtil.num(r.hudunNum) - 1);
   }
 
   /** Signs of the start-up list are put up on the first login only, so a reconnect does not double them. */
