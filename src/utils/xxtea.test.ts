@@ -13,6 +13,13 @@ describe('xxtea', () => {
     expect(xxteaDecryptBase64(enc, key)).toBe(text);
   });
 
+  it('matches the reference block cipher', () => {
+    expect(xxteaEncryptBase64('Hello World! 你好，中国🇨🇳！', '1234567890')).toBe(
+      'D4t0rVXUDl3bnWdERhqJmFIanfn/6zAxAY9jD6n9MSMQNoD8TOS4rHHcGuE=',
+    );
+    expect(xxteaEncryptBase64('token-abc', 'a1p4c9')).toBe('zb/X+7HgKND1EiAmSc7b+g==');
+  });
+
   it('pads the ciphertext to whole words plus the length word', () => {
     // 5 bytes -> 2 data words + 1 length word = 12 bytes = 16 Base64 characters
     expect(base64Decode(xxteaEncryptBase64('hello', 'k'))!.length).toBe(12);
