@@ -59,7 +59,7 @@ function serve(remote: ReturnType<typeof manifest>, contents: Record<string, str
 }
 
 function makeManager(local: unknown): { am: AssetsManager; codes: string[]; events: import('./AssetsManagerEvent').AssetsManagerEvent[] } {
-  const am = new AssetsManager('', join(dir, 'project-remote-asset'), compareVersions, files, nodeFetchBytes);
+  const am = new AssetsManager(join(dir, 'project-remote-asset'), compareVersions, files, nodeFetchBytes);
   am.setVerifyCallback(md5Verify);
   const events: import('./AssetsManagerEvent').AssetsManagerEvent[] = [];
   am.setEventCallback((e) => events.push(e));

@@ -30,7 +30,6 @@ export class AssetsManager {
   private readonly storagePath: string;
 
   constructor(
-    _manifestUrl: string,
     storagePath: string,
     private readonly compare: VersionCompare,
     private readonly files: FileStore,
