@@ -1,7 +1,7 @@
 // Console logger. Every line passes through maskSecrets, so tokens, signs, passwords and codes
 // never reach the console, whichever log site wrote them.
 
-const SECRET_KEYS = ['jwt', 'sign', 'token', 'pwd', 'password', 'passwd', 'mima', 'code', 'auth_code', 'authCode'];
+const SECRET_KEYS = ['jwt', 'sign', 'token', 'pwd', 'password', 'passwd', 'mima', 'code', 'appleCode', 'auth_code', 'authCode'];
 export const MASK = '***';
 
 const keyAlt = SECRET_KEYS.join('|');
