@@ -79,11 +79,11 @@ describe('socket session', () => {
   it('pings every interval, closes a socket that does not answer, keeps one that does', async () => {
     const { c: quiet } = await loggedIn('quiet');
     const { c: polite } = await loggedIn('polite');
+    quiet.autoPong = false;
     server.control.advance(10_000);
     await quiet.next('ping');
     await polite.next('ping');
-    polite.send('pong');
-    await polite.request('loadhall'); // the pong has been read once this answer is back
+    await polite.request('loadhall'); // its pong went first, so it has been read
     server.control.advance(10_000);
     await quiet.untilClosed();
     await polite.next('ping');

@@ -14,16 +14,19 @@ export class TestClient {
   readonly binary: boolean[] = [];
   jwt: string | null = null;
   sign: string | null = null;
-  private waiters: { m: string; resolve: (f: Frame) => void }[] = [];
+  private waiters: { m: string; match: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
   private closeWaiters: (() => void)[] = [];
   closed = false;
+  /** Answers pings as the game client does; a test of the ping rule turns it off. */
+  autoPong = true;
 
   private constructor(private readonly ws: WebSocket) {
     ws.on('message', (raw, isBinary) => {
       this.binary.push(isBinary);
       const f = JSON.parse(raw.toString()) as Frame;
       this.frames.push(f);
-      const i = this.waiters.findIndex((w) => w.m === f.m);
+      if (f.m === 'ping' && this.autoPong) this.send('pong');
+      const i = this.waiters.findIndex((w) => w.m === f.m && w.match(f));
       if (i >= 0) this.waiters.splice(i, 1)[0].resolve(f);
     });
     ws.on('close', () => {
@@ -51,9 +54,9 @@ export class TestClient {
     this.ws.send(text);
   }
 
-  /** The next frame of this name (one already received and not yet taken counts). */
-  next(m: string): Promise<Frame> {
-    const i = this.frames.findIndex((f) => f.m === m && !this.taken.has(f));
+  /** The next frame of this name that matches (one already received and not yet taken counts). */
+  next(m: string, match: (f: Frame) => boolean = () => true): Promise<Frame> {
+    const i = this.frames.findIndex((f) => f.m === m && !this.taken.has(f) && match(f));
     if (i >= 0) {
       this.taken.add(this.frames[i]);
       return Promise.resolve(this.frames[i]);
@@ -61,6 +64,7 @@ export class TestClient {
     return new Promise((resolve) =>
       this.waiters.push({
         m,
+        match,
         resolve: (f) => {
           this.taken.add(f);
           resolve(f);

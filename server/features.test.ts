@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from './index';
+import { TestClient, httpGet, httpPost } from './testing/TestClient';
+
+let server: RunningServer;
+/** The server's chance; each test sets what it needs. */
+let roll = 0;
+const clients: TestClient[] = [];
+
+async function player(name: string): Promise<{ c: TestClient; id: number; jwt: string }> {
+  const acc = await server.control.createAccount(name, 'pw');
+  const c = await TestClient.open(server.wsUrl);
+  clients.push(c);
+  await c.autologin(acc.jwt);
+  await c.next('loadprop');
+  return { c, id: acc.id, jwt: acc.jwt };
+}
+
+const get = (route: string, jwt: string, params: Record<string, unknown> = {}) =>
+  httpGet(server.httpUrl, route, { ...params, jwt }).then((r) => r.body);
+
+beforeEach(async () => {
+  roll = 0;
+  server = await startServer({ clockless: true, bots: 3, random: () => roll, pingSeconds: 24 * 3600 });
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  await server.stop();
+});
+
+describe('roulette', () => {
+  it('spends energy on a spin and pays a coin prize once, through the socket relay', async () => {
+    const { c, id, jwt } = await player('spinner');
+    const spin = (await httpPost(server.httpUrl, 'roulette/roll', { tp: 'zhuanpan1', jwt })).body;
+    expect(spin.data.bonus[0]).toEqual({ id: 1, name: 'coins', count: 600 });
+    const counts = (await get('user/loadRouletteNum', jwt)).data;
+    expect(counts).toMatchObject({ roulette_num: 9, roulette_num_max: 10, time: 600 });
+    const before = server.control.state(id).coins;
+    const income = server.control.state(id).income;
+    c.send('roulette', { ...spin.data.bonus[0], time: 999999, roulette_type: 'coin' });
+    expect((await c.next('roulettecoin')).data).toEqual({ data: { total: income * 600 } });
+    expect(server.control.state(id).coins).toBe(before + income * 600);
+    expect((await c.request('roulette', { roulette_type: 'coin' })).errcode).toBeGreaterThan(0);
+  });
+
+  it('refuses a spin without energy and the VIP wheel without the pass', async () => {
+    const { id, jwt } = await player('tired');
+    expect((await httpPost(server.httpUrl, 'roulette/roll', { tp: 'zhuanpan2', jwt })).body.errcode).toBe(10004);
+    server.control.edit(id, (s) => (s.energy = 0));
+    expect((await httpPost(server.httpUrl, 'roulette/roll', { tp: 'zhuanpan1', jwt })).body.errmsg).toBe('能量不足');
+  });
+
+  it.each([
+    ['takes coins from an unshielded farm', 0, 1],
+    ['is stopped by a shield, which is used up', 1, 0],
+  ])('a steal won on the wheel %s', async (_, shields, type) => {
+    const { c, id, jwt } = await player('thief');
+    roll = 0.4; // the steal sector
+    const spin = (await httpPost(server.httpUrl, 'roulette/roll', { tp: 'zhuanpan1', jwt })).body;
+    expect(spin.data.bonus[0].name).toBe('steal');
+    roll = 0;
+    const target = (await get('user/getSteal', jwt)).data.info[0];
+    server.control.edit(target.id, (s) => (s.shields = shields));
+    const victimCoins = server.control.state(target.id).coins;
+    const answer = (await get('user/steal', jwt, { user_id: target.id, time: 0, type: 1 })).data.data;
+    expect(answer.type).toBe(type);
+    const mine = server.control.state(id).coins;
+    c.send('roulette', answer);
+    const outcome = ((await c.next('steal')).data.data) as { total: number; type: number };
+    expect(outcome.type).toBe(type);
+    expect(server.control.state(id).coins).toBe(mine + outcome.total);
+    expect(server.control.state(target.id).coins).toBe(victimCoins - outcome.total);
+    expect(server.control.state(target.id).shields).toBe(0);
+    expect((outcome.total > 0) === (type === 1)).toBe(true);
+    // The ticket is spent: a second steal is refused.
+    expect((await get('user/steal', jwt, { user_id: target.id })).errcode).toBeGreaterThan(0);
+  });
+
+  it('an attack on an online player kills an animal there and tells the victim', async () => {
+    const raider = await player('raider');
+    const victim = await player('victim');
+    server.control.edit(victim.id, (s) => (s.shields = 0));
+    server.control.edit(raider.id, (s) => s.tickets.push('attack'));
+    await get('user/attack', raider.jwt, { user_id: victim.id });
+    const pushed = ((await victim.c.next('attacked')).data.data) as { type: number; pos: number };
+    expect(pushed.type).toBe(1);
+    expect(server.control.state(victim.id).pen.find((p) => p.pos === pushed.pos)?.dead).toBe(true);
+    expect((await victim.c.request('cleardead', { pos: pushed.pos })).errcode).toBeUndefined();
+  });
+});
+
+describe('groups', () => {
+  it('sends a message to every online member as a push and keeps it in the history', async () => {
+    const a = await player('ann');
+    const b = await player('ben');
+    const ids = (await get('user/getselfgroupsids', b.jwt)).data.group_ids;
+    expect(ids).toContain(3);
+    a.c.send('sendmsg', { content: '  你好 <b>  ', group_id: 3, msg_type: 'text' });
+    for (const c of [a.c, b.c]) {
+      expect((await c.next('sendmsg')).data).toMatchObject({ group_id: 3, send_id: a.id, content: '你好 <b>', msg_type: 'text' });
+    }
+    const history = (await get('chat/detail', b.jwt, { group_id: 3, page: 1, lastid: '', limit: 10 })).data.msgs;
+    expect(history.at(-1)).toMatchObject({ content: '你好 <b>', pos: 'left' });
+    const own = (await get('chat/detail', a.jwt, { group_id: 3, page: 1, lastid: '', limit: 10 })).data.msgs;
+    expect(own.at(-1).pos).toBe('right');
+  });
+
+  it.each([
+    ['a group muted for everyone', 1, ''],
+    ['an empty message', 3, '   '],
+    ['a group the player is not in', 999, ''],
+  ])('refuses a message to %s', async (_, group, content) => {
+    const { c } = await player('quiet');
+    const reply = await c.request('sendmsg', { content: content || 'hi', group_id: group, msg_type: 'text' });
+    expect(reply.errcode).toBeGreaterThan(0);
+  });
+
+  it('lets the owner of a family group mute a member, and only the owner', async () => {
+    const owner = await player('owner');
+    const friend = await player('friend');
+    const uid = server.control.account(owner.id)!.uid;
+    expect((await get('referrer/banding', friend.jwt, { parent_id: uid })).errcode).toBe(0);
+    const ownersGroup = (await get('chat/loadhall', owner.jwt)).data.groups.find((g: { type: number }) => g.type === 5);
+    const gid = ownersGroup.group_id;
+    expect((await get('user/getselfgroupsids', friend.jwt)).data.group_ids).toContain(gid);
+    expect((await get('user/setspeakstatus', friend.jwt, { group_id: gid, other_id: owner.id, ex_time: 600 })).errcode).toBe(10004);
+    expect((await get('user/setspeakstatus', owner.jwt, { group_id: gid, other_id: friend.id, ex_time: 600 })).errcode).toBe(0);
+    expect((await friend.c.request('sendmsg', { content: 'hi', group_id: gid, msg_type: 'text' })).errmsg).toBe('你已被禁言');
+    server.control.advance(600_000);
+    friend.c.send('sendmsg', { content: 'back', group_id: gid, msg_type: 'text' });
+    await friend.c.next('sendmsg', (f) => f.data.content === 'back' && f.data.group_id === gid);
+  });
+
+  it('lets each player grab a points envelope once', async () => {
+    const { c, id, jwt } = await player('grabber');
+    await get('chat/loadhall', jwt);
+    roll = 0.1; // an envelope, the first kind: points
+    server.control.chatRound();
+    const msg = (await c.next('sendmsg')).data as { id: number; msg_type: string };
+    expect(msg.msg_type).toBe('redpacket');
+    const first = (await get('chat/robredpacket', jwt, { msgid: msg.id })).data.amount;
+    expect(first).toBeGreaterThan(0);
+    expect(server.control.state(id).score).toBe(first);
+    expect((await get('chat/robredpacket', jwt, { msgid: msg.id })).errmsg).toBe('你已经抢过这个红包了');
+    const details = (await get('chat/redpacket', jwt, { msgid: msg.id })).data;
+    expect(details).toMatchObject({ red: { content: { type: 'score', rednum: 1 } }, user: { amount: first, score: first } });
+  });
+});
+
+describe('rewards and wallet', () => {
+  it('pays the coin-shortage reward only after a video was used, in the amount offered', async () => {
+    const { c, id } = await player('watcher');
+    const config = await c.request('loadguanggaoconfig');
+    expect((await c.request('addcoin', { coin: config.coin })).errcode).toBe(10004);
+    expect(await c.request('descguanggao')).toEqual({ looknum: 9 });
+    const before = server.control.state(id).coins;
+    expect((await c.request('addcoin', { coin: '99999999999' })).errcode).toBe(10004);
+    expect(await c.request('addcoin', { coin: config.coin })).toEqual({});
+    expect(server.control.state(id).coins).toBe(before + Number(config.coin));
+  });
+
+  it('books offline income on return and doubles it once', async () => {
+    const first = await player('sleeper');
+    first.c.close();
+    await first.c.untilClosed();
+    await new Promise((r) => setTimeout(r, 20)); // let the server see the close
+    server.control.advance(3600_000);
+    const c = await TestClient.open(server.wsUrl);
+    clients.push(c);
+    await c.autologin(first.jwt);
+    const offline = (await c.next('calofflinerevenue')).data as { total: number; time: number };
+    const income = server.control.state(first.id).income;
+    expect(offline).toEqual({ total: Math.floor(income * 3600 * 0.5), time: 3600 });
+    const before = server.control.state(first.id).coins;
+    c.send('addofflinecoin', { coin: offline.total });
+    await c.next('loaduser');
+    await c.next('loaduser');
+    expect(server.control.state(first.id).coins).toBe(before + offline.total);
+    expect((await c.request('addofflinecoin', { coin: offline.total })).errcode).toBe(10004);
+  });
+
+  it('withdraws cash after the real-name check, the first-time option once, and logs it', async () => {
+    const { id, jwt } = await player('saver');
+    server.control.edit(id, (s) => (s.yuan = 1));
+    expect((await get('user/withdraw', jwt, { type: 1, count: 0.3, way: 'balance' })).errcode).toBe(10004);
+    await get('shiming/callback', jwt, { auth_code: 'x' });
+    expect((await get('user/withdraw', jwt, { type: 1, count: 0.3, way: 'balance' })).data).toEqual({ way: 'balance' });
+    expect(server.control.state(id).yuan).toBe(0.7);
+    expect((await get('user/withdraw', jwt, { type: 1, count: 0.3, way: 'balance' })).errcode).toBe(10004);
+    expect((await get('user/withdraw', jwt, { type: 1, count: 1, way: 'balance' })).errmsg).toBe('余额不足');
+    const logs = (await get('user/special/getbalancelog', jwt, { page: '1', limit: '15' })).data.logs;
+    expect(logs[0]).toMatchObject({ amount: -0.3, description: '提现到支付宝' });
+  });
+});
