@@ -28,7 +28,11 @@ export class SpriteAtlas extends Asset {
   private frames = new Map<string, SpriteFrame>();
   constructor(name: string, path: string, frameNames: readonly string[]) {
     super(name, path);
-    for (const f of frameNames) this.frames.set(f, new SpriteFrame(null, f, name));
+    this._addFrames(frameNames);
+  }
+  /** @internal more frames declared later; known frames keep their identity */
+  _addFrames(frameNames: readonly string[]): void {
+    for (const f of frameNames) if (!this.frames.has(f)) this.frames.set(f, new SpriteFrame(null, f, this.name));
   }
   getSpriteFrame(name: string): SpriteFrame | null {
     return this.frames.get(name) ?? null;
@@ -39,8 +43,17 @@ export class SpriteAtlas extends Asset {
 }
 
 export class SkeletonData extends Asset {
-  constructor(name: string, path: string, readonly animations: readonly string[]) {
+  private clips: string[] = [];
+  constructor(name: string, path: string, animations: readonly string[]) {
     super(name, path);
+    this._addAnimations(animations);
+  }
+  get animations(): readonly string[] {
+    return this.clips;
+  }
+  /** @internal more clips declared later */
+  _addAnimations(names: readonly string[]): void {
+    for (const n of names) if (!this.clips.includes(n)) this.clips.push(n);
   }
 }
 

@@ -57,8 +57,8 @@ export class EventTarget {
     }
   }
 
-  /** Drops every listener (used on destroy). */
-  protected clearAllListeners(): void {
+  /** Drops every listener (destroy, a new run). */
+  clearAllListeners(): void {
     this.listeners = null;
   }
 }

@@ -12,6 +12,8 @@ export interface Backend {
   destroyWebView(node: Node): void;
   playClip(path: string, loop: boolean, volume: number): number;
   stopClip(id: number): void;
+  /** Backends without volume control leave it out. */
+  setClipVolume?(id: number, volume: number): void;
   pauseClip(id: number): void;
   resumeClip(id: number): void;
   /** Resolves a remote image; done(err) when it cannot be had. */

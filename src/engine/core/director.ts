@@ -1,3 +1,4 @@
+import { collisionManager } from '../systems/collision';
 import { actionManager } from './ActionManager';
 import { clock } from './Clock';
 import { game } from './game';
@@ -7,8 +8,15 @@ import { runtime } from './runtime';
 /** Where scenes come from: the asset layer builds a fresh, unloaded tree by name. */
 export interface SceneSource {
   has(name: string): boolean;
-  /** Completes later (never inside the call) with a builder of a fresh tree, or an error. */
-  load(name: string, done: (err: Error | null, build: (() => Scene) | null) => void): void;
+  /**
+   * Completes later (never inside the call) with a builder of a fresh tree, or an error.
+   * Progress counts the scene and the prefabs it needs; it ends with done = total.
+   */
+  load(
+    name: string,
+    done: (err: Error | null, build: (() => Scene) | null) => void,
+    onProgress?: (done: number, total: number) => void,
+  ): void;
 }
 
 class Director {
@@ -71,10 +79,7 @@ class Director {
       clock.setTimeout(() => onLoaded?.(new Error(`unknown scene ${name}`)), 0);
       return;
     }
-    src.load(name, (err) => {
-      if (!err) onProgress?.(1, 1);
-      onLoaded?.(err);
-    });
+    src.load(name, (err) => onLoaded?.(err), onProgress);
   }
 
   getScheduler() {
@@ -83,6 +88,10 @@ class Director {
 
   getActionManager() {
     return actionManager;
+  }
+
+  getCollisionManager() {
+    return collisionManager;
   }
 
   /** @internal */

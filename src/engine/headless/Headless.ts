@@ -6,14 +6,24 @@ import { Scene } from '../core/Scene';
 import { sys, MemoryStorage } from '../systems/sys';
 import { VirtualClock } from './VirtualClock';
 import { HeadlessBackend } from './HeadlessBackend';
+import { HeadlessInput } from './HeadlessInput';
 import { installBackend } from '../core/backend';
 import { setUrlOpener } from '../systems/sys';
+import { installLoadGate } from '../assets/LoadGate';
+import { declareAssets, type AssetManifest } from '../assets/AssetManifest';
+import '../assets/sceneSource';
+import { audioEngine } from '../systems/audioEngine';
+import { globalEvents } from '../systems/globalEvents';
 
 export interface HeadlessOptions {
   epochMs?: number;
   frameDt?: number;
   os?: string;
   isNative?: boolean;
+  /** More assets for this run. */
+  assets?: AssetManifest;
+  /** Text metrics; the default is the fixed rule of the backend. */
+  measure?: (text: string, fontSize: number) => number;
 }
 
 /** A run of the engine without pixels, driven by hand on a virtual clock. */
@@ -29,10 +39,15 @@ export class Headless {
     this.storage = new MemoryStorage();
     installClock(this.clock);
     installBackend(this.backend);
+    installLoadGate(this.backend.assets);
     setUrlOpener((url) => this.backend.openURL(url));
+    if (opts.measure) this.backend.measure = opts.measure;
+    if (opts.assets) declareAssets(opts.assets);
     runtime.reset();
     director.reset();
     game.reset();
+    audioEngine.reset();
+    globalEvents.clearAllListeners();
     sys.localStorage = this.storage;
     sys.os = opts.os ?? sys.OS_LINUX;
     sys.isNative = opts.isNative ?? false;
@@ -42,6 +57,25 @@ export class Headless {
 
   get records() {
     return this.backend.records;
+  }
+
+  private _input: HeadlessInput | null = null;
+  /** The touch simulator of this run. */
+  get input(): HeadlessInput {
+    return (this._input ??= new HeadlessInput(this));
+  }
+
+  /** The fake asset store: hold, release or fail loads and remote images, set latency. */
+  get assets() {
+    return this.backend.assets;
+  }
+
+  /** What `capture.captureScreen` returns (default ""). */
+  get captureResult(): string {
+    return this.backend.captureResult;
+  }
+  set captureResult(v: string) {
+    this.backend.captureResult = v;
   }
 
   /** Runs one frame of dt seconds, after firing the plain timers due by then. */

@@ -1,9 +1,9 @@
 import { fixedTextWidth, type Backend } from '../core/backend';
 import type { Node } from '../core/Node';
-import { clock } from '../core/Clock';
+import { FakeAssetStore } from './FakeAssetStore';
 
 export interface AudioCall {
-  op: 'play' | 'stop' | 'pause' | 'resume';
+  op: 'play' | 'stop' | 'pause' | 'resume' | 'volume';
   path?: string;
   loop?: boolean;
   volume?: number;
@@ -23,14 +23,12 @@ export class Records {
   webViews: WebViewCall[] = [];
 }
 
-/** No pixels: records what it is asked and answers remote images after a latency. */
+/** No pixels: records what it is asked; remote images come from the fake asset store. */
 export class HeadlessBackend implements Backend {
   readonly records = new Records();
+  readonly assets = new FakeAssetStore();
   captureResult = '';
   measure: (text: string, fontSize: number) => number = fixedTextWidth;
-  /** Remote URLs that fail to load; every other URL loads after `remoteLatencyMs`. */
-  failingUrls = new Set<string>();
-  remoteLatencyMs = 0;
   private clipId = 0;
 
   measureText(text: string, fontSize: number): number {
@@ -51,6 +49,9 @@ export class HeadlessBackend implements Backend {
   stopClip(id: number): void {
     this.records.audio.push({ op: 'stop', id });
   }
+  setClipVolume(id: number, volume: number): void {
+    this.records.audio.push({ op: 'volume', id, volume });
+  }
   pauseClip(id: number): void {
     this.records.audio.push({ op: 'pause', id });
   }
@@ -58,8 +59,7 @@ export class HeadlessBackend implements Backend {
     this.records.audio.push({ op: 'resume', id });
   }
   loadRemoteImage(url: string, done: (err: Error | null) => void): void {
-    const fail = this.failingUrls.has(url);
-    clock.setTimeout(() => done(fail ? new Error(`cannot load ${url}`) : null), this.remoteLatencyMs);
+    this.assets.wait(url, done);
   }
   openURL(url: string): void {
     this.records.openedURLs.push(url);
