@@ -59,15 +59,15 @@ describe('socket session', () => {
     expect((await c.request('loadhall')).errcode).toBe(503);
   });
 
-  it('takes the sign of this socket only: a second login renews it', async () => {
+  it("keeps one sign per account, so a reconnected socket accepts the sign of the last login", async () => {
     const { c, jwt } = await loggedIn();
-    const oldSign = c.sign;
     const other = await client();
     await other.autologin(jwt);
-    expect(other.sign).not.toBe(oldSign);
+    expect(other.sign).toBe(c.sign);
     expect((await c.request('loadhall')).props).toHaveLength(12);
-    other.sign = oldSign;
-    expect((await other.request('loadhall')).errcode).toBe(503);
+    const stranger = await loggedIn('stranger');
+    stranger.c.sign = c.sign;
+    expect((await stranger.c.request('loadhall')).errcode).toBe(503);
   });
 
   it('drops malformed frames and keeps serving', async () => {

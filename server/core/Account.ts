@@ -9,6 +9,11 @@ export interface Account {
   salt: Buffer;
   hash: Buffer;
   jwt: string;
+  /**
+   * The token of the socket login reply, made at the first socket login and kept, so every socket of
+   * the account signs alike and a frame sent across a reconnect still carries a valid sign.
+   */
+  socketToken: string | null;
   /** 1 active, 0 deleted. */
   status: number;
   bot: boolean;

@@ -49,6 +49,7 @@ export class Accounts {
       salt,
       hash,
       jwt: newToken(),
+      socketToken: null,
       status: 1,
       bot: extra.bot ?? false,
       nickname: extra.nickname ?? `羊驼主${id}`,

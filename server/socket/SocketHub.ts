@@ -192,7 +192,8 @@ export class SocketHub {
   private login(conn: Connection, m: string, data: Params): void {
     const account = loginMessages[m](this.world, data);
     this.leave(conn);
-    const token = newToken();
+    account.socketToken ??= newToken();
+    const token = account.socketToken;
     conn.account = account;
     conn.sign = xxteaEncryptBase64(token, buildSettings.signKey);
     this.send(conn, m, { token, jwt: account.jwt, user: userRecord(account, this.world.now()) });
