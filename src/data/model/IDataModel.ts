@@ -6,7 +6,6 @@ import { ValueUtil } from './Common/ValueUtil';
 import { Log } from '../../utils/Log';
 
 /** A server object as it arrives: fields are read by name and may be absent. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServerObj = Record<string, any>;
 
 export type Params = Record<string, unknown>;

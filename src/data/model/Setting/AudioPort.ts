@@ -1,27 +1,28 @@
+import { AudioClip, audioEngine, resources } from '../../../engine/index';
 import { Log } from '../../../utils/Log';
 
-/** The audio calls the sound settings make; the engine's player is installed at start. */
+/** The audio calls the sound settings make: the engine's by default, a recorder in tests. */
 export interface AudioPlayer {
-  load(path: string, done: (err: Error | null, clip: unknown) => void): void;
-  playEffect(clip: unknown, loop: boolean): number;
-  playMusic(clip: unknown, loop: boolean): number;
+  load(path: string, done: (err: Error | null, clip: AudioClip | null) => void): void;
+  playEffect(clip: AudioClip, loop: boolean): number;
+  playMusic(clip: AudioClip, loop: boolean): number;
   setVolume(id: number, volume: number): void;
   stop(id: number): void;
   pauseAll(): void;
   resumeAll(): void;
 }
 
-const silent: AudioPlayer = {
-  load: (path, done) => done(new Error('no audio player installed for ' + path), null),
-  playEffect: () => -1,
-  playMusic: () => -1,
-  setVolume: () => {},
-  stop: () => {},
-  pauseAll: () => {},
-  resumeAll: () => {},
+const engineAudio: AudioPlayer = {
+  load: (path, done) => resources.load(path, AudioClip, done),
+  playEffect: (clip, loop) => audioEngine.playEffect(clip, loop),
+  playMusic: (clip, loop) => audioEngine.playMusic(clip, loop),
+  setVolume: (id, volume) => audioEngine.setVolume(id, volume),
+  stop: (id) => audioEngine.stop(id),
+  pauseAll: () => audioEngine.pauseAll(),
+  resumeAll: () => audioEngine.resumeAll(),
 };
 
-let current: AudioPlayer = silent;
+let current: AudioPlayer = engineAudio;
 
 export const AudioPort = {
   install(p: AudioPlayer): void {

@@ -1,5 +1,6 @@
 import { IDataModel } from '../IDataModel';
 import { AudioPort } from './AudioPort';
+import type { AudioClip } from '../../../engine/index';
 
 const EFFECT_KEY = 'effect_state';
 const MUSIC_KEY = 'music_state';
@@ -38,16 +39,16 @@ export class SettingModel extends IDataModel {
     if (!this.getEffect()) return;
     const path = 'sounds/' + name;
     AudioPort.get().load(path, (err, clip) => {
-      if (err) AudioPort.logLoadError(path, err);
+      if (err || !clip) AudioPort.logLoadError(path, err ?? new Error('empty clip'));
       else AudioPort.get().playEffect(clip, false);
     });
   }
 
-  playBGM(clip?: unknown): void {
+  playBGM(clip?: AudioClip): void {
     if (!this.getMusic()) return;
     AudioPort.get().load(BGM_PATH, (err, loaded) => {
-      if (err) {
-        AudioPort.logLoadError(BGM_PATH, err);
+      if (err || !loaded) {
+        AudioPort.logLoadError(BGM_PATH, err ?? new Error('empty clip'));
         return;
       }
       this.stopBGM();
