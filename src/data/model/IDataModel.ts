@@ -1,7 +1,7 @@
 import { EventMng } from '../../manager/EventMng';
 import { Network } from '../../network/Network';
 import { SingletonFactory } from '../../utils/SingletonFactory';
-import { sys } from '../../engine/systems/sys';
+import { sys } from '../../engine/index';
 import { ValueUtil } from './Common/ValueUtil';
 import { Log } from '../../utils/Log';
 

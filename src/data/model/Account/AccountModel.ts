@@ -5,7 +5,7 @@ import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { sys } from '../../../engine/systems/sys';
+import { sys } from '../../../engine/index';
 import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
 import { nativeHost } from '../../../platform/native/currentHost';
 

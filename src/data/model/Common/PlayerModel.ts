@@ -6,8 +6,7 @@ import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { clock } from '../../../engine/core/Clock';
-import { sys } from '../../../engine/systems/sys';
+import { clock, sys } from '../../../engine/index';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 

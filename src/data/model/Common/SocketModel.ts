@@ -14,7 +14,7 @@ import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
 import { DeviceModule } from '../../../platform/DeviceModule';
-import { clock } from '../../../engine/core/Clock';
+import { clock } from '../../../engine/index';
 
 /** Delay after a login reply before the player's group ids are asked for. */
 const GROUP_IDS_AFTER_LOGIN_MS = 2000;

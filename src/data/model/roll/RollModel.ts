@@ -6,7 +6,7 @@ import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
-import { clock } from '../../../engine/core/Clock';
+import { clock } from '../../../engine/index';
 
 /** Pause between two finished-plunder popups of one queue. */
 const NEXT_POP_DELAY_MS = 1000;

@@ -8,8 +8,7 @@ import type { HostSystem } from '../../../platform/native/NativeHost';
  */
 export async function freshModels(opts: { storage?: Record<string, string>; host?: HostSystem } = {}) {
   vi.resetModules();
-  const { sys } = await import('../../../engine/systems/sys');
-  const { installClock } = await import('../../../engine/core/Clock');
+  const { sys, installClock } = await import('../../../engine/index');
   const { VirtualClock } = await import('../../../engine/headless/VirtualClock');
   const { IDataModel } = await import('../IDataModel');
   const { EventMng } = await import('../../../manager/EventMng');
