@@ -1,0 +1,56 @@
+import type { Node } from '../core/Node';
+import { runtime, type FrameSystem } from '../core/runtime';
+
+/** A component with deferred sizing work (Widget, Label, RichText, Layout). */
+export interface LayoutItem {
+  readonly node: Node;
+  readonly enabledInHierarchy: boolean;
+  /** Does the deferred work if something changed since the last run. */
+  layoutIfDirty(): void;
+}
+
+export type LayoutKind = 'widget' | 'label' | 'layout';
+
+function depth(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
+}
+
+/**
+ * The layout pass of the frame: widgets parents first, then labels, then layouts children first,
+ * so inner sizes are final before outer containers use them.
+ */
+class LayoutPass implements FrameSystem {
+  private items: Record<LayoutKind, Set<LayoutItem>> = { widget: new Set(), label: new Set(), layout: new Set() };
+
+  add(kind: LayoutKind, item: LayoutItem): void {
+    this.items[kind].add(item);
+  }
+
+  remove(kind: LayoutKind, item: LayoutItem): void {
+    this.items[kind].delete(item);
+  }
+
+  update(): void {
+    this.run('widget', 1);
+    this.run('label', 0);
+    this.run('layout', -1);
+  }
+
+  reset(): void {
+    for (const set of Object.values(this.items)) set.clear();
+  }
+
+  private run(kind: LayoutKind, order: 1 | 0 | -1): void {
+    const list = Array.from(this.items[kind]);
+    if (order !== 0 && list.length > 1) {
+      const d = new Map(list.map((i) => [i, depth(i.node)]));
+      list.sort((a, b) => order * (d.get(a)! - d.get(b)!));
+    }
+    for (const item of list) if (item.enabledInHierarchy) item.layoutIfDirty();
+  }
+}
+
+export const layoutPass = new LayoutPass();
+runtime.addSystem('layout', layoutPass);
