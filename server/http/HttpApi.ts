@@ -45,20 +45,27 @@ function parseBody(text: string, type: string): Params {
   return Object.fromEntries(new URLSearchParams(trimmed));
 }
 
+/** Reads the body; past the limit the rest is read and thrown away so the 413 still reaches the caller. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new BodyTooLarge());
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
+}
+
+/** Secrets never stay readable in the request record. */
+const SECRET_PARAMS: readonly string[] = ['pwd', 'code', 'auth_code'];
+
+function recordable(params: Params): Params {
+  const out = { ...params };
+  for (const k of SECRET_PARAMS) if (k in out) out[k] = '***';
+  return out;
 }
 
 /** The HTTP side: GET with the query, POST with the body, every answer {errcode, errmsg, data}. */
@@ -120,7 +127,7 @@ export class HttpApi {
       if (e instanceof BodyTooLarge) return this.answer(res, 413, { errcode: 413, errmsg: '请求过大' });
       return this.answer(res, 400, { errcode: ErrorCode.BAD_REQUEST, errmsg: '参数错误' });
     }
-    this.requests.push({ route, params });
+    this.requests.push({ route, params: recordable(params) });
     if (this.requests.length > 500) this.requests.shift();
     const delay = this.faults.delayOf(route);
     if (delay > 0) await new Promise<void>((resolve) => this.world.scheduler.after(delay, resolve));

@@ -28,6 +28,13 @@ function others(w: World, me: Account): Account[] {
   return w.accounts.all().filter((a) => a !== me && a.status === 1);
 }
 
+/** The server's pick of a target for an attack or a plunder. */
+function serverTarget(w: World, me: Account): Record<string, unknown> {
+  const pool = others(w, me);
+  check(pool.length > 0, '暂时没有可以挑战的玩家');
+  return targetCard(w.pick(pool));
+}
+
 /** A raid target card with a glimpse of its farm. */
 function targetCard(a: Account): Record<string, unknown> {
   return {
@@ -150,7 +157,7 @@ export const rouletteRoutes: RouteTable = {
     return steal(world, me, v);
   }),
 
-  'user/getAttack': route(({ world, account }) => ({ data: { info: targetCard(world.pick(others(world, account()))) } })),
+  'user/getAttack': route(({ world, account }) => ({ data: { info: serverTarget(world, account()) } })),
 
   'user/attack': route(({ world, account, params }) => {
     const me = account();
@@ -159,7 +166,7 @@ export const rouletteRoutes: RouteTable = {
     return attack(world, me, v);
   }),
 
-  'user/getrob': route(({ world, account }) => ({ data: { info: targetCard(world.pick(others(world, account()))) } })),
+  'user/getrob': route(({ world, account }) => ({ data: { info: serverTarget(world, account()) } })),
 
   'user/rob': route(({ world, account, params }) => {
     const me = account();

@@ -16,7 +16,7 @@ import { startupPushes } from './startupPushes';
 interface Connection {
   ws: WebSocket;
   account: Account | null;
-  /** The sign every frame after the login must carry. */
+  /** The sign every frame after the login must carry (the account's, set by the login). */
   sign: string | null;
   awaitingPong: boolean;
 }
@@ -179,7 +179,7 @@ export class SocketHub {
     }
   }
 
-  /** A frame after the login must carry the account's token and this socket's sign. */
+  /** A frame after the login must carry the account's token and sign. */
   private session(conn: Connection, data: Params): Account {
     const a = conn.account;
     if (!a || conn.sign === null) throw new Refusal(ErrorCode.INVALID_SESSION, '请先登录');

@@ -158,10 +158,13 @@ export const penMessages: SocketTable = {
     reply({ props });
   },
 
+  // The tombstone's report has been seen with it, so the attack is not listed again at the next login.
   cleardead({ account, data, reply }) {
-    const a = account.state.pen.at(int(data, 'pos'));
+    const s = account.state;
+    const a = s.pen.at(int(data, 'pos'));
     check(a?.dead, '这只羊驼没有死亡');
-    account.state.pen.remove(a!.pos);
+    s.pen.remove(a!.pos);
+    for (const r of s.raids) if (r.kind === 'attack' && r.pos === a!.pos) r.read = true;
     reply({});
   },
 
