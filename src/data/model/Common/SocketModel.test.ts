@@ -310,3 +310,30 @@ describe('pushes', () => {
     expect(names(k)).toEqual(['SHOW_ROB_OVER_POP', 'SHOW_ROB_OVER_POP', 'ROBBED_END', 'SHOW_ROBBED_OVER_POP']);
   });
 });
+
+describe('requests across reconnects and rebuilds', () => {
+  it('a merge lost with its socket does not take the reply of the next merge after the new login', async () => {
+    const k = await penWith(animal(1, 3), animal(2, 3), animal(3, 5), animal(4, 5));
+    const s = k.dc.socketModel;
+    k.dc.pig.autoIng = true;
+    s.hecheng(1, 2, { x: 1, y: 1 });
+    k.deliver('game_autologin', { token: 't2' });
+    expect(k.dc.pig.autoIng).toBe(false);
+    s.hecheng(3, 4, { x: 3, y: 3 });
+    k.deliver('game_hecheng', { prop: animal(4, 6) });
+    expect(positions(k).sort()).toEqual([1, 2, 4]);
+  });
+
+  it('a merge sent after the hall request is applied on top of the rebuilt pen', async () => {
+    const k = await penWith(animal(1, 3), animal(2, 3));
+    const s = k.dc.socketModel;
+    s.loadhall();
+    k.dc.pig.autoIng = true;
+    s.hecheng(1, 2, { x: 1, y: 1 });
+    k.deliver('game_loadhall', { props: [animal(1, 3), animal(2, 3), animal(7, 9)] });
+    expect(k.dc.pig.autoIng).toBe(true);
+    k.deliver('game_hecheng', { prop: animal(2, 4) });
+    expect(positions(k).sort()).toEqual([2, 7]);
+    expect(k.dc.pig.autoIng).toBe(false);
+  });
+});

@@ -187,10 +187,16 @@ export class SocketModel extends IDataModel {
     if (pig().removePig(pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, pos);
   }
 
-  /** Pen reset: nothing sent before it can still be answered against the new pen. */
+  /** End of a session: the pen empties and nothing sent before can still be answered. */
   resetPen(): void {
-    this.pending.clear();
+    this.forgetInFlight();
     pig().chushihua();
+  }
+
+  /** Requests of a closed socket are never answered; keeping them would misplace later replies. */
+  private forgetInFlight(): void {
+    this.pending.clear();
+    pig().autoIng = false;
   }
 
   // ---- ads, automatic merging, plunder list
@@ -233,6 +239,7 @@ export class SocketModel extends IDataModel {
   private Socket_login(d: ServerObj): void {
     this.loginNum += 1;
     this.socketSign = DeviceModule.getInstance().getXxTea(String(d.token ?? ''));
+    this.forgetInFlight();
     const user = d.user;
     if (user) {
       if (ValueUtil.same(user.status, 1)) this.acceptLogin(user, d.jwt);
@@ -260,7 +267,9 @@ export class SocketModel extends IDataModel {
     const unknown = props.some((o) => ValueUtil.num(o.level) !== 0 && !p.hasPig(o.pos));
     if (!unknown) return;
     EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
-    this.resetPen();
+    p.chushihua();
+    // Requests sent after the hall request are answered after this snapshot and still apply to it.
+    p.autoIng = this.pending.has('hecheng');
     p.initHall(props);
   }
 
