@@ -65,8 +65,11 @@ class Build {
     for (const [c, props] of this.pending) {
       for (const [k, v] of props) {
         const key = k === 'frame' ? 'spriteFrame' : k;
-        if (!(key in c)) this.fail(`${c.constructor.name} on "${c.node.name}" has no property "${key}"`);
-        (c as unknown as Record<string, unknown>)[key] = k === 'frame' ? this.ref({ frame: v as [string, string] }) : this.value(key, v);
+        const value = k === 'frame' ? this.ref({ frame: v as [string, string] }) : this.value(key, v);
+        // a text component's colour is its node's colour
+        if (key === 'color' && !(key in c)) c.node.color = value as Color;
+        else if (key in c) (c as unknown as Record<string, unknown>)[key] = value;
+        else this.fail(`${c.constructor.name} on "${c.node.name}" has no property "${key}"`);
       }
     }
   }
