@@ -1,21 +1,28 @@
 import type { Node } from '../core/Node';
 import { NodeView } from './NodeView';
 
-/** Draws what a node itself shows (sprite, text, vector shapes, clip); true when it shows anything. */
+/** Draws what a node itself shows (sprite, text, vector shapes, clip) from its components. */
 export interface SkinPainter {
-  paint(view: NodeView): boolean;
+  paint(view: NodeView): void;
+}
+
+/** Which components a node has and which are enabled: adding or switching one is not reported. */
+function componentSignature(n: Node): number {
+  let sig = 1;
+  for (const c of n.components) sig = sig * 2 + (c.enabled ? 1 : 0);
+  return sig * 64 + n.components.length;
 }
 
 /**
  * Mirrors the node tree as elements, one per node, children inside parents in `children` order.
- * Each frame it visits only nodes reported changed, plus the nodes whose components draw
- * (their state lives on components, which the node tree does not report).
+ * Each frame it visits only nodes reported changed (nodes and components report every change of
+ * look), and compares one number per node with components to see components added or switched.
  */
 export class DomRenderer {
   private views = new WeakMap<Node, NodeView>();
   private byElement = new WeakMap<Element, NodeView>();
   private dirty = new Set<Node>();
-  private drawing = new Set<NodeView>();
+  private withComponents = new Set<NodeView>();
   private root: Node | null = null;
   /** Count of element updates in the last sync (the tests and the benchmark read it). */
   touched = 0;
@@ -42,7 +49,10 @@ export class DomRenderer {
       const v = this.views.get(n);
       if (v?.mounted && n.isValid) this.update(v);
     }
-    for (const v of this.drawing) if (v.node.activeInHierarchy && !this.skins.paint(v)) this.drawing.delete(v);
+    for (const v of this.withComponents) {
+      const sig = componentSignature(v.node);
+      if (sig !== v.componentSig) this.repaint(v, sig);
+    }
   }
 
   private mountRoot(scene: Node | null): void {
@@ -79,7 +89,7 @@ export class DomRenderer {
   private unmount(v: NodeView | undefined): void {
     if (!v || !v.mounted) return;
     v.mounted = false;
-    this.drawing.delete(v);
+    this.withComponents.delete(v);
     for (const c of v.node.children) this.unmount(this.views.get(c));
   }
 
@@ -90,9 +100,16 @@ export class DomRenderer {
     v.setTransform(`matrix(${m.a},${-m.b},${-m.c},${m.d},${m.tx},${-m.ty})`);
     v.setOpacity(n.opacity >= 255 ? '' : String(n.opacity / 255));
     v.setVisible(n.active);
-    if (this.skins.paint(v)) this.drawing.add(v);
-    else this.drawing.delete(v);
+    this.repaint(v, componentSignature(n));
     this.reconcileChildren(v);
+  }
+
+  private repaint(v: NodeView, sig: number): void {
+    this.touched++;
+    v.componentSig = sig;
+    this.skins.paint(v);
+    if (v.node.components.length > 0) this.withComponents.add(v);
+    else this.withComponents.delete(v);
   }
 
   /** Makes the child elements match `children`, moving only what is out of place. */

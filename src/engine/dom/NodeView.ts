@@ -14,6 +14,8 @@ export class NodeView {
   skinKey = '';
   /** In the shown tree (a removed node keeps its view for when it comes back, as pooled ones do). */
   mounted = false;
+  /** The node's components when last painted (see DomRenderer). */
+  componentSig = 0;
   private transform = '';
   private opacity = '';
   private display = '';

@@ -1,36 +1,29 @@
 import type { Component } from '../core/Component';
 import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
-import { registry } from '../core/registry';
-import { wrapGlyphs } from '../components/textWrap';
+import { Button } from '../components/Button';
+import { Graphics } from '../components/Graphics';
+import { Label } from '../components/Label';
+import { LabelOutline } from '../components/LabelOutline';
+import { Mask } from '../components/Mask';
+import { RichText } from '../components/RichText';
+import type { RichRun } from '../components/richTextParse';
+import { Skeleton } from '../components/Skeleton';
+import { Sprite } from '../components/Sprite';
 import type { SkinPainter } from './DomRenderer';
 import type { NodeView } from './NodeView';
-import { cssFamily, type CanvasTextMetrics } from './TextMetrics';
+import { cssFamily } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
 
 export type Rgb = readonly [number, number, number];
-/** Pictures for named frames and skeletons (the game supplies its placeholder art). */
-export type ArtSource = (name: string, tint: Rgb) => { svg: string; stretch: boolean };
+/**
+ * Pictures for named frames and skeletons (the game supplies its placeholder art): tinted by
+ * multiplication, mirrored for figures facing left, bare when the node's children carry its text.
+ */
+export type ArtSource = (name: string, o: { tint: Rgb; mirrored: boolean; bare: boolean }) => { svg: string; stretch: boolean };
 
-// The parts of the components a skin reads (their public state).
-interface FrameLike { name: string; texture: { url: string } | null }
-interface SpriteLike { spriteFrame: FrameLike | null; type: string; fillType: string; fillStart: number; fillRange: number }
-interface LabelLike {
-  string: string; fontSize: number; lineHeight: number; fontFamily: string;
-  horizontalAlign: string; overflow: string; enableWrapText: boolean;
-}
-interface OutlineLike { color: Color; width: number }
-interface RunLike { text: string; color?: Color | string | null; bold?: boolean; italic?: boolean; size?: number }
-interface RichTextLike { string: string; fontSize: number; lineHeight: number; maxWidth: number; runs?: readonly RunLike[] }
-interface GraphicsLike { filled: ReadonlyArray<{ x: number; y: number; w: number; h: number; color: string }> }
-interface SkeletonLike { skeletonData: { name: string } | null; animation: string }
-interface MaskLike { type: string }
-interface ButtonLike { interactable: boolean; enableAutoGrayEffect: boolean }
-
-type Kind = 'Sprite' | 'Label' | 'RichText' | 'Graphics' | 'Skeleton';
-const KINDS: readonly string[] = ['Sprite', 'Label', 'RichText', 'Graphics', 'Skeleton'];
-/** Components whose state changes what a node looks like, so their nodes are looked at each frame. */
-const WATCHED = new Set([...KINDS, 'Mask', 'Button', 'Toggle', 'LabelOutline']);
+type Visual = Sprite | Label | RichText | Graphics | Skeleton;
+const VISUALS = [Sprite, Label, RichText, Graphics, Skeleton] as const;
 const SKELETON_BOX = 160;
 
 interface Box { left: number; top: number; width: number; height: number }
@@ -47,85 +40,73 @@ function place(el: HTMLElement | SVGElement, b: Box): void {
   s.height = `${b.height}px`;
 }
 
-const nameOf = (c: Component) => registry.getClassName(c);
 const rgb = (c: Color) => `rgb(${c.r},${c.g},${c.b})`;
 
-function enabledOf(n: Node, name: string): Component | undefined {
-  return n.components.find((c) => c.enabled && nameOf(c) === name);
+function enabledOf<T extends Component>(n: Node, type: abstract new (...a: any[]) => T): T | undefined {
+  return n.components.find((c): c is T => c instanceof type && c.enabled);
+}
+
+/** A node whose children carry its text (a button with a caption label) gets a picture without one. */
+function hasTextChild(n: Node): boolean {
+  return n.children.some((ch) => ch.components.some((c) => c instanceof Label || c instanceof RichText));
+}
+
+function kindOf(c: Visual): string {
+  return c instanceof Sprite ? 'Sprite' : c instanceof Label ? 'Label' : c instanceof RichText ? 'RichText'
+    : c instanceof Graphics ? 'Graphics' : 'Skeleton';
 }
 
 /** Paints each node's own look from its components. */
 export class Skins implements SkinPainter {
   private urls = new Map<string, { url: string; stretch: boolean }>();
 
-  constructor(
-    private readonly art: ArtSource,
-    private readonly metrics: CanvasTextMetrics,
-  ) {}
+  constructor(private readonly art: ArtSource) {}
 
-  paint(v: NodeView): boolean {
+  paint(v: NodeView): void {
     const n = v.node;
-    const names = n.components.map(nameOf);
-    const mask = enabledOf(n, 'Mask') as (Component & MaskLike) | undefined;
-    v.setClip(mask ? (mask.type === 'ellipse' ? 'ellipse' : 'rect') : null, ownBox(n));
-    v.setFilter(this.greyed(n) ? 'grayscale(1)' : '');
-    const visual = mask ? undefined : n.components.find((c) => c.enabled && KINDS.includes(nameOf(c)));
-    if (!visual) {
+    const mask = enabledOf(n, Mask);
+    v.setClip(mask ? mask.type : null, ownBox(n));
+    const button = enabledOf(n, Button);
+    v.setFilter(button?.grayed ? 'grayscale(1)' : '');
+    const visual = mask ? undefined : (n.components.find((c) => c.enabled && VISUALS.some((t) => c instanceof t)) as Visual | undefined);
+    if (visual) this.paintVisual(v, visual);
+    else {
       v.setSkin(null);
       v.skinKey = '';
-    } else this.paintVisual(v, nameOf(visual) as Kind, visual);
-    return names.some((x) => WATCHED.has(x));
+    }
   }
 
-  private greyed(n: Node): boolean {
-    const b = (enabledOf(n, 'Button') ?? enabledOf(n, 'Toggle')) as (Component & ButtonLike) | undefined;
-    return !!b && b.enableAutoGrayEffect && !b.interactable;
-  }
-
-  private paintVisual(v: NodeView, kind: Kind, c: Component): void {
+  private paintVisual(v: NodeView, c: Visual): void {
     const n = v.node;
-    const key = `${kind}|${n.width}x${n.height}|${n.anchorX},${n.anchorY}|${n.color.toHEX()}|${this.keyOf(kind, c)}`;
+    const kind = kindOf(c);
+    const key = `${kind}|${n.width}x${n.height}|${n.anchorX},${n.anchorY}|${n.color.toHEX()}|${this.keyOf(c)}`;
     if (key === v.skinKey) return;
     v.skinKey = key;
-    const doc = v.el.ownerDocument;
-    if (v.skin?.dataset.kind !== kind) v.setSkin(this.build(kind, doc));
+    if (v.skin?.dataset.kind !== kind) v.setSkin(this.build(kind, v.el.ownerDocument));
     const el = v.skin!;
-    switch (kind) {
-      case 'Sprite': return this.sprite(el as HTMLImageElement, c as Component & SpriteLike, n);
-      case 'Label': return this.label(el, c as Component & LabelLike, n);
-      case 'RichText': return this.richText(el, c as Component & RichTextLike, n);
-      case 'Graphics': return this.graphics(el, c as Component & GraphicsLike);
-      case 'Skeleton': return this.skeleton(el, c as Component & SkeletonLike, n);
-    }
+    if (c instanceof Sprite) this.sprite(el as HTMLImageElement, c, n);
+    else if (c instanceof Label) this.label(el, c, n);
+    else if (c instanceof RichText) this.richText(el, c, n);
+    else if (c instanceof Graphics) this.graphics(el, c);
+    else this.skeleton(el, c, n);
   }
 
-  private keyOf(kind: Kind, c: Component): string {
-    switch (kind) {
-      case 'Sprite': {
-        const s = c as Component & SpriteLike;
-        const f = s.spriteFrame;
-        return `${f?.name}|${f?.texture?.url}|${s.type}|${s.fillType}|${s.fillStart}|${s.fillRange}`;
-      }
-      case 'Label': {
-        const l = c as Component & LabelLike;
-        const o = enabledOf(c.node, 'LabelOutline') as (Component & OutlineLike) | undefined;
-        const outline = o ? `${o.color.toHEX()}/${o.width}` : '';
-        return `${l.string}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.overflow}|${l.enableWrapText}|${outline}`;
-      }
-      case 'RichText': {
-        const r = c as Component & RichTextLike;
-        return `${r.string}|${r.fontSize}|${r.lineHeight}|${r.maxWidth}`;
-      }
-      case 'Graphics':
-        return (c as Component & GraphicsLike).filled.map((f) => `${f.x},${f.y},${f.w},${f.h},${f.color}`).join(';');
-      case 'Skeleton': {
-        const k = c as Component & SkeletonLike;
-        return `${k.skeletonData?.name}|${k.animation}`;
-      }
+  private keyOf(c: Visual): string {
+    if (c instanceof Sprite) {
+      const f = c.spriteFrame;
+      return `${f?.name}|${f?.texture?.url}|${c.type}|${c.fillType}|${c.fillStart}|${c.fillRange}|${hasTextChild(c.node)}`;
     }
+    if (c instanceof Label) {
+      const o = enabledOf(c.node, LabelOutline);
+      const outline = o ? `${o.color.toHEX()}/${o.width}` : '';
+      return `${c.lines.join('\n')}|${c.fontSize}|${c.lineHeight}|${c.fontFamily}|${c.horizontalAlign}|${c.overflow}|${outline}`;
+    }
+    if (c instanceof RichText) return `${c.string}|${c.lines.length}|${c.fontSize}|${c.lineHeight}|${c.fontFamily}`;
+    if (c instanceof Graphics) return c.filled.map((f) => `${f.x},${f.y},${f.w},${f.h},${f.color}`).join(';');
+    return `${c.skeletonData?.name}|${c.animation}`;
   }
 
-  private build(kind: Kind, doc: Document): HTMLElement {
+  private build(kind: string, doc: Document): HTMLElement {
     let el: HTMLElement;
     if (kind === 'Sprite') el = doc.createElement('img');
     else if (kind === 'Graphics') el = doc.createElementNS('http://www.w3.org/2000/svg', 'svg') as unknown as HTMLElement;
@@ -144,19 +125,19 @@ export class Skins implements SkinPainter {
     return el;
   }
 
-  /** Placeholder art for a name under a tint, as a cached data URL. */
-  private artUrl(name: string, tint: Color): { url: string; stretch: boolean } {
-    const key = `${name}|${tint.toHEX()}`;
+  /** Placeholder art as a cached data URL. */
+  private artUrl(name: string, tint: Color, mirrored: boolean, bare: boolean): { url: string; stretch: boolean } {
+    const key = `${name}|${tint.toHEX()}|${mirrored}|${bare}`;
     let hit = this.urls.get(key);
     if (!hit) {
-      const pic = this.art(name, [tint.r, tint.g, tint.b]);
+      const pic = this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare });
       hit = { url: 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(pic.svg), stretch: pic.stretch };
       this.urls.set(key, hit);
     }
     return hit;
   }
 
-  private sprite(img: HTMLImageElement, s: SpriteLike, n: Node): void {
+  private sprite(img: HTMLImageElement, s: Sprite, n: Node): void {
     place(img, ownBox(n));
     const f = s.spriteFrame;
     const remote = f?.texture?.url;
@@ -171,62 +152,47 @@ export class Skins implements SkinPainter {
       img.src = remote;
       img.style.objectFit = 'cover';
     } else {
-      const a = this.artUrl(f.name, n.color);
+      const a = this.artUrl(f.name, n.color, false, hasTextChild(n));
       img.src = a.url;
       img.style.objectFit = a.stretch || s.type === 'sliced' ? 'fill' : 'contain';
     }
     img.style.clipPath = s.type === 'filled' ? fillClip(s) : '';
   }
 
-  private label(el: HTMLElement, l: LabelLike, n: Node): void {
+  /** The engine's measured lines (its one wrap, with this browser's glyph widths), as plain text. */
+  private label(el: HTMLElement, l: Label, n: Node): void {
     place(el, ownBox(n));
-    const span = el.firstChild as HTMLSpanElement;
-    const family = cssFamily(l.fontFamily);
-    const wraps = l.overflow !== 'none' && l.enableWrapText;
-    const text = wraps ? this.wrapped(l.string, l.fontSize, l.fontFamily, n.width) : l.string;
-    span.textContent = text;
+    (el.firstChild as HTMLSpanElement).textContent = l.lines.join('\n');
     const s = el.style;
-    s.font = `${l.fontSize}px ${family}`;
-    s.lineHeight = `${l.lineHeight || l.fontSize}px`;
+    s.font = `${l.fontSize}px ${cssFamily(l.fontFamily)}`;
+    s.lineHeight = `${l.lineHeight}px`;
     s.color = rgb(n.color);
-    s.textAlign = l.horizontalAlign || 'center';
+    s.textAlign = l.horizontalAlign;
     s.overflow = l.overflow === 'clamp' ? 'hidden' : 'visible';
-    const o = enabledOf(n, 'LabelOutline') as (Component & OutlineLike) | undefined;
+    const o = enabledOf(n, LabelOutline);
     s.webkitTextStroke = o ? `${o.width * 2}px ${rgb(o.color)}` : '';
     s.setProperty('paint-order', o ? 'stroke fill' : '');
   }
 
-  /** The engine's own greedy wrap with the browser's glyph widths, so lines break as measured. */
-  private wrapped(text: string, fontSize: number, family: string, width: number): string {
-    const glyphs = Array.from(text);
-    const lines = wrapGlyphs(glyphs, (i) => this.metrics.measure(glyphs[i], fontSize, family), width);
-    return lines.map((ln) => glyphs.slice(ln.start, ln.end).join('')).join('\n');
-  }
-
-  private richText(el: HTMLElement, r: RichTextLike, n: Node): void {
+  /** Runs line by line, each run a text node in a styled span (never markup). */
+  private richText(el: HTMLElement, r: RichText, n: Node): void {
     place(el, ownBox(n));
-    const span = el.firstChild as HTMLSpanElement;
-    span.replaceChildren();
     const doc = el.ownerDocument;
-    for (const run of r.runs ?? [{ text: r.string }]) {
-      const piece = doc.createElement('span');
-      piece.textContent = run.text;
-      if (run.color) piece.style.color = typeof run.color === 'string' ? run.color : rgb(run.color);
-      if (run.bold) piece.style.fontWeight = 'bold';
-      if (run.italic) piece.style.fontStyle = 'italic';
-      if (run.size) piece.style.fontSize = `${run.size}px`;
-      span.appendChild(piece);
-    }
+    const box = el.firstChild as HTMLSpanElement;
+    box.replaceChildren();
+    r.lines.forEach((line: RichRun[], i) => {
+      if (i > 0) box.appendChild(doc.createTextNode('\n'));
+      for (const run of line) box.appendChild(runSpan(doc, run));
+    });
     const s = el.style;
-    s.font = `${r.fontSize}px ${cssFamily('')}`;
-    s.lineHeight = `${r.lineHeight || r.fontSize}px`;
+    s.font = `${r.fontSize}px ${cssFamily(r.fontFamily)}`;
+    s.lineHeight = `${r.lineHeight}px`;
     s.color = rgb(n.color);
-    s.whiteSpace = r.maxWidth > 0 ? 'pre-wrap' : 'pre';
     s.textAlign = 'center';
   }
 
   /** Rectangles measured from the node's origin with y up. */
-  private graphics(svg: HTMLElement, g: GraphicsLike): void {
+  private graphics(svg: HTMLElement, g: Graphics): void {
     svg.replaceChildren();
     const doc = svg.ownerDocument;
     svg.setAttribute('width', '1');
@@ -237,26 +203,25 @@ export class Skins implements SkinPainter {
       r.setAttribute('y', String(-(f.y + f.h)));
       r.setAttribute('width', String(f.w));
       r.setAttribute('height', String(f.h));
-      r.setAttribute('fill', f.color.startsWith('#') || f.color.startsWith('rgb') ? f.color : `#${f.color}`);
+      r.setAttribute('fill', f.color);
       r.setAttribute('shape-rendering', 'crispEdges');
       svg.appendChild(r);
     }
   }
 
   /** The asset's picture with a gentle bob, facing the way its clip says. */
-  private skeleton(el: HTMLElement, k: SkeletonLike, n: Node): void {
+  private skeleton(el: HTMLElement, k: Skeleton, n: Node): void {
     const w = n.width || SKELETON_BOX, h = n.height || SKELETON_BOX;
     place(el, { left: -n.anchorX * w, top: -(1 - n.anchorY) * h, width: w, height: h });
     const img = el.firstChild as HTMLImageElement;
     const name = k.skeletonData?.name;
     img.style.visibility = name ? '' : 'hidden';
-    if (name) img.src = this.artUrl(name, n.color).url;
-    el.style.transform = k.animation === 'left' ? 'scaleX(-1)' : '';
+    if (name) img.src = this.artUrl(name, n.color, k.animation === 'left', false).url;
   }
 }
 
 /** The visible part of a filled sprite as a clip path. */
-export function fillClip(s: Pick<SpriteLike, 'fillType' | 'fillStart' | 'fillRange'>): string {
+export function fillClip(s: Pick<Sprite, 'fillType' | 'fillStart' | 'fillRange'>): string {
   const a = clamp01(s.fillStart), b = clamp01(s.fillStart + s.fillRange);
   const pct = (v: number) => `${+(v * 100).toFixed(3)}%`;
   if (s.fillType === 'vertical') return `inset(${pct(1 - b)} 0 ${pct(a)} 0)`;
@@ -278,4 +243,14 @@ function radialClip(a: number, b: number): string {
 
 function clamp01(v: number): number {
   return Math.min(1, Math.max(0, v));
+}
+
+function runSpan(doc: Document, run: RichRun): HTMLSpanElement {
+  const el = doc.createElement('span');
+  el.textContent = run.text;
+  if (run.color) el.style.color = rgb(run.color);
+  if (run.bold) el.style.fontWeight = 'bold';
+  if (run.italic) el.style.fontStyle = 'italic';
+  if (run.size) el.style.fontSize = `${run.size}px`;
+  return el;
 }

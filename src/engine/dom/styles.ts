@@ -17,6 +17,8 @@ const CSS = `
 .dom-stage .wv{position:absolute;border:0;background:#fff;pointer-events:auto}
 .dom-stage input.ed{position:absolute;border:0;outline:none;background:transparent;padding:0 4px;margin:0;
   box-sizing:border-box;pointer-events:auto;user-select:text;-webkit-user-select:text}
+/* the field shows the text while editing */
+.dom-stage .editing>.n{visibility:hidden}
 @keyframes dom-bob{0%,100%{transform:translateY(0)}50%{transform:translateY(-6%)}}
 .dom-stage .bob{animation:dom-bob 1.2s ease-in-out infinite}
 `;

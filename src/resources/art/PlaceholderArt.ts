@@ -8,29 +8,36 @@ export interface Picture {
   stretch: boolean;
 }
 
+/** How to draw: a multiplying tint, facing left (figures only), and without a caption (the node has its own text). */
+export interface ArtOptions {
+  tint?: Rgb;
+  mirrored?: boolean;
+  bare?: boolean;
+}
+
 interface Kind {
   test: RegExp;
   box: [number, number];
   stretch: boolean;
-  draw: (name: string, p: Paint, m: RegExpExecArray) => string;
+  draw: (name: string, p: Paint, m: readonly string[], o: ArtOptions) => string;
 }
 
 // First match wins: alpacas, then the themed objects, then the prefix families.
 const KINDS: Kind[] = [
-  { test: /ic_pig_(\d+)$/, box: [200, 200], stretch: false, draw: (_n, p, m) => drawAlpaca(Number(m[1]), p) },
+  { test: /ic_pig_(\d+)$/, box: [200, 200], stretch: false, draw: (_n, p, m, o) => drawAlpaca(Number(m[1]), p, !!o.mirrored) },
   { test: /mubei|tomb|siwang|_die\b|_die_/i, box: [200, 200], stretch: false, draw: (_n, p) => drawTomb(p) },
   { test: /yun|cloud/i, box: [200, 200], stretch: false, draw: (_n, p) => drawCloud(p) },
   { test: /jinbi|coin|gold/i, box: [200, 200], stretch: false, draw: (_n, p) => drawCoin(p) },
-  { test: /^btn_/, box: [240, 100], stretch: true, draw: (n, p) => drawButton(n, p) },
+  { test: /^btn_/, box: [240, 100], stretch: true, draw: (n, p, _m, o) => drawButton(n, p, !o.bare) },
   { test: /^bg_/, box: [200, 200], stretch: true, draw: (n, p) => drawBackground(n, p) },
   { test: /^ic_/, box: [200, 200], stretch: false, draw: (n, p) => drawIcon(n, p) },
 ];
 
-const PANEL: Kind = { test: /./, box: [200, 120], stretch: true, draw: (n, p) => drawPanel(n, p) };
+const PANEL: Kind = { test: /./, box: [200, 120], stretch: true, draw: (n, p, _m, o) => drawPanel(n, p, !o.bare) };
 
-function render(k: Kind, name: string, m: RegExpExecArray | null, tint: Rgb): Picture {
+function render(k: Kind, name: string, m: readonly string[], o: ArtOptions): Picture {
   const [w, h] = k.box;
-  const body = k.draw(name, new Paint(tint), m ?? ([name] as unknown as RegExpExecArray));
+  const body = k.draw(name, new Paint(o.tint ?? WHITE), m, o);
   const aspect = k.stretch ? ' preserveAspectRatio="none"' : '';
   return {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"${aspect}>${body}</svg>`,
@@ -38,12 +45,12 @@ function render(k: Kind, name: string, m: RegExpExecArray | null, tint: Rgb): Pi
   };
 }
 
-/** The picture of a sprite frame, atlas entry or skeleton by name, tinted by multiplication. */
-export function drawArt(name: string, tint: Rgb = WHITE): Picture {
+/** The picture of a sprite frame, atlas entry or skeleton by name. */
+export function drawArt(name: string, o: ArtOptions = {}): Picture {
   const base = name.replace(/^.*\//, '');
   for (const k of KINDS) {
     const m = k.test.exec(base);
-    if (m) return render(k, base, m, tint);
+    if (m) return render(k, base, m, o);
   }
-  return render(PANEL, base, null, tint);
+  return render(PANEL, base, [base], o);
 }

@@ -24,8 +24,8 @@ function lookFor(level: number): Look {
   return { wool: levelWool(level), badge: hsl((level * 47 + 20) % 360, 55, 45), special: false, mark: String(level) };
 }
 
-/** An alpaca facing right, 200 × 200, with its level (or mark) in a badge. */
-export function drawAlpaca(level: number, p: Paint): string {
+/** An alpaca facing right (or left, mirrored), 200 × 200, with its level (or mark) in a badge that always reads. */
+export function drawAlpaca(level: number, p: Paint, mirrored = false): string {
   const k = lookFor(level);
   const wool = p.c(k.wool);
   const dark = p.shade(k.wool, -0.35);
@@ -41,7 +41,9 @@ export function drawAlpaca(level: number, p: Paint): string {
     : '';
   const badgeText = escapeXml(k.mark);
   const fontSize = badgeText.length > 2 ? 18 : 24;
-  return `${aura}
+  const flip = mirrored ? ' transform="translate(200 0) scale(-1 1)"' : '';
+  const badgeX = mirrored ? 160 : 40;
+  return `${aura}<g${flip}>
   <ellipse cx="98" cy="182" rx="62" ry="9" fill="${p.c('#000000')}" opacity="0.12"/>
   <g fill="${dark}">
     <rect x="52" y="138" width="14" height="42" rx="7"/><rect x="74" y="142" width="14" height="40" rx="7"/>
@@ -62,7 +64,8 @@ export function drawAlpaca(level: number, p: Paint): string {
   <circle cx="152" cy="52" r="5" fill="${p.c('#3a2a2a')}"/><circle cx="153.5" cy="50.5" r="1.6" fill="${p.c('#ffffff')}"/>
   <circle cx="144" cy="64" r="5" fill="${p.c('#ff9aa8')}" opacity="0.7"/>
   <path d="M162 68q4 4 8 0" stroke="${p.c('#6a4a4a')}" stroke-width="2" fill="none" stroke-linecap="round"/>
-  <circle cx="40" cy="40" r="26" fill="${p.c(k.badge)}" stroke="${p.c('#ffffff')}" stroke-width="4"/>
-  <text x="40" y="${40 + fontSize * 0.36}" font-size="${fontSize}" font-weight="bold" text-anchor="middle"
+  </g>
+  <circle cx="${badgeX}" cy="40" r="26" fill="${p.c(k.badge)}" stroke="${p.c('#ffffff')}" stroke-width="4"/>
+  <text x="${badgeX}" y="${40 + fontSize * 0.36}" font-size="${fontSize}" font-weight="bold" text-anchor="middle"
     font-family="Arial, sans-serif" fill="${p.c('#ffffff')}">${badgeText}</text>`;
 }

@@ -15,9 +15,9 @@ const GLYPHS: Record<string, string> = {
   close: '✕', guanbi: '✕', back: '‹', fanhui: '‹', add: '+', jia: '+', jian: '−', star: '★', xing: '★',
   heart: '♥', aixin: '♥', gold: '¥', jinbi: '¥', money: '¥', yuan: '¥', set: '⚙', shezhi: '⚙', shezhi1: '⚙',
   help: '?', wenhao: '?', sound: '♪', music: '♪', yinyue: '♪', energy: '⚡', nengliang: '⚡', nl: '⚡',
-  shield: '⛨', huzhao: '⛨', hudun: '⛨', lock: '🔒', gift: '🎁', liwu: '🎁', hongbao: '✉', message: '✉',
+  shield: '盾', huzhao: '盾', hudun: '盾', lock: '锁', gift: '礼', liwu: '礼', hongbao: '✉', message: '✉',
   xiaoxi: '✉', right: '›', left: '‹', arrow: '›', jiantou: '›', ok: '✓', gou: '✓', check: '✓', time: '◷',
-  shijian: '◷', rank: '♛', paihang: '♛', huangguan: '♛', share: '⇪', fenxiang: '⇪', garbage: '♻', huishou: '♻',
+  shijian: '◷', rank: '♛', paihang: '♛', huangguan: '♛', share: '享', fenxiang: '享', garbage: '♻', huishou: '♻',
 };
 
 const PREFIXES = /^(btn|ic|bg|spr|pic|img|icon|sp|font|lab|lbl)_/;

@@ -32,7 +32,7 @@ function hueOf(name: string): number {
 }
 
 /** A rounded button with a glossy top and its caption, 240 × 100 (stretched to the node). */
-export function drawButton(name: string, p: Paint): string {
+export function drawButton(name: string, p: Paint, captioned: boolean): string {
   const h = hueOf(name);
   const top = hsl(h, 80, 66), bottom = hsl(h, 70, 48), rim = hsl(h, 60, 36);
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
@@ -40,7 +40,7 @@ export function drawButton(name: string, p: Paint): string {
   <rect x="4" y="10" width="232" height="86" rx="40" fill="${p.c(rim)}"/>
   <rect x="4" y="4" width="232" height="84" rx="40" fill="url(#g)"/>
   <rect x="22" y="10" width="196" height="28" rx="14" fill="${p.c('#ffffff')}" opacity="0.28"/>
-  ${captionText(captionFor(name), 120, 60, 34, p)}`;
+  ${captioned ? captionText(captionFor(name), 120, 60, 34, p) : ''}`;
 }
 
 /** A soft full-bleed gradient with a few faint circles, 200 × 200 (stretched). */
@@ -65,10 +65,10 @@ export function drawIcon(name: string, p: Paint): string {
 }
 
 /** Anything else: a tidy rounded panel with a short caption, 200 × 120 (stretched). */
-export function drawPanel(name: string, p: Paint): string {
+export function drawPanel(name: string, p: Paint, captioned: boolean): string {
   const h = hueOf(name);
   return `<rect x="3" y="3" width="194" height="114" rx="18" fill="${p.c(hsl(h, 50, 86))}" stroke="${p.c(hsl(h, 45, 62))}" stroke-width="4"/>
-  ${captionText(captionFor(name), 100, 70, 28, p, hsl(h, 45, 32))}`;
+  ${captioned ? captionText(captionFor(name), 100, 70, 28, p, hsl(h, 45, 32)) : ''}`;
 }
 
 function captionText(text: string, x: number, y: number, size: number, p: Paint, color?: readonly [number, number, number]): string {

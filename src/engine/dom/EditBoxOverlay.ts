@@ -1,0 +1,97 @@
+import { EditBox, type EditBoxHost } from '../components/EditBox';
+import type { Node } from '../core/Node';
+import { cssFamily } from './TextMetrics';
+
+/**
+ * A real <input> over an edit box while it has focus, inside the node's element so it follows
+ * the node. Typed text reaches the box on each input; IME text only once composed.
+ */
+export class EditBoxOverlay implements EditBoxHost {
+  private input: HTMLInputElement | null = null;
+  private box: EditBox | null = null;
+  private composing = false;
+
+  private readonly onPress = (e: PointerEvent) => {
+    if (this.input && e.target !== this.input) this.input.blur();
+  };
+
+  constructor(
+    private readonly host: (n: Node) => HTMLElement,
+    private readonly container: HTMLElement,
+  ) {}
+
+  beginEditing(box: EditBox): void {
+    this.close();
+    const n = box.node;
+    const el = this.host(n);
+    const input = el.ownerDocument.createElement('input');
+    input.className = 'ed';
+    input.type = box.inputFlag === 'password' ? 'password' : 'text';
+    input.value = box.string;
+    input.placeholder = box.placeholder;
+    input.autocomplete = 'off';
+    const label = box.textLabel;
+    const s = input.style;
+    s.left = `${-n.anchorX * n.width}px`;
+    s.top = `${-(1 - n.anchorY) * n.height}px`;
+    s.width = `${n.width}px`;
+    s.height = `${n.height}px`;
+    s.font = `${label?.fontSize ?? 32}px ${cssFamily(label?.fontFamily ?? '')}`;
+    const c = label?.node.color;
+    s.color = c ? `rgb(${c.r},${c.g},${c.b})` : '#333';
+    s.textAlign = label?.horizontalAlign ?? 'left';
+    input.addEventListener('compositionstart', () => (this.composing = true));
+    input.addEventListener('compositionend', () => {
+      this.composing = false;
+      this.push();
+    });
+    input.addEventListener('input', (e) => {
+      if (!this.composing && !(e as InputEvent).isComposing) this.push();
+    });
+    input.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' && !e.isComposing) input.blur();
+    });
+    input.addEventListener('blur', () => {
+      if (this.box === box) box.blur();
+    });
+    el.classList.add('editing');
+    el.appendChild(input);
+    this.input = input;
+    this.box = box;
+    input.focus();
+  }
+
+  endEditing(box: EditBox): void {
+    if (this.box === box) this.close();
+  }
+
+  /** The box keeps what fits its maxLength; the field shows the same. */
+  private push(): void {
+    const { input, box } = this;
+    if (!input || !box) return;
+    box.setInputText(input.value);
+    if (input.value !== box.string) input.value = box.string;
+  }
+
+  private close(): void {
+    const input = this.input;
+    this.input = null;
+    this.box = null;
+    this.composing = false;
+    if (!input) return;
+    input.parentElement?.classList.remove('editing');
+    input.remove();
+  }
+
+  /** A press anywhere else ends editing, as leaving a field does on a phone. */
+  install(): void {
+    EditBox.host = this;
+    this.container.addEventListener('pointerdown', this.onPress, true);
+  }
+
+  dispose(): void {
+    if (EditBox.host === this) EditBox.host = null;
+    this.container.removeEventListener('pointerdown', this.onPress, true);
+    this.close();
+  }
+}

@@ -1,0 +1,55 @@
+import { director } from '../core/director';
+import type { Node } from '../core/Node';
+import { registry } from '../core/registry';
+import { designToPage } from './Letterbox';
+import type { DomRun } from './startDom';
+
+/** What a browser test reads from the page (installed on dev and test builds only). */
+export interface EngineTestHook {
+  sceneName(): string | null;
+  /** A node by its path of names from the scene root ("Canvas/btn_ok"). */
+  exists(path: string): boolean;
+  active(path: string): boolean;
+  /** The node's own rectangle on the page, in CSS pixels of the viewport. */
+  rect(path: string): { x: number; y: number; width: number; height: number } | null;
+  /** A public field of a component on the node ("Label", "string"). */
+  read(path: string, component: string, field: string): unknown;
+  /** Element updates made by the last frame's render. */
+  touched(): number;
+  frameCosts(): number[];
+}
+
+function find(path: string): Node | null {
+  if (!director.hasScene()) return null;
+  let n: Node | null = director.getScene();
+  for (const name of path.split('/').filter(Boolean)) {
+    n = n.getChildByName(name);
+    if (!n) return null;
+  }
+  return n;
+}
+
+export function installTestHook(win: Window, run: DomRun): EngineTestHook {
+  const hook: EngineTestHook = {
+    sceneName: () => (director.hasScene() ? director.getScene().name : null),
+    exists: (path) => !!find(path),
+    active: (path) => !!find(path)?.activeInHierarchy,
+    rect(path) {
+      const n = find(path);
+      if (!n) return null;
+      const box = n.getBoundingBoxToWorld();
+      const fit = run.fit();
+      const host = run.stage.parentElement!.getBoundingClientRect();
+      const tl = designToPage(fit, box.x, box.y + box.height);
+      return { x: host.left + tl.x, y: host.top + tl.y, width: box.width * fit.scale, height: box.height * fit.scale };
+    },
+    read(path, component, field) {
+      const c = find(path)?.components.find((x) => registry.getClassName(x) === component);
+      return c ? (c as unknown as Record<string, unknown>)[field] : undefined;
+    },
+    touched: () => run.renderer.touched,
+    frameCosts: () => run.frameCosts.slice(),
+  };
+  (win as unknown as { __engine: EngineTestHook }).__engine = hook;
+  return hook;
+}

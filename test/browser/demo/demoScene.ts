@@ -1,0 +1,109 @@
+import { SkeletonData, SpriteFrame } from '../../../src/engine/assets/Asset';
+import { BlockInputEvents } from '../../../src/engine/components/BlockInputEvents';
+import { Button } from '../../../src/engine/components/Button';
+import { EditBox } from '../../../src/engine/components/EditBox';
+import { Label } from '../../../src/engine/components/Label';
+import { Skeleton } from '../../../src/engine/components/Skeleton';
+import { Sprite } from '../../../src/engine/components/Sprite';
+import { Color } from '../../../src/engine/core/math';
+import { Node } from '../../../src/engine/core/Node';
+import { Scene } from '../../../src/engine/core/Scene';
+
+/** What the browser test reads back from the demo. */
+export interface DemoState {
+  clicks: number;
+  blockedClicks: number;
+  scrolling: number;
+  lastOffsetY: number;
+}
+
+export function node(name: string, x: number, y: number, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  return n;
+}
+
+export function sprite(n: Node, frame: string): Sprite {
+  const s = n.addComponent(Sprite);
+  s.spriteFrame = new SpriteFrame(null, frame, 'demo');
+  return s;
+}
+
+export function label(n: Node, text: string, size: number, color = '#4a3b2a'): Label {
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size * 1.25;
+  l.string = text;
+  n.color = Color.fromHEX(color);
+  return l;
+}
+
+function button(name: string, x: number, y: number, caption: string, onClick: () => void): Node {
+  const b = node(name, x, y, 300, 100);
+  sprite(b, name);
+  b.addComponent(Button);
+  b.on('click', onClick);
+  const cap = node('Label', 0, 4);
+  label(cap, caption, 38, '#ffffff');
+  b.addChild(cap);
+  return b;
+}
+
+function fieldLabel(edit: Node, name: string, color: string): Label {
+  const n = node(name, 0, 0, edit.width - 40, edit.height);
+  const l = label(n, '', 32, color);
+  l.overflow = 'clamp';
+  l.lineHeight = edit.height;
+  l.horizontalAlign = 'left';
+  edit.addChild(n);
+  return l;
+}
+
+/** The backend's test scene: a label, a button, an edit box, a list and an input blocker. */
+export function buildDemoScene(state: DemoState): Scene {
+  const scene = new Scene('demoScene');
+  const canvas = node('Canvas', 0, 0, 750, 1334);
+  sprite(canvas, 'bg_demo');
+  scene.addChild(canvas);
+
+  const title = node('lbl_title', 0, 590);
+  label(title, '羊驼牧场 · 页面演示', 44);
+  canvas.addChild(title);
+
+  const count = node('lbl_count', 0, 500);
+  const countLabel = label(count, '点击次数：0', 34);
+  canvas.addChild(count);
+  canvas.addChild(button('btn_tap', 0, 400, '点我', () => {
+    state.clicks++;
+    countLabel.string = `点击次数：${state.clicks}`;
+  }));
+
+  const edit = node('edit_name', 0, 270, 520, 80);
+  sprite(edit, 'bg_edit');
+  canvas.addChild(edit);
+  const box = edit.addComponent(EditBox);
+  box.textLabel = fieldLabel(edit, 'TEXT_LABEL', '#333333');
+  box.placeholderLabel = fieldLabel(edit, 'PLACEHOLDER_LABEL', '#9a8f80');
+  box.placeholder = '请输入昵称';
+  box.maxLength = 12;
+  const echo = node('lbl_echo', 0, 190);
+  const echoLabel = label(echo, '输入：', 28);
+  canvas.addChild(echo);
+  edit.on('text-changed', () => (echoLabel.string = `输入：${box.string}`));
+
+  const pet = node('pet', -250, 500, 150, 150);
+  const sk = pet.addComponent(Skeleton);
+  sk.skeletonData = new SkeletonData('ic_pig_7', 'animation/ic_pig_7', ['left', 'right']);
+  sk.setAnimation(0, 'left', true);
+  canvas.addChild(pet);
+
+  // A button under an input blocker: a tap on it must reach nothing.
+  const covered = button('btn_covered', 0, -590, '被遮住', () => state.blockedClicks++);
+  canvas.addChild(covered);
+  const blocker = node('blocker', 0, -590, 360, 130);
+  sprite(blocker, 'bg_blocker').node.opacity = 140;
+  blocker.addComponent(BlockInputEvents);
+  canvas.addChild(blocker);
+  return scene;
+}

@@ -1,0 +1,25 @@
+// The browser tests' page: the DOM backend with the game's art, running a test scene chosen by
+// the query ("?scene=demo", "?scene=gallery", "?scene=bench&n=200").
+import { director } from '../../../src/engine/core/director';
+import { installTestHook, startDom } from '../../../src/engine/dom';
+import { drawArt } from '../../../src/resources/art/PlaceholderArt';
+import { effectTones } from '../../../src/resources/sounds/effects';
+import { buildBenchScene } from './benchScene';
+import { buildDemoScene, type DemoState } from './demoScene';
+import { buildGalleryScene } from './galleryScene';
+
+const t0 = performance.now();
+const run = startDom(document.getElementById('game')!, { art: drawArt, tones: effectTones });
+installTestHook(window, run);
+
+const q = new URLSearchParams(location.search);
+const state: DemoState = { clicks: 0, blockedClicks: 0, scrolling: 0, lastOffsetY: 0 };
+const which = q.get('scene') ?? 'demo';
+const scene = which === 'gallery' ? buildGalleryScene()
+  : which === 'bench' ? buildBenchScene(Number(q.get('n') ?? 200))
+  : buildDemoScene(state);
+director.runSceneImmediate(scene);
+requestAnimationFrame(() => requestAnimationFrame(() => {
+  (window as unknown as { __firstScene: number }).__firstScene = performance.now() - t0;
+}));
+(window as unknown as { __demo: DemoState }).__demo = state;

@@ -1,0 +1,117 @@
+// Browser roads: Debian's Chromium driven by playwright-core, against a Vite server of the web
+// build started on a free port. Shared by every test under test/browser/.
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const RESULTS = join(ROOT, 'test-results');
+
+/** The Chromium to drive: CHROMIUM_PATH, else Debian's. */
+export function chromiumPath(): string {
+  const bin = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(bin)) {
+    throw new Error(
+      `Chromium not found at ${bin}. Install it (Debian: sudo apt-get install chromium, or run ` +
+        'bash tools/ensure-chromium.sh as root) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return bin;
+}
+
+export interface BrowserRun {
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+export async function launchBrowser(): Promise<BrowserRun> {
+  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
+  const args = [
+    '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  // A fresh profile directory per run (playwright passes it as --user-data-dir).
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(), args, headless: true, viewport: { width: 414, height: 736 }, deviceScaleFactor: 1,
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The web build served by Vite on a free port of 127.0.0.1; `env` sets build settings (VITE_…). */
+export async function startWebServer(env: Record<string, string> = {}): Promise<{ url: string; close(): Promise<void> }> {
+  Object.assign(process.env, env);
+  const server: ViteDevServer = await createServer({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const addr = server.httpServer!.address();
+  if (!addr || typeof addr === 'string') throw new Error('vite: no port');
+  return { url: `http://127.0.0.1:${addr.port}`, close: () => server.close() };
+}
+
+/** A phone-sized page that fails the test on page errors. */
+export async function openPage(run: BrowserRun, url: string, size = { width: 414, height: 736 }): Promise<Page> {
+  const page = await run.context.newPage();
+  await page.setViewportSize(size);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  errorsOf.set(page, errors);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__engine?.sceneName() != null, null, { timeout: 20000 });
+  return page;
+}
+
+const errorsOf = new WeakMap<Page, string[]>();
+
+/** Uncaught errors of the page since it opened. */
+export function pageErrors(page: Page): string[] {
+  return errorsOf.get(page) ?? [];
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(RESULTS, { recursive: true });
+  const path = join(RESULTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** The centre of a node on the page, by its path of names from the scene root. */
+export async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const r = await page.evaluate((p) => (window as any).__engine.rect(p), path);
+  if (!r) throw new Error(`no node ${path}`);
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+export async function tap(page: Page, path: string): Promise<void> {
+  const c = await centreOf(page, path);
+  await page.mouse.click(c.x, c.y);
+}
+
+/** Reads a public field of a component ("Label", "string") on a node. */
+export function read<T = unknown>(page: Page, path: string, component: string, field: string): Promise<T> {
+  return page.evaluate(([p, c, f]) => (window as any).__engine.read(p, c, f), [path, component, field]) as Promise<T>;
+}
+
+/** Waits for the next n rendered frames. */
+export function frames(page: Page, n = 2): Promise<void> {
+  return page.evaluate(
+    (k) => new Promise<void>((done) => {
+      const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+      step(k);
+    }),
+    n,
+  );
+}
