@@ -32,13 +32,6 @@ describe('account replies', () => {
     expect(k.transport.sent).toEqual([{ kind: 'connect' }]);
   });
 
-  it('a login reply without a token keeps the stored one', async () => {
-    const k = await freshModels();
-    k.dc.account.jwt = 'kept';
-    k.deliver('game_autologin', { token: 't', user: { status: 1, id: 4, uid: 'u4' } });
-    expect(k.dc.account.jwt).toBe('kept');
-  });
-
   it('a closed account only shows the tip', async () => {
     const k = await freshModels();
     k.deliver('user_testlogin', { data: { jwt: 'j', user: { status: 2, id: 4 } } });

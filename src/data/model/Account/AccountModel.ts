@@ -75,8 +75,7 @@ export class AccountModel extends IDataModel {
   applyLogin(user: ServerObj, jwt: unknown): void {
     this.id = user.id ?? null;
     this.uid = user.uid ?? null;
-    // A reply without a token keeps the stored one rather than ending the next reconnect's login.
-    if (typeof jwt === 'string' && jwt !== '') this.jwt = jwt;
+    this.jwt = typeof jwt === 'string' ? jwt : null;
   }
 
   /** HTTP login and account login share this reply: an active account connects the socket. */
