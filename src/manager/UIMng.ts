@@ -1,0 +1,88 @@
+import { Prefab, director, instantiate, isValid, resources } from '../engine';
+import type { UIBase } from '../logic/ui/UIBase';
+import { Log } from '../utils/Log';
+
+/** A screen controller class with the statics UIMng needs. */
+export interface ScreenClass<T extends UIBase = UIBase> {
+  new (...args: any[]): T;
+  prefabUrl: string;
+  className: string;
+}
+
+type OpenCallback<T> = ((screen: T) => void) | null | undefined;
+
+/**
+ * Opens screens from their prefabs on the running scene's root, one instance per class.
+ * Opening a class that is already open builds nothing and hands the open instance to the
+ * callback; opening one that is still loading builds nothing either and runs the callback when
+ * the pending open completes. A prefab that fails to load leaves no screen and runs no callback.
+ */
+export class UIMng {
+  private static instance: UIMng | null = null;
+
+  static getInstance(): UIMng {
+    return (UIMng.instance ??= new UIMng());
+  }
+
+  private open = new Map<ScreenClass<any>, UIBase>();
+  private loading = new Map<ScreenClass<any>, OpenCallback<any>[]>();
+
+  openUI<T extends UIBase>(cls: ScreenClass<T>, layer: number, cb?: OpenCallback<T>, ...args: unknown[]): void {
+    const shown = this.getUI(cls);
+    if (shown) {
+      cb?.(shown);
+      return;
+    }
+    const waiting = this.loading.get(cls);
+    if (waiting) {
+      waiting.push(cb);
+      return;
+    }
+    this.loading.set(cls, [cb]);
+    resources.load('prefab/' + cls.prefabUrl, Prefab, (err: Error | null, prefab: Prefab | null) => {
+      const callbacks = this.loading.get(cls) ?? [];
+      this.loading.delete(cls);
+      if (err || !prefab) {
+        Log.error(`UIMng: cannot load prefab "${cls.prefabUrl}"`, err);
+        return;
+      }
+      const screen = this.show(cls, prefab, layer, args);
+      if (screen) for (const c of callbacks) c?.(screen);
+    });
+  }
+
+  /** Destroys the open instance of the class, if any; its onHide and onUIDestroy run. */
+  closeUI(cls: ScreenClass<any>): void {
+    const screen = this.getUI(cls);
+    this.open.delete(cls);
+    screen?.node.destroy();
+  }
+
+  /** The open instance, or null once its node is gone (closed or taken by a scene change). */
+  getUI<T extends UIBase>(cls: ScreenClass<T>): T | null {
+    const screen = this.open.get(cls);
+    if (screen && isValid(screen.node)) return screen as T;
+    this.open.delete(cls);
+    return null;
+  }
+
+  isShowing(cls: ScreenClass<any>): boolean {
+    return this.getUI(cls) !== null;
+  }
+
+  private show<T extends UIBase>(cls: ScreenClass<T>, prefab: Prefab, layer: number, args: unknown[]): T | null {
+    const node = instantiate(prefab);
+    const screen = node.getComponent<T>(cls.className);
+    if (!screen) {
+      Log.error(`UIMng: prefab "${cls.prefabUrl}" has no ${cls.className}`);
+      node.destroy();
+      return null;
+    }
+    screen._openArgs = args;
+    node.setPosition(0, 0);
+    node.zIndex = layer;
+    director.getScene().addChild(node);
+    this.open.set(cls, screen);
+    return screen;
+  }
+}

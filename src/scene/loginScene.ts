@@ -1,0 +1,73 @@
+import { declareAssets, scene, type NodeData } from '../engine';
+
+declareAssets({ atlases: { common: ['login_bg', 'login_db', 'logo', 'btn_yellow', 'progress_bg', 'progress_bar', 'toggle_bg', 'toggle_check'] } });
+
+const link = (name: string, text: string, x: number): NodeData => ({
+  name,
+  pos: [x, 0],
+  size: [150, 44],
+  color: '#2b7de9',
+  components: [{ type: 'Label', string: text, fontSize: 22 }, { type: 'Button' }],
+});
+
+export default scene('loginScene', {
+  children: [
+    {
+      name: 'Canvas',
+      size: [750, 1334],
+      components: [{ type: 'Canvas' }, { type: 'UILoginScene' }],
+      children: [
+        { name: 'bg', size: [750, 1334], components: [{ type: 'Sprite', frame: ['common', 'login_bg'] }] },
+        { name: 'db', pos: [0, -520], size: [750, 300], components: [{ type: 'Sprite', frame: ['common', 'login_db'] }] },
+        { name: 'logo', pos: [0, 260], size: [420, 300], components: [{ type: 'Sprite', frame: ['common', 'logo'] }] },
+        { name: 'version', pos: [300, -630], components: [{ type: 'Label', string: 'v1.0.1', fontSize: 22 }] },
+        {
+          name: 'btn_login',
+          pos: [0, -330],
+          size: [360, 96],
+          active: false,
+          components: [{ type: 'Sprite', frame: ['common', 'btn_yellow'], props: { type: 'sliced' } }, { type: 'Button' }],
+          children: [{ name: 'Label', bind: false, components: [{ type: 'Label', string: '账号登录', fontSize: 34 }] }],
+        },
+        {
+          name: 'pic_jindu',
+          pos: [0, -420],
+          size: [560, 28],
+          components: [{ type: 'Sprite', frame: ['common', 'progress_bg'], props: { type: 'sliced' } }],
+          children: [
+            {
+              name: 'spr_jindu',
+              size: [560, 28],
+              components: [{ type: 'Sprite', frame: ['common', 'progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
+            },
+          ],
+        },
+        {
+          name: 'layout_xieyi',
+          pos: [0, -440],
+          size: [680, 48],
+          active: false,
+          children: [
+            {
+              name: 'toggle',
+              pos: [-310, 0],
+              size: [44, 44],
+              components: [
+                { type: 'Sprite', frame: ['common', 'toggle_bg'] },
+                { type: 'Toggle', isChecked: false, checkMark: { comp: ['Canvas/layout_xieyi/toggle/checkmark', 'Sprite'] } },
+              ],
+              children: [{ name: 'checkmark', bind: false, size: [36, 36], components: [{ type: 'Sprite', frame: ['common', 'toggle_check'] }] }],
+            },
+            { name: 'lab_title', pos: [-220, 0], color: '#ffffff', components: [{ type: 'Label', string: '同意绒绒仔', fontSize: 22 }] },
+            link('btn_xieyi', '《用户协议》', -80),
+            link('btn_zhengce', '《隐私政策》', 80),
+            link('btn_fufeixieyi', '《付费协议》', 240),
+          ],
+        },
+      ],
+    },
+    { name: 'loding', prefab: 'loading/loading' },
+    { name: 'timerNode', components: [{ type: 'TimerNode' }] },
+    { name: 'Hotupdate', prefab: 'hotupdate/Hotupdate', active: false },
+  ],
+});
