@@ -64,6 +64,7 @@ describe('data centre', () => {
     k.deliver('user_mynews', { news: [] });
     expect(k.events).toHaveLength(1);
     expect(k.dc._tModel).toHaveLength(22);
+    expect(k.dc._tModel.slice(0, 11).map((m) => 'model_' + m.modelName)).toEqual(MODEL_KEYS);
   });
 
   it('hears a route with nested folders under its "_" key', async () => {
