@@ -51,6 +51,8 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
   private dragging = false;
   /** A 'scroll-began' awaits its 'scroll-ended'. */
   private scrolling = false;
+  /** The motion ended: 'scroll-ended' follows this frame's last 'scrolling'. */
+  private endPending = false;
   private held: Vec2 | null = null;
   private lastPoint = new Vec2();
   private lastEventT = 0;
@@ -127,6 +129,7 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
     const moved = this.lastSeen !== null && !r.equals(this.lastSeen);
     this.lastSeen = r;
     if (moved) this.node.emit('scrolling', this);
+    this.flushEnd();
   }
 
   // ----- hooks for lists built on top (pull-to-load, recycling)
@@ -162,6 +165,7 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
   protected onDisable(): void {
     scrollCheck.remove(this);
     this.dragging = false;
+    this.flushEnd();
   }
 
   protected update(dt: number): void {
@@ -221,6 +225,7 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
 
   private beginScroll(): void {
     if (this.scrolling) return;
+    this.flushEnd();
     this.scrolling = true;
     this.node.emit('scroll-began', this);
   }
@@ -228,6 +233,12 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
   private endScroll(): void {
     if (!this.scrolling) return;
     this.scrolling = false;
+    this.endPending = true;
+  }
+
+  private flushEnd(): void {
+    if (!this.endPending) return;
+    this.endPending = false;
     this.node.emit('scroll-ended', this);
   }
 

@@ -191,6 +191,7 @@ export class InputDispatcher {
 
   private deliver(node: Node, type: string, touch: Touch): void {
     const e = new EventTouch(touch, type, node);
+    node.emit(type, e);
     for (const r of receivers(node)) {
       try {
         r.handleTouch(type, e);
@@ -198,7 +199,6 @@ export class InputDispatcher {
         console.error(`[input] ${r.toString()} threw on ${type}`, err);
       }
     }
-    node.emit(type, e);
   }
 }
 
