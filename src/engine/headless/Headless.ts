@@ -7,6 +7,7 @@ import { sys, MemoryStorage } from '../systems/sys';
 import { VirtualClock } from './VirtualClock';
 import { HeadlessBackend } from './HeadlessBackend';
 import { HeadlessInput } from './HeadlessInput';
+import { HeadlessInput } from './HeadlessInput';
 import { installBackend } from '../core/backend';
 import { setUrlOpener } from '../systems/sys';
 import { installLoadGate } from '../assets/LoadGate';
@@ -57,6 +58,12 @@ export class Headless {
 
   get records() {
     return this.backend.records;
+  }
+
+  private _input: HeadlessInput | null = null;
+  /** The touch simulator of this run. */
+  get input(): HeadlessInput {
+    return (this._input ??= new HeadlessInput(this));
   }
 
   private _input: HeadlessInput | null = null;
