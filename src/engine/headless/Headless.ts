@@ -7,7 +7,6 @@ import { sys, MemoryStorage } from '../systems/sys';
 import { VirtualClock } from './VirtualClock';
 import { HeadlessBackend } from './HeadlessBackend';
 import { HeadlessInput } from './HeadlessInput';
-import { HeadlessInput } from './HeadlessInput';
 import { installBackend } from '../core/backend';
 import { setUrlOpener } from '../systems/sys';
 import { installLoadGate } from '../assets/LoadGate';
@@ -58,12 +57,6 @@ export class Headless {
 
   get records() {
     return this.backend.records;
-  }
-
-  private _input: HeadlessInput | null = null;
-  /** The touch simulator of this run. */
-  get input(): HeadlessInput {
-    return (this._input ??= new HeadlessInput(this));
   }
 
   private _input: HeadlessInput | null = null;
