@@ -73,8 +73,10 @@ export class PigModel extends IDataModel {
     }
   }
 
+  /** An animal the server puts on an occupied place replaces it: the old one's node goes first. */
   addPigToUI(o: ServerObj, point?: PenPoint): void {
     const vo = new PigVo(o);
+    if (this.hasPig(vo.pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, vo.pos);
     this.pigDict.set(ValueUtil.key(vo.pos), vo);
     this._pigNum.set(this.pigDict.size);
     EventMng.emit(GameEvent.ADD_PIG, vo, point);
