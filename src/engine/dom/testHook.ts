@@ -1,4 +1,5 @@
 import { director } from '../core/director';
+import { game } from '../core/game';
 import type { Node } from '../core/Node';
 import { registry } from '../core/registry';
 import { designToPage } from './Letterbox';
@@ -14,6 +15,7 @@ export interface EngineTestHook {
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   /** A public field of a component on the node ("Label", "string"). */
   read(path: string, component: string, field: string): unknown;
+  paused(): boolean;
   /** Element updates made by the last frame's render. */
   touched(): number;
   frameCosts(): number[];
@@ -47,6 +49,7 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
       const c = find(path)?.components.find((x) => registry.getClassName(x) === component);
       return c ? (c as unknown as Record<string, unknown>)[field] : undefined;
     },
+    paused: () => game.isPaused(),
     touched: () => run.renderer.touched,
     frameCosts: () => run.frameCosts.slice(),
   };

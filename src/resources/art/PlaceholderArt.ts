@@ -1,6 +1,6 @@
 import { drawAlpaca } from './alpaca';
 import { Paint, type Rgb, WHITE } from './palette';
-import { drawBackground, drawButton, drawCloud, drawCoin, drawIcon, drawPanel, drawTomb } from './shapes';
+import { drawBackground, drawButton, drawCloud, drawCoin, drawField, drawIcon, drawPanel, drawTomb } from './shapes';
 
 /** A generated picture: a whole SVG document and whether it stretches to the node's box. */
 export interface Picture {
@@ -28,6 +28,7 @@ const KINDS: Kind[] = [
   { test: /mubei|tomb|siwang|_die\b|_die_/i, box: [200, 200], stretch: false, draw: (_n, p) => drawTomb(p) },
   { test: /yun|cloud/i, box: [200, 200], stretch: false, draw: (_n, p) => drawCloud(p) },
   { test: /jinbi|coin|gold/i, box: [200, 200], stretch: false, draw: (_n, p) => drawCoin(p) },
+  { test: /edit|input|shuru/i, box: [240, 80], stretch: true, draw: (_n, p) => drawField(p) },
   { test: /^btn_/, box: [240, 100], stretch: true, draw: (n, p, _m, o) => drawButton(n, p, !o.bare) },
   { test: /^bg_/, box: [200, 200], stretch: true, draw: (n, p) => drawBackground(n, p) },
   { test: /^ic_/, box: [200, 200], stretch: false, draw: (n, p) => drawIcon(n, p) },

@@ -64,10 +64,16 @@ export function drawIcon(name: string, p: Paint): string {
   ${captionText(glyph, 100, 98 + size * 0.36, size, p)}`;
 }
 
+/** A text field: white, rounded, with a soft rim, 240 × 80 (stretched). */
+export function drawField(p: Paint): string {
+  return `<rect x="2" y="2" width="236" height="76" rx="16" fill="${p.c('#ffffff')}" stroke="${p.c('#d9cbb8')}"
+    stroke-width="3" vector-effect="non-scaling-stroke"/>`;
+}
+
 /** Anything else: a tidy rounded panel with a short caption, 200 × 120 (stretched). */
 export function drawPanel(name: string, p: Paint, captioned: boolean): string {
   const h = hueOf(name);
-  return `<rect x="3" y="3" width="194" height="114" rx="18" fill="${p.c(hsl(h, 50, 86))}" stroke="${p.c(hsl(h, 45, 62))}" stroke-width="4"/>
+  return `<rect x="3" y="3" width="194" height="114" rx="18" fill="${p.c(hsl(h, 50, 86))}" stroke="${p.c(hsl(h, 45, 62))}" stroke-width="3" vector-effect="non-scaling-stroke"/>
   ${captioned ? captionText(captionFor(name), 100, 70, 28, p, hsl(h, 45, 32)) : ''}`;
 }
 

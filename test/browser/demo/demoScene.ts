@@ -3,6 +3,8 @@ import { BlockInputEvents } from '../../../src/engine/components/BlockInputEvent
 import { Button } from '../../../src/engine/components/Button';
 import { EditBox } from '../../../src/engine/components/EditBox';
 import { Label } from '../../../src/engine/components/Label';
+import { Mask } from '../../../src/engine/components/Mask';
+import { ScrollView } from '../../../src/engine/components/ScrollView';
 import { Skeleton } from '../../../src/engine/components/Skeleton';
 import { Sprite } from '../../../src/engine/components/Sprite';
 import { Color } from '../../../src/engine/core/math';
@@ -60,6 +62,36 @@ function fieldLabel(edit: Node, name: string, color: string): Label {
   return l;
 }
 
+const ROWS = 50;
+const ROW_H = 80;
+
+/** A masked vertical list of 50 rows that reports its 'scrolling' events. */
+function list(state: DemoState): Node {
+  const scroll = node('scroll', 0, -200, 600, 560);
+  sprite(scroll, 'bg_list');
+  const view = node('view', 0, 0, 600, 540);
+  view.addComponent(Mask);
+  scroll.addChild(view);
+  const content = node('content', 0, 270, 560, ROWS * ROW_H);
+  content.setAnchorPoint(0.5, 1);
+  view.addChild(content);
+  for (let i = 0; i < ROWS; i++) {
+    const row = node(`row_${i + 1}`, 0, -ROW_H / 2 - i * ROW_H, 540, ROW_H - 10);
+    sprite(row, i % 2 ? 'spr_row_b' : 'spr_row_a');
+    const text = node('Label', 0, 0);
+    label(text, `第 ${i + 1} 行`, 30);
+    row.addChild(text);
+    content.addChild(row);
+  }
+  const sv = scroll.addComponent(ScrollView);
+  sv.content = content;
+  scroll.on('scrolling', () => {
+    state.scrolling++;
+    state.lastOffsetY = sv.getScrollOffset().y;
+  });
+  return scroll;
+}
+
 /** The backend's test scene: a label, a button, an edit box, a list and an input blocker. */
 export function buildDemoScene(state: DemoState): Scene {
   const scene = new Scene('demoScene');
@@ -97,6 +129,8 @@ export function buildDemoScene(state: DemoState): Scene {
   sk.skeletonData = new SkeletonData('ic_pig_7', 'animation/ic_pig_7', ['left', 'right']);
   sk.setAnimation(0, 'left', true);
   canvas.addChild(pet);
+
+  canvas.addChild(list(state));
 
   // A button under an input blocker: a tap on it must reach nothing.
   const covered = button('btn_covered', 0, -590, '被遮住', () => state.blockedClicks++);

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  centreOf, frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun,
+} from './harness';
+
+const LONG = 60_000;
+let web: { url: string; close(): Promise<void> };
+let run: BrowserRun;
+
+beforeAll(async () => {
+  web = await startWebServer();
+  run = await launchBrowser();
+}, LONG);
+
+afterAll(async () => {
+  await run?.close();
+  await web?.close();
+});
+
+const demo = <T>(page: Page, field: string) => page.evaluate((f) => (window as any).__demo[f], field) as Promise<T>;
+const openDemo = (size?: { width: number; height: number }) =>
+  openPage(run, `${web.url}/test/browser/demo/index.html?scene=demo`, size);
+
+describe('DOM backend on the demo scene', () => {
+  it('a click on the button changes the label', async () => {
+    const page = await openDemo();
+    await tap(page, 'Canvas/btn_tap');
+    await tap(page, 'Canvas/btn_tap');
+    await frames(page);
+    expect(await read(page, 'Canvas/lbl_count', 'Label', 'string')).toBe('点击次数：2');
+    expect(await page.locator('.dom-stage').innerText()).toContain('点击次数：2');
+    await screenshot(page, 'dom-click');
+    expect(pageErrors(page)).toEqual([]);
+  }, LONG);
+
+  it('typed ASCII and Chinese text reach the edit box; IME text only once composed; maxLength holds', async () => {
+    const page = await openDemo();
+    await tap(page, 'Canvas/edit_name');
+    await page.waitForSelector('input.ed');
+    expect(await page.evaluate(() => document.activeElement?.className)).toBe('ed');
+    await page.keyboard.type('Alpaca');
+    await page.keyboard.insertText('羊驼');
+    expect(await read(page, 'Canvas/edit_name', 'EditBox', 'string')).toBe('Alpaca羊驼');
+    await page.evaluate(() => {
+      const input = document.querySelector('input.ed') as HTMLInputElement;
+      input.dispatchEvent(new CompositionEvent('compositionstart'));
+      input.value += 'mu';
+      input.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    });
+    expect(await read(page, 'Canvas/edit_name', 'EditBox', 'string')).toBe('Alpaca羊驼');
+    await page.evaluate(() => {
+      const input = document.querySelector('input.ed') as HTMLInputElement;
+      input.value = input.value.replace(/mu$/, '牧场');
+      input.dispatchEvent(new CompositionEvent('compositionend', { data: '牧场' }));
+    });
+    expect(await read(page, 'Canvas/edit_name', 'EditBox', 'string')).toBe('Alpaca羊驼牧场');
+    await page.keyboard.type('123456');
+    const clipped = 'Alpaca羊驼牧场12';
+    expect(await read(page, 'Canvas/edit_name', 'EditBox', 'string')).toBe(clipped);
+    expect(await page.inputValue('input.ed')).toBe(clipped);
+    await screenshot(page, 'dom-editbox-typing');
+    await page.keyboard.press('Enter');
+    await frames(page);
+    expect(await page.locator('input.ed').count()).toBe(0);
+    expect(await read(page, 'Canvas/lbl_echo', 'Label', 'string')).toBe(`输入：${clipped}`);
+    await screenshot(page, 'dom-editbox-done');
+  }, LONG);
+
+  it('a drag scrolls the list and its scrolling events arrive', async () => {
+    const page = await openDemo();
+    const c = await centreOf(page, 'Canvas/scroll');
+    await page.mouse.move(c.x, c.y + 100);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(c.x, c.y + 100 - i * 25);
+      await frames(page, 1);
+    }
+    await page.mouse.up();
+    await frames(page, 30);
+    expect(await demo<number>(page, 'scrolling')).toBeGreaterThan(5);
+    // 250 page px at the demo's scale (414 / 750) is about 450 design px, plus some inertia
+    expect(await demo<number>(page, 'lastOffsetY')).toBeGreaterThan(400);
+    await screenshot(page, 'dom-scrolled');
+    const before = await demo<number>(page, 'lastOffsetY');
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.wheel(0, 200);
+    await frames(page, 3);
+    expect(await demo<number>(page, 'lastOffsetY')).toBeGreaterThan(before);
+  }, LONG);
+
+  it('a touch on a node under an input blocker reaches nothing', async () => {
+    const page = await openDemo();
+    await tap(page, 'Canvas/blocker');
+    await frames(page);
+    expect(await demo<number>(page, 'blockedClicks')).toBe(0);
+    await screenshot(page, 'dom-blocker');
+  }, LONG);
+
+  it('an idle frame touches no element', async () => {
+    const page = await openDemo();
+    await frames(page, 5);
+    const mutations = await page.evaluate(() => new Promise<number>((done) => {
+      let count = 0;
+      const obs = new MutationObserver((list) => (count += list.length));
+      obs.observe(document.querySelector('.dom-stage')!, { subtree: true, attributes: true, childList: true, characterData: true });
+      let left = 20;
+      const step = () => (--left > 0 ? requestAnimationFrame(step) : (obs.disconnect(), done(count)));
+      requestAnimationFrame(step);
+    }));
+    expect(mutations).toBe(0);
+    expect(await page.evaluate(() => (window as any).__engine.touched())).toBe(0);
+  }, LONG);
+
+  it('letterboxes a wide window: touches map back to design space and the bars take none', async () => {
+    const page = await openDemo({ width: 1000, height: 667 });
+    const c = await centreOf(page, 'Canvas/btn_tap');
+    expect(c.x).toBeCloseTo(500, 0);
+    await page.mouse.click(c.x, c.y);
+    await page.mouse.click(100, c.y); // the left bar
+    await frames(page);
+    expect(await demo<number>(page, 'clicks')).toBe(1);
+    await screenshot(page, 'dom-letterbox');
+  }, LONG);
+
+  it('a hidden page pauses the game and a shown one resumes it', async () => {
+    const page = await openDemo();
+    const setHidden = (hidden: boolean) => page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+    await setHidden(true);
+    expect(await page.evaluate(() => (window as any).__engine.paused())).toBe(true);
+    await setHidden(false);
+    expect(await page.evaluate(() => (window as any).__engine.paused())).toBe(false);
+  }, LONG);
+
+  it('draws every kind of placeholder picture', async () => {
+    const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=gallery`);
+    await frames(page, 3);
+    const pictures = await page.locator('.dom-stage img').count();
+    expect(pictures).toBeGreaterThan(24);
+    await screenshot(page, 'dom-gallery');
+    expect(pageErrors(page)).toEqual([]);
+  }, LONG);
+});
