@@ -24,6 +24,8 @@ export interface ServerOptions {
   botSeconds?: number;
   random?: () => number;
   log?: Log;
+  /** Base address of the pictures as a browser reaches them; by default the HTTP address. */
+  publicHttpUrl?: string;
   /** Delivers SMS codes (the command line prints them). */
   sms?: (phone: string, code: string) => void;
 }
@@ -115,7 +117,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const hub = new SocketHub(world, faults, socketMessages, (opts.pingSeconds ?? 10) * 1000);
   const http = new HttpApi(world, faults, httpRoutes);
   if (opts.sms) world.sms = opts.sms;
-  createBots(world, opts.bots ?? 4);
 
   const jobs = (): void => {
     scheduler.every((opts.botSeconds ?? 20) * 1000, () => botBroadcast(world));
@@ -125,6 +126,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
   let wsPort = await hub.listen(opts.wsPort ?? 0, host);
   let httpPort = await http.listen(opts.httpPort ?? 0, host);
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  world.httpBase = opts.publicHttpUrl ?? `http://${reachable}:${httpPort}`;
+  createBots(world, opts.bots ?? 4);
   jobs();
 
   const mustGet = (id: number): Account => {

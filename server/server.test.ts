@@ -233,6 +233,16 @@ describe('http', () => {
     expect(pre.headers.get('access-control-allow-methods')).toContain('POST');
   });
 
+  it("serves the pictures that players' avatars point to", async () => {
+    const { jwt } = await loggedIn();
+    const user = (await httpGet(server.httpUrl, 'user/get', { jwt })).body.data.user;
+    const res = await fetch(user.avatar);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await fetch(`${server.httpUrl}/avatar/../../etc/passwd`)).status).toBe(404);
+  });
+
   it('answers a route with an injected status once', async () => {
     server.control.httpStatus('user/getVersion', 500);
     expect((await httpGet(server.httpUrl, 'user/getVersion')).status).toBe(500);

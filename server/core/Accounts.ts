@@ -23,7 +23,10 @@ export class Accounts {
   private readonly byJwt = new Map<string, Account>();
   private nextId = 10001;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly pictureUrl: (path: string) => string,
+  ) {}
 
   async register(name: string, password: string, extra: { nickname?: string } = {}): Promise<Account> {
     check(name !== '' && password !== '', '请输入完整的账号或是密码');
@@ -53,7 +56,7 @@ export class Accounts {
       status: 1,
       bot: extra.bot ?? false,
       nickname: extra.nickname ?? `羊驼主${id}`,
-      avatar: avatarFor(id),
+      avatar: this.pictureUrl(avatarFor(id)),
       phone: '',
       wx: '',
       qq: '',

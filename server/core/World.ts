@@ -22,6 +22,8 @@ export class World {
   push: (accountId: number, m: string, data: Record<string, unknown>) => void = () => {};
   /** Open socket count of an account; set by the socket side. */
   onlineCount: (accountId: number) => number = () => 0;
+  /** Where this server's pictures are reached from a browser; set once the HTTP port is known. */
+  httpBase = '';
   private seq = 1;
 
   constructor(
@@ -29,7 +31,11 @@ export class World {
     readonly random: () => number,
     readonly log: Log,
   ) {
-    this.accounts = new Accounts(() => scheduler.now());
+    this.accounts = new Accounts(() => scheduler.now(), (path) => this.pictureUrl(path));
+  }
+
+  pictureUrl(path: string): string {
+    return `${this.httpBase}/${path}`;
   }
 
   now(): number {

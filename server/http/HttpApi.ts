@@ -5,6 +5,7 @@ import type { World } from '../core/World';
 import type { Params } from '../core/params';
 import type { Account } from '../core/Account';
 import type { RouteTable } from './HttpTypes';
+import { picture } from './pictures';
 
 const MAX_BODY = 1 << 20;
 
@@ -126,6 +127,12 @@ export class HttpApi {
     } catch (e) {
       if (e instanceof BodyTooLarge) return this.answer(res, 413, { errcode: 413, errmsg: '请求过大' });
       return this.answer(res, 400, { errcode: ErrorCode.BAD_REQUEST, errmsg: '参数错误' });
+    }
+    const image = req.method === 'GET' ? picture(route) : undefined;
+    if (image) {
+      res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(image);
+      return;
     }
     this.requests.push({ route, params: recordable(params) });
     if (this.requests.length > 500) this.requests.shift();

@@ -62,12 +62,9 @@ export const chatRoutes: RouteTable = {
     return { data: { account: { coins: [{ coin_name: 'score', balance: account().state.score }] } } };
   }),
 
-  'carousel/get': route(() => ({
+  'carousel/get': route(({ world }) => ({
     data: {
-      carousel: [
-        { url: 'carousel/1.png', navigation: '' },
-        { url: 'carousel/2.png', navigation: '' },
-      ],
+      carousel: [1, 2, 3].map((n) => ({ url: world.pictureUrl(`carousel/${n}.png`), navigation: '' })),
     },
   })),
 
