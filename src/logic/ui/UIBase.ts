@@ -33,8 +33,8 @@ export class UIBase<Binder extends Component = Component> extends Component {
 
   /** @internal open arguments handed over by UIMng before the node joins the scene */
   _openArgs: unknown[] | null = null;
-  private taps: TapRegistration[] = [];
-  private subscriptions: BusRegistration[] = [];
+  private _tapRegs: TapRegistration[] = [];
+  private _busRegs: BusRegistration[] = [];
 
   protected onUILoad(): void {}
   protected onInit(_args: unknown[]): void {}
@@ -50,13 +50,13 @@ export class UIBase<Binder extends Component = Component> extends Component {
   protected onRegisterEvent(node: Node, handler: TapHandler): void {
     const listener = (button: Button) => handler.call(this, button);
     node.on('click', listener, this);
-    this.taps.push({ node, listener });
+    this._tapRegs.push({ node, listener });
   }
 
   /** Until the next onHide, handler hears every emit of name on the bus. */
   protected initEvent(name: string, handler: EventHandler): void {
     EventMng.on(name, handler, this);
-    this.subscriptions.push({ name, handler });
+    this._busRegs.push({ name, handler });
   }
 
   protected onLoad(): void {
@@ -86,9 +86,9 @@ export class UIBase<Binder extends Component = Component> extends Component {
   }
 
   private dropRegistrations(): void {
-    for (const t of this.taps) t.node.off('click', t.listener, this);
-    for (const s of this.subscriptions) EventMng.off(s.name, s.handler, this);
-    this.taps = [];
-    this.subscriptions = [];
+    for (const t of this._tapRegs) t.node.off('click', t.listener, this);
+    for (const s of this._busRegs) EventMng.off(s.name, s.handler, this);
+    this._tapRegs = [];
+    this._busRegs = [];
   }
 }

@@ -40,7 +40,7 @@ export interface ClientKit {
   /** Lets pending loads complete and runs one frame (onStart of what just opened). */
   settle(): void;
   screen<T extends UIBase>(cls: ScreenClass<T>): T | null;
-  /** Texts of the tips currently on screen, oldest item first. */
+  /** Texts of the tips on screen once pending loads are done, oldest item first. */
   tips(): string[];
   type(node: Node, text: string): void;
 }
@@ -68,6 +68,7 @@ export function startClient(opts: HeadlessOptions & { storage?: Record<string, s
     settle,
     screen: (cls) => UIMng.getInstance().getUI(cls),
     tips() {
+      h.flush();
       const layer = UIMng.getInstance().getUI(UITips);
       return layer ? layer.tipPool.filter((t) => !t.isReady()).map((t) => t.tipLabel?.string ?? '') : [];
     },
