@@ -4,6 +4,7 @@ import { ConfigModule } from '../../../config/ConfigModule';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { EventMng } from '../../../manager/EventMng';
+import type { ScreenClass } from '../../../manager/UIMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIHotUpdate } from '../hotupdate/UIHotUpdate';
 import { UIGengxing_pop } from '../pop/UIGengxing_pop';
@@ -84,12 +85,12 @@ describe('login scene start', () => {
 });
 
 describe('login button and consent toggle', () => {
-  it.each([
+  it.each<[string, Record<string, string>, boolean, ScreenClass | null]>([
     ['unticked, accepted before', ACCEPTED, false, null],
     ['unticked, first run', {}, false, null],
     ['ticked, accepted before', ACCEPTED, true, UILoginZh_pop],
     ['ticked, first run', {}, true, UIFirst_pop],
-  ] as const)('%s', (_case, storage, ticked, opens) => {
+  ])('%s', (_case, storage, ticked, opens) => {
     const s = readyLogin(storage, false);
     k.screen(UIFirst_pop) && k.h.input.tap(k.screen(UIFirst_pop)!.ui.btn_quxiao);
     if (ticked) k.h.input.tap(s.ui.toggle);
