@@ -38,6 +38,13 @@ export class PenArea {
     );
   }
 
+  /** Anywhere in the pen, with no bottom margin (steal signs). */
+  static forSign(container: Extent, node: Extent, scaleY: number): PenArea {
+    const w = node.width * scaleY;
+    const h = node.height * scaleY;
+    return new PenArea(-container.width / 2 + w / 2, container.width / 2 - w / 2, -container.height / 2 + h / 2, container.height / 2 - h / 2);
+  }
+
   /** The strip a small animal may hop in (only x is bounded). */
   static forHop(container: Extent, node: Extent, scaleY: number): PenArea {
     const w = node.width * scaleY;

@@ -1,0 +1,20 @@
+import { registry } from '../../../engine';
+import type { ScreenClass } from '../../../manager/UIMng';
+import type { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+
+/**
+ * Farm popups are reached by their registered class name, so the hall does not import every
+ * popup module; a name nobody has registered opens nothing.
+ */
+export class ScreenByName {
+  static find(className: string): ScreenClass<UIBase> | null {
+    const cls = registry.getClassByName(className) as unknown as ScreenClass<UIBase> | null;
+    return cls && typeof cls.prefabUrl === 'string' && cls.prefabUrl !== '' ? cls : null;
+  }
+
+  static show(className: string, ...args: unknown[]): void {
+    const cls = ScreenByName.find(className);
+    if (cls) UIHelp.ShowUI(cls, null, ...args);
+  }
+}

@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from 'vitest';
+import { hallKit, prop, type HallKit } from '../hall/testing/hallKit';
+
+const START = { x: -150, y: 0 };
+const TARGET = { x: 100, y: 0 };
+
+/** Two animals at known spots: the dragged one at pos 1, the other at pos 2. */
+async function penOfTwo(dragged: Record<string, unknown>, other: Record<string, unknown>, opts = {}) {
+  const k = await hallKit(opts);
+  k.loadPen(prop(1, 0, dragged), prop(2, 0, other));
+  const [a, b] = [k.itemAt(1), k.itemAt(2)];
+  k.h.advance(0.3);
+  a.node.setPosition(START.x, START.y);
+  b.node.setPosition(TARGET.x, TARGET.y);
+  b.node.stopAllActions();
+  return { k, a, b };
+}
+
+const near = (n: { x: number; y: number }, p: { x: number; y: number }, tol = 2) =>
+  Math.abs(n.x - p.x) <= tol && Math.abs(n.y - p.y) <= tol;
+
+type Where = 'start' | 'drop' | 'held';
+
+interface Row {
+  name: string;
+  dragged: Record<string, unknown>;
+  other: Record<string, unknown>;
+  /** Where the finger lifts, in pen coordinates; the other animal's spot by default. */
+  at?: (k: HallKit) => { x: number; y: number };
+  temple?: boolean;
+  sent?: { m: string; data: Record<string, unknown> };
+  /** The popup that opens, and its arguments when they are checked. */
+  opened?: [string, ((at: HallKit['itemAt']) => unknown[])?];
+  tip?: string;
+  ends: Where;
+}
+
+const bin = (k: HallKit) => k.ui.pig_node.convertToNodeSpaceAR(k.world(k.ui.ic_garbage_small));
+const temple = (k: HallKit) => k.ui.pig_node.convertToNodeSpaceAR(k.world(k.ui.ic_shendian));
+
+const rows: Row[] = [
+  { name: 'equal levels merge', dragged: { level: 5 }, other: { level: 5 }, sent: { m: 'hecheng', data: { from: 1, to: 2 } }, ends: 'held' },
+  { name: 'lovers of different levels', dragged: { level: 111, type: 'qinglv' }, other: { level: 112, type: 'qinglv' }, sent: { m: 'lovehecheng', data: { from: 1, to: 2 } }, ends: 'held' },
+  { name: 'lovers of one level stay where dropped', dragged: { level: 111, type: 'qinglv' }, other: { level: 111, type: 'qinglv' }, ends: 'drop' },
+  { name: 'level 38 on level 38 goes back', dragged: { level: 38 }, other: { level: 38 }, ends: 'start' },
+  { name: 'five-element pair opens the summon', dragged: { level: 116, type: 'wuxing' }, other: { level: 119, type: 'wuxing' }, opened: ['UIHecheng_pop'], ends: 'held' },
+  { name: 'level 37 pair opens the lottery', dragged: { level: 37 }, other: { level: 37 }, opened: ['UISupercow_pop', () => [1, 2]], ends: 'held' },
+  { name: 'other specials go back', dragged: { level: 105, type: 'hongbao' }, other: { level: 105, type: 'hongbao' }, ends: 'start' },
+  { name: 'the bin recycles', dragged: { level: 5 }, other: { level: 5 }, at: bin, opened: ['UIRecycle_pop', (at) => [at(1).vo, 'zhuchang']], ends: 'start' },
+  { name: 'the bin sells cash animals', dragged: { level: 105, sale_type: 2, type: 'hongbao' }, other: { level: 5 }, at: bin, opened: ['UIGethongbao_pop', (at) => ['zhu', at(1).vo]], ends: 'start' },
+  { name: 'the temple takes specials', dragged: { level: 105, type: 'hongbao' }, other: { level: 5 }, at: temple, temple: true, opened: ['UIShendian_cun_qu_pop', (at) => ['cun', at(1).vo]], ends: 'start' },
+  { name: 'the temple refuses ordinary animals', dragged: { level: 5 }, other: { level: 5 }, at: temple, temple: true, tip: '羊驼神殿只能存入特殊羊驼', ends: 'start' },
+  { name: 'a hidden temple is no target', dragged: { level: 5 }, other: { level: 6 }, at: () => ({ x: 200, y: 0 }), ends: 'drop' },
+  { name: 'above the top edge goes back', dragged: { level: 5 }, other: { level: 6 }, at: (k) => ({ x: 0, y: k.itemAt(1).area.maxY + 5 }), ends: 'start' },
+  { name: 'a drop on nothing stays', dragged: { level: 5 }, other: { level: 6 }, at: () => ({ x: -40, y: 60 }), ends: 'drop' },
+];
+
+describe('drop rules in the pen', () => {
+  it.each(rows)('$name', async (row) => {
+    const { k, a } = await penOfTwo(row.dragged, row.other);
+    const fake = row.opened ? k.fakeScreen(row.opened[0]) : null;
+    const tips = vi.spyOn((await import('../UIHelp')).UIHelp, 'ShowTips');
+    k.ui.ic_shendian.active = !!row.temple;
+    const drop = row.at ? row.at(k) : TARGET;
+    k.transport.clear();
+    k.dragTo(a, k.penToWorld(drop.x, drop.y));
+    await k.settle();
+    k.h.advance(0.25);
+    const ends = { start: START, drop, held: drop }[row.ends];
+    expect(near(a.node, ends, 3)).toBe(true);
+    k.h.advance(0.75);
+
+    expect(k.sent()).toEqual(row.sent ? [row.sent] : []);
+    if (fake) {
+      expect(fake.opened).toHaveLength(1);
+      const args = row.opened![1];
+      if (args) expect(fake.opened[0]).toEqual(args(k.itemAt));
+    }
+    if (row.tip) expect(tips).toHaveBeenCalledWith(row.tip);
+    if (row.ends === 'held') expect(near(a.node, drop, 0)).toBe(true);
+    expect(a.touchIng).toBe(row.ends === 'held');
+  });
+
+  it('overlapping candidates: the later child wins', async () => {
+    const k = await hallKit();
+    k.E.director.getCollisionManager().enabled = false;
+    k.loadPen(prop(1, 4), prop(2, 4), prop(3, 4));
+    for (const i of k.items()) i.node.stopAllActions();
+    k.itemAt(1).node.setPosition(-150, 0);
+    k.itemAt(2).node.setPosition(100, 0);
+    k.itemAt(3).node.setPosition(120, 10);
+    k.h.step();
+    k.transport.clear();
+    k.dragTo(k.itemAt(1), k.penToWorld(110, 5));
+    k.h.step();
+    expect(k.sent()).toEqual([{ m: 'hecheng', data: { from: 1, to: 3 } }]);
+  });
+
+  it('an animal held by its merge cannot be picked up again; a refusal sends it back', async () => {
+    const { k, a, b } = await penOfTwo({ level: 5 }, { level: 5 });
+    k.dragTo(a, k.penToWorld(TARGET.x, TARGET.y));
+    k.h.advance(0.2);
+    expect(k.dc.pig.autoIng).toBe(true);
+    k.dragTo(a, k.penToWorld(-200, 100));
+    k.h.advance(0.5);
+    expect(near(a.node, TARGET)).toBe(true);
+    expect(k.sent().filter((s) => s.m === 'hecheng')).toHaveLength(1);
+
+    k.refuse('game_hecheng');
+    k.h.advance(0.25);
+    expect(near(a.node, START)).toBe(true);
+    expect([a.touchIng, k.dc.pig.autoIng]).toEqual([false, false]);
+    k.dragTo(a, k.penToWorld(-200, 100));
+    k.h.step();
+    expect(near(a.node, { x: -200, y: 100 })).toBe(true);
+    expect(b.node.activeInHierarchy).toBe(true);
+  });
+
+  it('a merge reply puts the result at the drop point with its rising badge', async () => {
+    const { k, a } = await penOfTwo({ level: 5 }, { level: 5 });
+    k.dragTo(a, k.penToWorld(TARGET.x + 10, TARGET.y));
+    k.h.advance(0.1);
+    k.deliver('game_hecheng', { prop: prop(1, 6) });
+    k.h.step();
+    const result = k.items();
+    expect(result.map((i) => i.vo.lvl)).toEqual([6]);
+    const n = result[0].node;
+    expect(near(n, { x: TARGET.x + 10, y: TARGET.y }, 0.5)).toBe(true);
+    const badge = result[0].ui.node_up_lvl;
+    expect(badge.active).toBe(true);
+    expect(result[0].ui.lab_up_lvl.getComponent(k.E.Label)!.string).toBe('Lv.6');
+    k.h.advance(0.45);
+    expect(badge.y).toBeGreaterThan(115);
+    k.h.advance(0.1);
+    expect(badge.active).toBe(false);
+    expect(k.hall.bigPigPool.size()).toBe(12 - 2 + 2 - 1);
+  });
+});
+
+describe('pen animals at rest', () => {
+  it('wander inside their area for a minute of seeded moves, parting on contact', async () => {
+    const k = await hallKit({ seed: 3 });
+    k.loadPen(...Array.from({ length: 12 }, (_, i) => prop(i + 1, (i % 6) + 1)));
+    const area = k.itemAt(1).area;
+    let outside = 0;
+    for (let t = 0; t < 60 * 60; t++) {
+      k.h.step();
+      for (const i of k.items()) {
+        if (i.node.x < area.minX - 1e-6 || i.node.x > area.maxX + 1e-6) outside++;
+        if (i.node.y < area.minY - 1e-6 || i.node.y > area.maxY + 1e-6) outside++;
+      }
+    }
+    expect(outside).toBe(0);
+  });
+
+  it('a dead animal shows its tombstone, does not collide and is no merge target', async () => {
+    const { k, a, b } = await penOfTwo({ level: 5 }, { level: 5 });
+    k.deliver('game_attacked', { data: { pos: 2, type: 1 } });
+    expect(b.ui.ic_pig_die.active).toBe(true);
+    expect(b.node.zIndex).toBe(-1);
+    expect(b.node.getComponent(k.E.BoxCollider)!.enabled).toBe(false);
+    k.transport.clear();
+    k.dragTo(a, k.penToWorld(TARGET.x, TARGET.y));
+    k.h.step();
+    expect(k.sent()).toEqual([]);
+  });
+
+  it('a reused node carries nothing stale: the old merge cloud does not ask for a pick', async () => {
+    const k = await hallKit();
+    k.dc.player.lastAutoTime = 100;
+    const picks = vi.fn();
+    k.EventMng.on('ZIDONG_HECHENG', picks);
+    k.loadPen(prop(1, 3));
+    k.h.advance(0.1);
+    k.dc.socketModel.killBigPig(1);
+    k.deliver('game_buyprop', { prop: prop(2, 4) });
+    k.h.advance(1);
+    expect(picks).toHaveBeenCalledTimes(1);
+  });
+});

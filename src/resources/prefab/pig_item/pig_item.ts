@@ -1,0 +1,26 @@
+import { declareAssets, prefab } from '../../../engine';
+
+declareAssets({ atlases: { hall: ['ic_hecheng_yun', 'sp_over', 'ic_pig_die', 'ic_hecheng_up'] } });
+
+// One adult animal of the pen; its size and the 130 px margin give its wandering area.
+export default prefab('pig_item/pig_item', {
+  name: 'pig_item',
+  size: [130, 140],
+  components: [{ type: 'BoxCollider' }, { type: 'UIPig_item' }],
+  children: [
+    { name: 'pig', size: [150, 150], opacity: 0 },
+    { name: 'ic_hecheng_yun', size: [190, 150], opacity: 0, scale: 0, components: [{ type: 'Sprite', frame: ['hall', 'ic_hecheng_yun'] }] },
+    { name: 'sp_over', size: [130, 130], active: false, components: [{ type: 'Sprite', frame: ['hall', 'sp_over'] }] },
+    {
+      name: 'ic_pig_die', size: [110, 120], active: false,
+      components: [{ type: 'Sprite', frame: ['hall', 'ic_pig_die'] }, { type: 'Button' }],
+    },
+    {
+      name: 'node_up_lvl', pos: [0, 90], size: [150, 40], active: false,
+      children: [
+        { name: 'ic_hecheng_up', pos: [-50, 0], size: [30, 36], components: [{ type: 'Sprite', frame: ['hall', 'ic_hecheng_up'] }] },
+        { name: 'lab_up_lvl', pos: [15, 0], size: [100, 36], color: '#ffe14d', components: [{ type: 'Label', string: 'Lv.1', fontSize: 28 }] },
+      ],
+    },
+  ],
+});
