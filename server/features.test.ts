@@ -88,6 +88,24 @@ describe('roulette', () => {
     expect(server.control.state(victim.id).pen.find((p) => p.pos === pushed.pos)?.dead).toBe(true);
     expect((await victim.c.request('cleardead', { pos: pushed.pos })).errcode).toBeUndefined();
   });
+
+  it('runs a plunder for its time on both sides, then pays the plunderer', async () => {
+    const robber = await player('robber');
+    const victim = await player('carowner');
+    server.control.edit(victim.id, (s) => (s.yuan = 5));
+    server.control.edit(robber.id, (s) => s.tickets.push('plunder'));
+    const answer = (await get('user/rob', robber.jwt, { rob_id: victim.id })).data.data;
+    const robed = ((await victim.c.next('robed')).data.data) as { total: number; lasttime: number };
+    expect(robed.lasttime).toBe(300);
+    robber.c.send('roulette', answer);
+    expect(((await robber.c.next('rob')).data.data as { total: number }).total).toBe(robed.total);
+    expect((await robber.c.request('loadrobs')).robs).toMatchObject([{ othernickname: '羊驼主' + victim.id, lasttime: 300 }]);
+    server.control.advance(300_000);
+    expect((await robber.c.next('robend')).data.data).toEqual({ othernickname: '羊驼主' + victim.id, total: robed.total });
+    expect((await victim.c.next('robbedend')).data.data).toEqual({ nickname: '羊驼主' + robber.id, total: robed.total });
+    expect(server.control.state(robber.id).yuan).toBe(robed.total);
+    expect(server.control.state(victim.id).yuan).toBe(Math.round((5 - robed.total) * 100) / 100);
+  });
 });
 
 describe('groups', () => {

@@ -8,7 +8,7 @@ import { earnCash, moveCash } from './cash';
 
 type Kind = RaidNote['kind'];
 
-/** Notes the raid on the victim's side and tells the victim when online. */
+/** Notes the raid on the victim's side (the raid messages and the start-up lists read it). */
 function noteOnVictim(w: World, victim: Account, raider: Account, kind: Kind, fields: Partial<RaidNote>): RaidNote {
   const note: RaidNote = {
     id: w.nextId(),
@@ -36,6 +36,22 @@ function shielded(victim: Account): boolean {
   return true;
 }
 
+const VICTIM_PUSH = {
+  steal: ['stealed', stealEntry],
+  attack: ['attacked', attackEntry],
+} as const;
+
+function tellVictim(w: World, victim: Account, note: RaidNote & { kind: 'steal' | 'attack' }): void {
+  const [m, entry] = VICTIM_PUSH[note.kind];
+  w.push(victim.id, m, { data: entry(note) });
+}
+
+/** A steal or attack that the victim's shield stopped: both sides hear it, nothing else moves. */
+function blocked(w: World, raider: Account, victim: Account, kind: 'steal' | 'attack', outcome: Record<string, unknown>) {
+  tellVictim(w, victim, { ...noteOnVictim(w, victim, raider, kind, { blocked: 1 }), kind });
+  return hold(w, raider, kind, { total: 0, type: 0, ...outcome }, { type: 0 });
+}
+
 /**
  * Keeps an outcome (and the coins it pays) until the client relays the raid answer over the socket;
  * returns what the HTTP answer carries.
@@ -56,31 +72,24 @@ function hold(
 export function steal(w: World, thief: Account, victim: Account) {
   victim.state.settle(w.now());
   if (shielded(victim)) {
-    const note = noteOnVictim(w, victim, thief, 'steal', { blocked: 1 });
-    w.push(victim.id, 'stealed', { data: stealEntry(note) });
-    return hold(w, thief, 'steal', { total: 0, count: `${victim.nickname}开启了护盾，偷取失败`, title: '失手', type: 0 }, { type: 0 });
+    return blocked(w, thief, victim, 'steal', { count: `${victim.nickname}开启了护盾，偷取失败`, title: '失手' });
   }
   const amount = Math.floor(Math.min(victim.state.coins, victim.state.income() * ROULETTE.stealSeconds));
   victim.state.coins -= amount;
-  const note = noteOnVictim(w, victim, thief, 'steal', { amount });
-  w.push(victim.id, 'stealed', { data: stealEntry(note) });
+  tellVictim(w, victim, { ...noteOnVictim(w, victim, thief, 'steal', { amount }), kind: 'steal' });
   pushUser(w, victim);
   return hold(w, thief, 'steal', { total: amount, count: `你偷取了${victim.nickname}的金币`, title: '神偷', type: 1 }, { type: 1 }, amount);
 }
 
 export function attack(w: World, attacker: Account, victim: Account) {
   victim.state.settle(w.now());
-  if (shielded(victim)) {
-    const note = noteOnVictim(w, victim, attacker, 'attack', { blocked: 1 });
-    w.push(victim.id, 'attacked', { data: attackEntry(note) });
-    return hold(w, attacker, 'attack', { total: 0, count: `${victim.nickname}的护盾挡住了炮弹`, type: 0 }, { type: 0 });
-  }
+  if (shielded(victim)) return blocked(w, attacker, victim, 'attack', { count: `${victim.nickname}的护盾挡住了炮弹` });
   const live = victim.state.pen.animals().filter((a) => !a.dead);
   const hit = live.length > 0 ? w.pick(live) : null;
   const won = Math.floor(victim.state.income() * ROULETTE.attackSeconds) || 1000;
   if (hit) hit.dead = true;
   const note = noteOnVictim(w, victim, attacker, 'attack', { amount: won, pos: hit?.pos ?? 0, level: hit?.level ?? 0 });
-  if (hit) w.push(victim.id, 'attacked', { data: attackEntry(note) });
+  if (hit) tellVictim(w, victim, { ...note, kind: 'attack' });
   pushUser(w, victim);
   const what = hit ? `的${levelRow(hit.level)!.name}` : '';
   return hold(w, attacker, 'attack', { total: won, count: `你击中了${victim.nickname}${what}`, type: 1 }, { type: 1 }, won);
