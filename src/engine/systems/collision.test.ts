@@ -12,9 +12,9 @@ let scene: Scene;
 let log: string[];
 
 class Bumper extends Component {
-  onCollisionEnter(other: Collider, self: Collider) { log.push(`enter ${self.node.name}<-${other.node.name}`); }
-  onCollisionStay(other: Collider, self: Collider) { log.push(`stay ${self.node.name}<-${other.node.name}`); }
-  onCollisionExit(other: Collider, self: Collider) { log.push(`exit ${self.node.name}<-${other.node.name}`); }
+  override onCollisionEnter(other: Collider, self: Collider) { log.push(`enter ${self.node.name}<-${other.node.name}`); }
+  override onCollisionStay(other: Collider, self: Collider) { log.push(`stay ${self.node.name}<-${other.node.name}`); }
+  override onCollisionExit(other: Collider, self: Collider) { log.push(`exit ${self.node.name}<-${other.node.name}`); }
 }
 registerComponent('Bumper', Bumper);
 
