@@ -64,7 +64,7 @@ export class SocketHub {
   listen(port: number, host: string): Promise<number> {
     this.pinger = this.world.scheduler.every(this.pingMs, () => this.pingRound());
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ port, host });
+      const wss = new WebSocketServer({ port, host, maxPayload: 1 << 20 });
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);

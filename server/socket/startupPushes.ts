@@ -25,7 +25,9 @@ export function startupPushes(w: World, a: Account, firstSocket: boolean): void 
   pushUser(w, a);
   pushBuyLevel(w, a);
   pushBalance(w, a);
-  w.push(a.id, 'loadfriendpig', { hasfriendpig: s.discovered.has(101) ? 1 : 0 });
+  // The friendship animal comes with the first invited friend.
+  const hasFriend = w.accounts.all().some((x) => x.parentId === a.id);
+  w.push(a.id, 'loadfriendpig', { hasfriendpig: hasFriend ? 1 : 0 });
   const unread = s.raids.filter((r) => !r.read && r.blocked === 0);
   w.push(a.id, 'loadsteals', { steals: unread.filter((r) => r.kind === 'steal').map(stealEntry) });
   w.push(a.id, 'loadattacks', {
