@@ -6,9 +6,14 @@ let created = 0;
 
 /** A collision shape on its node; contacts are reported to every component of both nodes. */
 export abstract class Collider extends Component implements CollisionBody {
-  readonly creationId = ++created;
+  // private so that a copy of the node (instantiate) gets an id of its own
+  readonly #creationId = ++created;
   tag = 0;
   offset = new Vec2();
+
+  get creationId(): number {
+    return this.#creationId;
+  }
 
   /** The shape in node space (anchor-relative). */
   protected abstract localPoints(): Vec2[];

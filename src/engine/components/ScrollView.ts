@@ -64,12 +64,11 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
   }
   set content(n: Node | null) {
     if (n === this._content) return;
-    this._content?.off(Node.EventType.SIZE_CHANGED, this.keepTopLeft, this);
+    const live = this.enabledInHierarchy;
+    if (live) this.watchContent(false);
     this._content = n;
     this.lastSeen = null;
-    if (!n) return;
-    this.contentSize = n.getContentSize();
-    n.on(Node.EventType.SIZE_CHANGED, this.keepTopLeft, this);
+    if (live) this.watchContent(true);
   }
 
   /** How far the content is scrolled, within [0, max] on each axis. */
@@ -160,10 +159,12 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
 
   protected onEnable(): void {
     scrollCheck.add(this);
+    this.watchContent(true);
     this.lastSeen = this.view() ? this.raw() : null;
   }
   protected onDisable(): void {
     scrollCheck.remove(this);
+    this.watchContent(false);
     this.dragging = false;
     this.flushEnd();
   }
@@ -311,6 +312,17 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
     if (m.velocity.mag() > REST_SPEED && (this.elastic || near(this.clampEnabled(next), next))) return;
     this.motion = null;
     this.settle(new Vec2());
+  }
+
+  private watchContent(on: boolean): void {
+    const c = this._content;
+    if (!c) return;
+    if (!on) {
+      c.off(Node.EventType.SIZE_CHANGED, this.keepTopLeft, this);
+      return;
+    }
+    this.contentSize = c.getContentSize();
+    c.on(Node.EventType.SIZE_CHANGED, this.keepTopLeft, this);
   }
 
   /** A content that grows or shrinks keeps its top-left edge where it is. */

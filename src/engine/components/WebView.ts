@@ -10,7 +10,8 @@ export function isWebPageUrl(url: string): boolean {
 /** A web page over the node while enabled; the backend creates and destroys the real view. */
 export class WebView extends Component {
   private _url = '';
-  private shown = false;
+  // private so that a copy of the node (instantiate) does not think it shows a page
+  #shown = false;
 
   get url(): string {
     return this._url;
@@ -36,12 +37,12 @@ export class WebView extends Component {
       return;
     }
     backend().createWebView(this.node, this._url.trim());
-    this.shown = true;
+    this.#shown = true;
   }
 
   private hide(): void {
-    if (!this.shown) return;
-    this.shown = false;
+    if (!this.#shown) return;
+    this.#shown = false;
     backend().destroyWebView(this.node);
   }
 }

@@ -6,6 +6,7 @@ import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import type { Scene } from '../core/Scene';
 import { BoxCollider, collisionManager, type Collider } from '../components/index';
+import { instantiate } from '../core/instantiate';
 
 let h: Headless;
 let scene: Scene;
@@ -98,5 +99,14 @@ describe('collision', () => {
     a.size = new Size(100, 100);
     const inside = (x: number, y: number) => Intersection.pointInPolygon(v2(x, y), a.world.points);
     expect([inside(100, 13 + 32), inside(100, 13 + 33), inside(100 - 32, 13), inside(100 - 33, 13)]).toEqual([true, false, true, false]);
+  });
+
+  it('a copy of an animal is a collider of its own', () => {
+    const a = animal('a', 0);
+    const copy = instantiate(a.node);
+    copy.name = 'copy';
+    scene.addChild(copy);
+    h.step();
+    expect(log).toEqual(['enter a<-copy', 'enter copy<-a']);
   });
 });
