@@ -1,5 +1,4 @@
 import { Faults } from './core/Faults';
-import { ErrorCode } from './core/Refusal';
 import { ManualScheduler, RealScheduler, type Scheduler } from './core/Scheduler';
 import { World, type Log } from './core/World';
 import type { Account } from './core/Account';
@@ -206,5 +205,3 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     stop: halt,
   };
 }
-
-export { ErrorCode };

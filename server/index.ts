@@ -1,2 +1,3 @@
-export { startServer, ErrorCode } from './GameServer';
+export { startServer } from './GameServer';
+export { ErrorCode } from './core/Refusal';
 export type { ServerOptions, ServerControl, RunningServer, StateSnapshot } from './GameServer';

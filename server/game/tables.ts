@@ -114,7 +114,6 @@ export function levelRow(level: number): LevelRow | undefined {
 
 export const FIVE_ELEMENTS: readonly number[] = [116, 117, 118, 119, 120];
 export const FIVE_ELEMENT_RESULT = 121;
-export const FRIEND_PIG_LEVEL = 101;
 
 /** What two level-37 animals turn into, with weights. */
 export const LOTTERY: readonly { level: number; weight: number }[] = [

@@ -55,15 +55,19 @@ export class ActionManager implements ActionHost, FrameSystem {
     const frame = runtime.frameCount;
     // actions started during this pass are appended and wait for the next frame
     const n = list.length;
+    const paused = this.paused.size > 0 ? this.paused : null;
     let dead = false;
     for (let i = 0; i < n; i++) {
       const e = list[i];
-      if (!e.alive) { dead = true; continue; }
       const node = e.target;
-      if (!node.isValid) { this.kill(e, true); dead = true; continue; }
-      if (e.since >= frame || !node.activeInHierarchy || this.paused.has(node)) continue;
+      if (!e.alive || !node._valid) {
+        if (e.alive) this.kill(e, true);
+        dead = true;
+        continue;
+      }
+      if (e.since >= frame || !node._activeInHierarchy || (paused !== null && paused.has(node))) continue;
       if (e.action.advance(dt) >= 0 && e.alive) this.kill(e, false);
-      dead ||= !e.alive;
+      if (!e.alive) dead = true;
     }
     if (dead) this.compact();
   }

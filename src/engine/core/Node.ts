@@ -432,7 +432,8 @@ export class Node extends EventTarget {
     this._localDirty = true;
     this.invalidateWorld();
     this.changed();
-    this.emit(EventType.POSITION_CHANGED);
+    // moves are the hot path of actions: skip building an emit when nobody listens
+    if (this.hasEventListener(EventType.POSITION_CHANGED)) this.emit(EventType.POSITION_CHANGED);
   }
 
   private invalidateWorld(): void {

@@ -48,9 +48,7 @@ class Runtime {
   onNodeChanged: ((n: Node) => void) | null = null;
 
   addSystem(phase: Phase, s: FrameSystem): void {
-    let list = this.systems.get(phase);
-    if (!list) this.systems.set(phase, (list = []));
-    list.push(s);
+    this.systems.set(phase, [...(this.systems.get(phase) ?? []), s]);
   }
 
   removeSystem(phase: Phase, s: FrameSystem): void {
@@ -159,6 +157,7 @@ class Runtime {
   }
 
   private runStarts(): void {
+    if (this.startQueue.length === 0) return;
     const queue = this.startQueue;
     this.startQueue = [];
     for (const c of queue) {
@@ -180,7 +179,8 @@ class Runtime {
   private runPhase(phase: Phase, dt: number): void {
     const list = this.systems.get(phase);
     if (!list) return;
-    for (const s of list.slice()) s.update(dt);
+    // removeSystem replaces the list, so iterating the one read here is a snapshot
+    for (let i = 0; i < list.length; i++) list[i].update(dt);
   }
 
   /** Forget all per-run state (tests start each run afresh). */
