@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { hallKit, prop } from './testing/hallKit';
+import { describe, expect, it, vi } from 'vitest';
+import { hallKit, prop, type HallKit } from './testing/hallKit';
+
+const frameOf = (k: HallKit, n: import('../../../engine').Node) => n.getComponent(k.E.Sprite)!.spriteFrame?.name;
+const text = (k: HallKit, n: import('../../../engine').Node) => n.getComponent(k.E.Label)!.string;
+const interactable = (k: HallKit, n: import('../../../engine').Node) => n.getComponent(k.E.Button)!.interactable;
 
 describe('hall start', () => {
   it('asks for the pen and the announcement and fills the top bar', async () => {
@@ -8,8 +12,261 @@ describe('hall start', () => {
     k.h.step();
     expect(k.sent().map((s) => s.m)).toContain('loadhall');
     expect(k.transport.sent.some((s) => s.kind === 'get' && s.route === 'user/noticeinfo')).toBe(true);
-    expect(k.ui.lab_money.getComponent(k.E.Label)!.string).toBe('152.65k');
+    expect(text(k, k.ui.lab_money)).toBe('152.65k');
+    expect(text(k, k.ui.lab_yuan)).toBe('0.00000000');
+    expect(frameOf(k, k.ui.btn_shop)).toBe('ic_house_1');
     k.loadPen(prop(1, 3), prop(2, 3));
     expect(k.items().map((i) => i.vo.lvl)).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['review hides cash and raid entries at any level', { review: true, pigMaxLvl: 38, hasYouyizhu: true }, { middle: false, btn_roll: false, btn_hongbao: false, btn_youyizhu: false, ic_shendian: false }, false],
+    ['below level 8: no roulette and no temple', { pigMaxLvl: 7 }, { middle: true, btn_roll: false, btn_hongbao: true, btn_youyizhu: false, ic_shendian: false, btn_vip: true }, true],
+    ['level 8 with a friend alpaca', { pigMaxLvl: 8, hasYouyizhu: true }, { btn_roll: true, btn_youyizhu: true, ic_shendian: false }, true],
+    ['level 38 shows the temple', { pigMaxLvl: 38 }, { btn_roll: true, ic_shendian: true }, true],
+    ['iOS hides the VIP button', { os: 'iOS', pigMaxLvl: 9 }, { middle: true, btn_vip: false }, true],
+  ])('%s', async (_n, opts, shown, shopTaps) => {
+    const k = await hallKit(opts);
+    const ui = k.ui as unknown as Record<string, import('../../../engine').Node>;
+    for (const [name, on] of Object.entries(shown)) expect([name, ui[name].active]).toEqual([name, on]);
+    expect(interactable(k, k.ui.btn_shop)).toBe(shopTaps);
+  });
+
+  it('opens the roulette sign and the temple as soon as the level reaches them', async () => {
+    const k = await hallKit({ pigMaxLvl: 3 });
+    k.dc.player.pigMaxLvl = 8;
+    expect([k.ui.btn_roll.active, k.ui.ic_shendian.active]).toEqual([true, false]);
+    k.dc.player.pigMaxLvl = 38;
+    expect(k.ui.ic_shendian.active).toBe(true);
+  });
+});
+
+describe('merge broadcasts', () => {
+  it('show one at a time, in order, with a wait of 2 to 9 s between them', async () => {
+    const k = await hallKit();
+    const banner = k.ui.spr_gonggao;
+    const shown: Array<[number, string]> = [];
+    let was = 0;
+    const push = (nickname: string) => k.deliver('game_hechenggonggao', { nickname, pigname: '招财驼' });
+    push('甲');
+    push('乙');
+    push('丙');
+    for (let f = 0; f < 60 * 40; f++) {
+      if (banner.opacity > 1 && was <= 1) shown.push([f / 60, text(k, k.ui.lab_gg_name)]);
+      was = banner.opacity;
+      k.h.step();
+    }
+    expect(shown.map((s) => s[1])).toEqual(['甲', '乙', '丙']);
+    expect(shown[0][0]).toBe(0);
+    for (let i = 1; i < shown.length; i++) {
+      const wait = shown[i][0] - shown[i - 1][0] - 4;
+      expect(wait).toBeGreaterThanOrEqual(2 - 0.05);
+      expect(wait).toBeLessThanOrEqual(9 + 0.05);
+    }
+    expect(k.dc.player.gonggaoList).toEqual([]);
+    push('丁');
+    expect(text(k, k.ui.lab_gg_name)).toBe('丁');
+    expect(banner.opacity).toBe(255);
+  });
+});
+
+describe('automatic merging', () => {
+  async function autoPen(...levels: number[]) {
+    const k = await hallKit();
+    k.E.director.getCollisionManager().enabled = false;
+    k.loadPen(...levels.map((l, i) => prop(i + 1, l)));
+    k.dc.player.lastAutoTime = 300;
+    k.transport.clear();
+    return k;
+  }
+  const merges = (k: HallKit) => k.sent().filter((s) => s.m === 'hecheng').map((s) => [s.data.from, s.data.to]);
+
+  it('merges the highest pair below 37 first, one at a time, then the next pair', async () => {
+    const k = await autoPen(36, 20, 36, 20);
+    k.deliver('game_auto', {});
+    k.EventMng.emit('ZIDONG_HECHENG');
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[3, 1]]);
+    expect(k.itemAt(3).node.position.equals(k.itemAt(1).node.position)).toBe(true);
+    k.EventMng.emit('ZIDONG_HECHENG');
+    k.h.advance(1);
+    expect(merges(k)).toHaveLength(1);
+
+    k.deliver('game_hecheng', { prop: prop(1, 37) });
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[3, 1], [4, 2]]);
+    k.deliver('game_hecheng', { prop: prop(2, 21) });
+    k.h.advance(3);
+    expect(merges(k)).toHaveLength(2);
+  });
+
+  it('walks at 500 px/s and sends the merge on arrival; dragging is off meanwhile', async () => {
+    const k = await autoPen(5, 5);
+    const [a, b] = [k.itemAt(1), k.itemAt(2)];
+    for (const [i, x] of [[a, -200], [b, 300]] as const) {
+      i.node.stopAllActions();
+      i.node.setPosition(x, 0);
+    }
+    k.dragTo(b, k.penToWorld(0, 200));
+    k.h.step();
+    expect(b.node.x).toBe(300);
+    k.dc.socketModel.auto();
+    k.deliver('game_auto', {});
+    k.h.advance(0.9);
+    expect(merges(k)).toEqual([]);
+    k.h.advance(0.2);
+    expect(merges(k)).toEqual([[2, 1]]);
+  });
+
+  it('a refused merge sends the mover back, frees the pen and the next pick runs', async () => {
+    const k = await autoPen(5, 5);
+    k.deliver('game_auto', {});
+    k.h.advance(3);
+    const start = k.itemAt(2).touchStartPos.clone();
+    k.refuse('game_hecheng');
+    expect(k.dc.pig.autoIng).toBe(false);
+    k.h.advance(0.2);
+    expect(k.itemAt(2).node.position.sub(start).mag()).toBeLessThan(3);
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[2, 1], [2, 1]]);
+  });
+
+  it('shows its countdown, and the stop reply ends the passes at once', async () => {
+    const k = await autoPen(5, 5, 6, 6);
+    const dialog = vi.spyOn((await import('../UIHelp')).UIHelp, 'ShowDialog').mockImplementation(() => {});
+    k.EventMng.emit('SERVER_TIME_CHANGE');
+    expect([k.ui.spr_auto.active, k.ui.spr_daojishi.active, interactable(k, k.ui.btn_hecheng)]).toEqual([true, true, false]);
+    expect(text(k, k.ui.lab_last_auoto_time)).toBe('05:00');
+
+    k.h.input.tap(k.ui.btn_stop_auto);
+    const params = dialog.mock.calls[0][0];
+    expect([params.title, params.content]).toEqual(['关闭自动合成', '自动合成还未结束，确定要关闭吗？']);
+    params.certainCb!();
+    expect(k.sent().map((s) => s.m)).toEqual(['stopauto']);
+    k.deliver('game_stopauto', {});
+    expect([k.ui.spr_auto.active, interactable(k, k.ui.btn_hecheng)]).toEqual([false, true]);
+    k.deliver('game_auto', {});
+    k.h.advance(3);
+    expect(merges(k)).toEqual([]);
+    params.certainCb!();
+    expect(k.sent().map((s) => s.m)).toEqual(['stopauto']);
+  });
+});
+
+describe('pools, small animals and pops', () => {
+  it('thirteen small animals at once: the thirteenth is made, and the pool keeps it', async () => {
+    const k = await hallKit();
+    k.loadPen(prop(1, 3));
+    const p = k.itemAt(1);
+    for (let i = 0; i < 13; i++) p.createSmallPig();
+    expect(k.ui.small_pig_node.children).toHaveLength(13);
+    expect(k.hall.smallPigPool.size()).toBe(0);
+    k.h.advance(10);
+    expect(k.ui.small_pig_node.children).toHaveLength(0);
+    expect(k.hall.smallPigPool.size()).toBe(13);
+  });
+
+  it('a small animal hops out behind its parent, clamped to the pen, and runs to the house', async () => {
+    const k = await hallKit();
+    const W = k.ui.small_pig_node.width;
+    k.EventMng.emit('CREATE_SMALL_PIG', { x: W / 2 - 20, y: 0 }, true, 'ic_pig_3', '0');
+    const small = k.ui.small_pig_node.children[0];
+    k.h.advance(0.2);
+    expect(small.x).toBeCloseTo(W / 2 - (small.width * 0.2) / 2, 5);
+    expect(small.scaleX).toBe(0.2);
+    const pops = vi.fn();
+    k.EventMng.on('ADD_SMALL_JINBI_ANI', pops);
+    k.h.advance(5);
+    expect(pops).toHaveBeenCalledWith(1, '0');
+  });
+
+  it('a cash pop raises the shown cash when it ends, 0.7 s after it starts', async () => {
+    const k = await hallKit();
+    k.EventMng.emit('ADD_SMALL_JINBI_ANI', 2, '0.05');
+    const pop = k.ui.btn_shop.children.find((n) => n.name === 'small_jinbi_ani')!;
+    expect([pop.x, pop.y]).toEqual([5, 120]);
+    k.h.advance(0.6);
+    expect(k.dc.player.yuan).toBe(0);
+    k.h.advance(0.15);
+    expect(k.dc.player.yuan).toBeCloseTo(0.05, 8);
+    expect(text(k, k.ui.lab_yuan)).toBe('0.05000000');
+    expect(pop.parent).toBeNull();
+  });
+
+  it('review mode breeds no cash animals', async () => {
+    for (const review of [false, true]) {
+      const k = await hallKit({ review });
+      k.loadPen(prop(4, 3));
+      k.deliver('game_randombalance', { balance: [{ pos: 4, balance: '0.02' }, { pos: 9, balance: '0.03' }] });
+      expect(k.ui.small_pig_node.children).toHaveLength(review ? 0 : 1);
+    }
+  });
+});
+
+describe('popups from the hall', () => {
+  it('the roulette opens once per curtain, however often the sign is tapped', async () => {
+    const k = await hallKit({ pigMaxLvl: 10 });
+    const roll = k.fakeScreen('UIRoll_pop');
+    k.h.input.tap(k.ui.btn_roll);
+    k.h.advance(0.5);
+    k.h.input.tap(k.ui.btn_roll);
+    k.h.advance(0.6);
+    expect([k.ui.bg_zhuan1.x, k.ui.bg_zhuan2.x]).toEqual([0, 0]);
+    await k.settle();
+    expect(roll.opened).toHaveLength(1);
+    k.UIMng.getInstance().closeUI(roll.cls);
+    k.h.input.tap(k.ui.btn_roll);
+    k.h.advance(2);
+    await k.settle();
+    expect(roll.opened).toHaveLength(1);
+
+    k.EventMng.emit('CLOSE_ROLL');
+    k.h.advance(1.1);
+    expect([k.ui.bg_zhuan1.x, k.ui.bg_zhuan2.x]).toEqual([-375, 375]);
+    k.h.input.tap(k.ui.btn_roll);
+    k.h.advance(1.1);
+    await k.settle();
+    expect(roll.opened).toHaveLength(2);
+  });
+
+  it('the coin-shortage popup opens once while it loads or shows; review only shows the tip', async () => {
+    for (const review of [false, true]) {
+      const k = await hallKit({ review });
+      const pop = k.fakeScreen('UIJinbibuzu_pop');
+      const tips = vi.spyOn((await import('../UIHelp')).UIHelp, 'ShowTips').mockImplementation(() => {});
+      k.h.assets.hold('prefab/test/UIJinbibuzu_pop');
+      k.EventMng.emit('SHOW_JINBI_BUZU_POP');
+      k.EventMng.emit('SHOW_JINBI_BUZU_POP');
+      k.h.assets.release('prefab/test/UIJinbibuzu_pop');
+      await k.settle();
+      k.EventMng.emit('SHOW_JINBI_BUZU_POP');
+      await k.settle();
+      expect(pop.opened).toHaveLength(review ? 0 : 1);
+      expect(tips.mock.calls).toEqual([['购买金币不足'], ['购买金币不足'], ['购买金币不足']]);
+    }
+  });
+
+  it('parks the car for a plunder and drives it again, once, when the plunder ends', async () => {
+    const k = await hallKit();
+    const car = k.ui.spr_car;
+    const success = k.fakeScreen('UILueduo_success_pop');
+    k.h.advance(1);
+    k.dc.player.endTime = 60;
+    k.EventMng.emit('SERVER_TIME_CHANGE');
+    expect([car.x, frameOf(k, car)]).toEqual([0, 'ic_car_101']);
+    k.h.advance(3);
+    expect(car.x).toBe(0);
+
+    k.deliver('game_robbedend', { data: { nickname: 'x', total: 5 } });
+    k.deliver('game_robbedend', { data: { nickname: 'y', total: 6 } });
+    expect(k.E.actionManager.getNumberOfRunningActions(car)).toBe(1);
+    k.h.advance(1);
+    expect(car.x).toBeLessThan(0);
+    expect(frameOf(k, car)).toBe('ic_car_101');
+    k.h.advance(1.6);
+    expect(frameOf(k, car)).toBe('ic_car_1');
+    await k.settle();
+    expect(success.opened).toHaveLength(1);
+    expect(k.dc.roll.isRobbedOverShow).toBe(true);
   });
 });
