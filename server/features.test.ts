@@ -166,6 +166,47 @@ describe('groups', () => {
   });
 });
 
+describe('accounts', () => {
+  it('logs in by phone with the SMS code sent to it, once', async () => {
+    const { id, jwt } = await player('phoner');
+    expect((await get('sms/sendcode', jwt, { phone: '13800000001', validtime: 60 })).errcode).toBe(0);
+    expect((await get('sms/sendcode', jwt, { phone: '13800000001', validtime: 60 })).errcode).toBe(10004);
+    const code = server.control.smsCode('13800000001')!;
+    expect((await get('user/bindphone', jwt, { phone: '13800000001', code })).errcode).toBe(0);
+    server.control.advance(60_000);
+    await get('sms/sendcode', jwt, { phone: '13800000001', validtime: 60 });
+    const c = await TestClient.open(server.wsUrl);
+    clients.push(c);
+    const login = { phone: '13800000001', code: server.control.smsCode('13800000001') };
+    expect((await c.request('phonelogin', login)).user).toMatchObject({ id, phone: '13800000001' });
+    expect((await c.request('phonelogin', login)).errcode).toBe(10003);
+  });
+
+  it('binds an inviter once and never in a loop', async () => {
+    const a = await player('inviter');
+    const b = await player('invitee');
+    const uid = (id: number) => server.control.account(id)!.uid;
+    expect((await get('referrer/banding', a.jwt, { parent_id: uid(a.id) })).errcode).toBeGreaterThan(0);
+    expect((await get('referrer/banding', b.jwt, { parent_id: uid(a.id) })).errcode).toBe(0);
+    expect((await get('referrer/banding', a.jwt, { parent_id: uid(b.id) })).errmsg).toBe('不能绑定自己或自己的好友');
+    expect((await get('referrer/banding', b.jwt, { parent_id: uid(a.id) })).errmsg).toBe('已绑定过邀请人');
+    expect((await get('user/parentlist', b.jwt)).data).toMatchObject({ count: 1, parents: [{ parent_id: uid(a.id) }] });
+  });
+
+  it('a deleted account hears its status on login and nothing else goes through', async () => {
+    const { c, jwt } = await player('leaver');
+    expect((await get('user/canceluser', jwt, { msg: '确定' })).errcode).toBeGreaterThan(0);
+    expect((await get('user/canceluser', jwt, { msg: '确定注销' })).errcode).toBe(0);
+    expect((await c.request('loadhall')).errcode).toBe(503);
+    expect((await get('user/get', jwt)).errcode).toBe(503);
+    const again = await TestClient.open(server.wsUrl);
+    clients.push(again);
+    expect((await again.autologin(jwt)).user).toMatchObject({ status: 0 });
+    expect((await again.request('loadhall')).errcode).toBe(503);
+    expect(again.frames.map((f) => f.m)).toEqual(['autologin', 'loadhall']);
+  });
+});
+
 describe('rewards and wallet', () => {
   it('pays the coin-shortage reward only after a video was used, in the amount offered', async () => {
     const { c, id } = await player('watcher');
