@@ -52,6 +52,16 @@ describe('Widget alignment', () => {
     h.step();
     expect([outer.height, inner.height]).toEqual([800, 780]);
   });
+
+  it('forcing a child aligns its stretched parent first', () => {
+    const outer = node('spr_tudi', canvas, 10, 10);
+    outer.addComponent(Widget).align = { top: 100, bottom: 100, left: 0, right: 0 };
+    const pen = node('pig_node', outer, 10, 10);
+    const w = pen.addComponent(Widget);
+    w.align = { top: 0, bottom: 130, left: 0, right: 0 };
+    w.updateAlignment();
+    expect([pen.width, pen.height]).toEqual([750, 1004]);
+  });
 });
 
 describe('Layout', () => {

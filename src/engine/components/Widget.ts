@@ -51,8 +51,11 @@ export class Widget extends Component implements LayoutItem {
     if (this.node.parent !== this.keyParent || this.currentKey() !== this.key) this.updateAlignment();
   }
 
+  /** Aligns now, after the parent's own widget, so a stretched parent has its final size first. */
   updateAlignment(): void {
     const p = this.node.parent;
+    const pw = p?.getComponent(Widget);
+    if (pw?.enabledInHierarchy) pw.updateAlignment();
     if (p) {
       this.alignAxis(p, 'x');
       this.alignAxis(p, 'y');

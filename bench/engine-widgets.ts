@@ -1,0 +1,71 @@
+// Costs of the widget layer on the headless backend: measuring and wrapping a very long label (the
+// ~38,600-character agreement text), one tap hit-tested over a screen of 500 buttons, and an idle
+// frame with 50 layouts of 10 rows each (the layout pass checks them all). Run: npx tsx bench/engine-widgets.ts
+import { performance } from 'node:perf_hooks';
+import { Button, Label, Layout, Node, startHeadless } from '../src/engine';
+
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[s.length >> 1];
+}
+
+/** Median cost of f in microseconds over `runs` runs, after a warm-up. */
+function time(f: () => void, runs: number): number {
+  for (let i = 0; i < Math.min(50, runs); i++) f();
+  const out: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    f();
+    out.push((performance.now() - t0) * 1000);
+  }
+  return median(out);
+}
+
+function longLabel(): () => void {
+  const h = startHeadless();
+  const n = new Node('lab_xieyi');
+  const label = n.addComponent(Label);
+  Object.assign(label, { fontSize: 24, overflow: 'resize-height' });
+  n.width = 600;
+  h.newScene().addChild(n);
+  const text = '用户协议 Terms of service, 第一条。\n'.repeat(1400).slice(0, 38600);
+  let flip = 0;
+  return () => {
+    label.string = text + (flip++ & 1 ? ' ' : '');
+    label.updateRenderData(true);
+  };
+}
+
+function tapOverButtons(): () => void {
+  const h = startHeadless();
+  const scene = h.newScene();
+  for (let i = 0; i < 500; i++) {
+    const n = new Node(`btn_${i}`);
+    n.setContentSize(60, 60);
+    n.setPosition((i % 20) * 35 - 350, Math.floor(i / 20) * 50 - 600);
+    n.addComponent(Button);
+    scene.addChild(n);
+  }
+  return () => h.input.tap([0, 0]);
+}
+
+function idleLayouts(): () => void {
+  const h = startHeadless();
+  const scene = h.newScene();
+  for (let i = 0; i < 50; i++) {
+    const n = new Node(`layout_${i}`);
+    Object.assign(n.addComponent(Layout), { type: 'vertical', resizeMode: 'container', spacingY: 4 });
+    for (let j = 0; j < 10; j++) {
+      const row = new Node(`row_${j}`);
+      row.setContentSize(300, 40);
+      n.addChild(row);
+    }
+    scene.addChild(n);
+  }
+  h.step();
+  return () => h.step();
+}
+
+console.log(`long label (38,600 chars, wraps at 600): ${(time(longLabel(), 40) / 1000).toFixed(2)} ms per measure`);
+console.log(`tap hit test over 500 buttons: ${time(tapOverButtons(), 2000).toFixed(1)} µs per tap`);
+console.log(`idle frame with 50 layouts × 10 rows: ${time(idleLayouts(), 2000).toFixed(1)} µs per frame`);
