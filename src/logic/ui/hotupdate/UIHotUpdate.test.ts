@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Label, Prefab, Sprite, game, instantiate, resources, type Node } from '../../../engine';
 import type { FileStore } from '../../../platform/hotupdate/FileStore';
 import { md5Hex } from '../../../platform/hotupdate/md5Verify';
@@ -59,7 +59,7 @@ let bodies: Map<string, Uint8Array>;
 let held: Map<string, () => void>;
 let holding: boolean;
 let files: MemoryFiles;
-let host: { restart: ReturnType<typeof vi.fn>; end: ReturnType<typeof vi.fn> };
+let host: { restart: Mock<() => void>; end: Mock<() => void> };
 
 function boot(remoteVersion: string, storage: Record<string, string> = {}): void {
   k = startClient({
@@ -83,7 +83,7 @@ function boot(remoteVersion: string, storage: Record<string, string> = {}): void
         else go();
       }),
   };
-  host = { restart: vi.fn(), end: vi.fn() };
+  host = { restart: vi.fn<() => void>(), end: vi.fn<() => void>() };
   game.host = host;
   vi.spyOn(Log, 'info').mockImplementation(() => {});
 }
