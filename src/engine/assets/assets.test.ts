@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/director';
@@ -10,7 +12,8 @@ import { EventHandler } from '../components/EventHandler';
 import { startHeadless, type Headless } from '../headless/Headless';
 import { SpriteAtlas, SpriteFrame, Texture } from './Asset';
 import { declareAssets } from './AssetManifest';
-import { prefab, registerPrefabModules, scene } from './assetModules';
+import { prefab, prefabs, registerPrefabModules, scene, scenes } from './assetModules';
+import { registerGameAssets } from './gameAssets';
 import { Prefab } from './Prefab';
 import { assetManager, resources } from './resources';
 
@@ -115,6 +118,7 @@ describe('building prefab data', () => {
       name: 'r', components: [{ type: 'Holder', target: { node: 'a' } }], children: [{ name: 'a' }, { name: 'a' }],
     }, /path "a" is not unique/],
     ['a missing frame', { name: 'r', components: [{ type: 'Holder', frame: ['testAtlas', 'zz'] }] }, /no frame "zz"/],
+    ['children on a nested instance', { name: 'r', children: [{ prefab: 'test/row', children: [{ name: 'x' }] }] }, /may only override/],
   ];
   it.each(bad)('fails clearly on %s', (_, data, msg) => {
     const i = bad.findIndex((b) => b[1] === data);
@@ -268,5 +272,19 @@ describe('scenes', () => {
     director.preloadScene('hongbaoScene', (d, t) => got.push(`${d}/${t}`), (err) => got.push(err ? 'error' : 'loaded'));
     h.flush();
     expect(got).toEqual(['2/2', 'loaded', 'error']);
+  });
+});
+
+describe('game asset registration', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true, recursive: true })
+      .filter((e) => e.isFile() && e.name.endsWith('.ts') && !e.name.endsWith('.test.ts'))
+      .map((e) => relative(dir, join(e.parentPath, e.name)).slice(0, -3));
+
+  it('registers every prefab and scene module of the game under its path', () => {
+    registerGameAssets();
+    const src = join(__dirname, '../..');
+    for (const p of files(join(src, 'resources/prefab'))) expect(prefabs.has(p), p).toBe(true);
+    for (const s of files(join(src, 'scene'))) expect(scenes.has(s), s).toBe(true);
   });
 });

@@ -65,7 +65,7 @@ class Build {
     for (const [c, props] of this.pending) {
       for (const [k, v] of props) {
         const key = k === 'frame' ? 'spriteFrame' : k;
-        const value = k === 'frame' ? this.ref({ frame: v as [string, string] }) : this.value(key, v);
+        const value = k === 'frame' && v !== null ? this.ref({ frame: v as [string, string] }) : this.value(key, v);
         // a text component's colour is its node's colour
         if (key === 'color' && !(key in c)) c.node.color = value as Color;
         else if (key in c) (c as unknown as Record<string, unknown>)[key] = value;
@@ -92,6 +92,7 @@ function applyFields(n: Node, d: NodeData): void {
 
 function buildNode(d: NodeData, b: Build, into: Node | null): Node {
   if (d.prefab) {
+    if (d.components || d.children) b.fail(`the instance of "${d.prefab}" may only override its root's fields`);
     const inner = prefabs.get(d.prefab) ?? b.fail(`prefab "${d.prefab}" is not loaded`);
     const n = buildPrefab(inner);
     applyFields(n, d);
