@@ -42,12 +42,18 @@ describe('Network HTTP GET', () => {
     expect(h.logs.some((l) => l.startsWith('httpSendEnd--------->'))).toBe(true);
   });
 
-  it('without parameters sends no query and no token; without the busy flag shows no mask but still closes it', async () => {
+  it('without parameters still carries a stored token; without the busy flag shows no mask but still closes it', async () => {
     const got = nextEmit('user_getVersion');
     h.net.httpSend('user/getVersion', null, false);
-    expect((await server.requests.next()).url).toBe('/user/getVersion');
+    expect((await server.requests.next()).url).toBe('/user/getVersion?jwt=jwt-secret-1');
     await got;
     expect(h.busy).toEqual(['close']);
+  });
+
+  it('without parameters and without a token sends no query', async () => {
+    h.session.jwt = null;
+    h.net.httpSend('user/getVersion', null, false);
+    expect((await server.requests.next()).url).toBe('/user/getVersion');
   });
 
   it.each([

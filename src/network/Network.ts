@@ -271,10 +271,11 @@ export class Network {
     }));
   }
 
+  /** A stored token rides on every request, with or without parameters, so no call goes out unauthenticated. */
   private withToken(params: MessageData | null | undefined): MessageData | null {
-    if (!params) return null;
     const jwt = this.session.identity().jwt;
-    return jwt ? { ...params, jwt } : { ...params };
+    if (!jwt) return params ? { ...params } : null;
+    return { ...(params ?? {}), jwt };
   }
 
   /** The parsed reply, "bad-status" for a finished request outside 200..399, or null when there is nothing to handle. */
