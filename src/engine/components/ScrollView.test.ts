@@ -3,7 +3,8 @@ import { startHeadless, type Headless } from '../headless/Headless';
 import { v2 } from '../core/math';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
-import { Button, PageView, type ScrollView } from './index';
+import { Button, PageView, ScrollView } from './index';
+import { registerComponent } from '../core/registry';
 import { scrollList } from './__fixtures__/scrollList';
 
 let h: Headless;
@@ -131,6 +132,56 @@ describe('ScrollView offsets and events', () => {
     expect(clicks).toBe(1);
     sv.stopAutoScroll();
     expect(sv.isAutoScrolling()).toBe(false);
+  });
+});
+
+describe('ScrollView hooks for a pull-to-load list', () => {
+  /** Holds the content pulled 50 px past the top when released beyond that, like a loading header. */
+  class PullList extends ScrollView {
+    pulls: number[] = [];
+    protected override onDragMove(): void {
+      this.pulls.push(Math.round(this.outOfBoundary().y));
+    }
+    protected override onDragEnd(): void {
+      if (this.outOfBoundary().y <= -50) this.holdAt(v2(0, -50));
+    }
+    release(): void {
+      this.releaseHold();
+    }
+    get pulled(): number {
+      return this.outOfBoundary().y;
+    }
+  }
+  registerComponent('PullList', PullList);
+
+  function pullList(): PullList {
+    const { sv, content } = scrollList(scene, 600);
+    sv.destroy();
+    const list = sv.node.addComponent(PullList);
+    list.content = content;
+    return list;
+  }
+
+  it('a pull past the threshold is held until released, then springs back and ends', () => {
+    const list = pullList();
+    const log = watch(list);
+    h.input.drag([[0, 0], [0, -60], [0, -120], [0, -180]]);
+    expect(list.pulls).toEqual([-60, -90, -120]); // once past the edge a step counts half
+    h.advance(1);
+    expect([Math.round(list.pulled), list.isAutoScrolling()]).toEqual([-50, false]);
+    expect(log[log.length - 1]).toBe('scroll-ended'); // at rest while held
+    log.length = 0;
+    list.release();
+    h.advance(1);
+    expect(list.pulled).toBe(0);
+    expect(squash(log)).toEqual(['scroll-began', 'scrolling', 'scroll-ended']);
+  });
+
+  it('a short pull goes straight back', () => {
+    const list = pullList();
+    h.input.drag([[0, 0], [0, -20], [0, -45]]);
+    h.advance(1);
+    expect(list.pulled).toBe(0);
   });
 });
 
