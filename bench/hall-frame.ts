@@ -1,0 +1,97 @@
+// Median cost of one headless frame of a busy hall: 12 animals wandering and breeding, small animals
+// running to the shop, coin pops, the broadcast banner and the car, against the bare transform loop
+// of bench/engine-frame.ts run in the same invocation. Run: npx tsx bench/hall-frame.ts
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { director, startHeadless } from '../src/engine';
+import { GameDataCenter } from '../src/data/GameDataCenter';
+import { IDataModel, type ModelTransport } from '../src/data/model/IDataModel';
+import { EventMng } from '../src/manager/EventMng';
+import { UIHallScene } from '../src/logic/ui/hall/hallScreens';
+import { PenRandom } from '../src/logic/ui/pig_item/PenRandom';
+import '../src/scene/hallScene';
+import '../src/resources/prefab/bottom_menu';
+import '../src/resources/prefab/pig_item/pig_item';
+import '../src/resources/prefab/pig_item/smallpig_item';
+import '../src/resources/prefab/pig_item/small_jinbi_ani';
+import '../src/resources/prefab/pig_item/pig_stealen_paizi';
+
+const DT = 1 / 60;
+const WARM_UP_SECONDS = 10;
+const BATCH = 20;
+const BATCHES = 600;
+
+const silent: ModelTransport = { send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
+
+function median(xs: number[]): number {
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[s.length >> 1];
+}
+
+/** The bare loop's median, from bench/engine-frame.ts run as it is. */
+function bareLoopMicros(): number {
+  const tsx = join(process.cwd(), 'node_modules/.bin/tsx');
+  const out = spawnSync(tsx, [join(process.cwd(), 'bench/engine-frame.ts')], { encoding: 'utf8' }).stdout;
+  const m = /bare loop[^\n]*median ([\d.]+) µs/.exec(out);
+  if (!m) throw new Error('bench/engine-frame.ts printed no bare-loop figure:\n' + out);
+  return Number(m[1]);
+}
+
+async function busyHall(): Promise<{ step: () => void; census: () => string }> {
+  const h = startHeadless();
+  IDataModel.useTransport(silent);
+  GameDataCenter.initModule();
+  const player = GameDataCenter.player!;
+  player.isshenhe = false;
+  player.pigMaxLvl = 20;
+  PenRandom.use(mulberry(11));
+  director.getCollisionManager().enabled = true;
+  director.loadScene('hallScene');
+  for (let i = 0; i < 50 && !(director.hasScene() && director.getScene().name === 'hallScene'); i++) {
+    await new Promise((r) => setImmediate(r));
+    h.flush();
+    h.step(0);
+  }
+  const hall = director.getScene().getChildByName('Canvas')!.getComponent(UIHallScene)!;
+  const props = Array.from({ length: 12 }, (_, i) => ({ pos: i + 1, level: (i % 9) + 1, type: 'putong', speed: 1 + (i % 3) }));
+  EventMng.emit('game_loadhall', { props });
+  // Enough broadcasts that the banner never idles.
+  for (let i = 0; i < 500; i++) EventMng.emit('game_hechenggonggao', { nickname: '玩家' + i, pigname: '招财驼' });
+  const ui = hall.ui;
+  return {
+    step: () => h.step(DT),
+    census: () =>
+      `${ui.pig_node.children.length} animals, ${ui.small_pig_node.children.length} small animals, ` +
+      `${ui.btn_shop.children.length} pops, banner ${ui.spr_gonggao.opacity > 1 ? 'showing' : 'waiting'}`,
+  };
+}
+
+function mulberry(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function main(): Promise<void> {
+  const bare = bareLoopMicros();
+  const hall = await busyHall();
+  for (let i = 0; i < WARM_UP_SECONDS / DT; i++) hall.step();
+  const census = hall.census();
+  const costs: number[] = [];
+  for (let b = 0; b < BATCHES; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < BATCH; i++) hall.step();
+    costs.push(((performance.now() - t0) * 1000) / BATCH);
+  }
+  const med = median(costs);
+  console.log(`busy hall, headless (${census} after ${WARM_UP_SECONDS} s): median ${med.toFixed(2)} µs per frame`);
+  console.log(`bare loop of bench/engine-frame.ts, same run: median ${bare.toFixed(2)} µs`);
+  console.log(`ratio: ${(med / bare).toFixed(2)}`);
+}
+
+void main();
