@@ -116,6 +116,17 @@ describe('ScrollView offsets and events', () => {
     expect([sv.getScrollOffset().y, sv.getMaxScrollOffset().y, log]).toEqual([120, 700, []]);
   });
 
+  it('without content or outside a view it reports zero offsets and ignores scrolls', () => {
+    const n = new Node('sv');
+    n.setContentSize(200, 200);
+    const sv = n.addComponent(ScrollView);
+    scene.addChild(n);
+    sv.scrollToBottom(0.5);
+    h.input.drag([[0, 0], [0, 50]]);
+    h.step();
+    expect([sv.getScrollOffset(), sv.getMaxScrollOffset(), sv.isAutoScrolling()]).toEqual([v2(), v2(), false]);
+  });
+
   it('a touch on a gliding list stops it; a tap on a row then still clicks', () => {
     const { sv, content } = scrollList(scene, 2000);
     const row = new Node('row');

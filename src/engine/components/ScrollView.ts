@@ -73,6 +73,7 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
 
   /** How far the content is scrolled, within [0, max] on each axis. */
   getScrollOffset(): Vec2 {
+    if (!this.view()) return new Vec2();
     const r = this.raw(), m = this.getMaxScrollOffset();
     return new Vec2(clamp(r.x, 0, m.x), clamp(r.y, 0, m.y));
   }
@@ -140,6 +141,7 @@ export class ScrollView extends Component implements DragTaker, ScrollWatched {
 
   /** How far the content is pulled past its bounds: y < 0 past the top, y > 0 past the bottom. */
   protected outOfBoundary(): Vec2 {
+    if (!this.view()) return new Vec2();
     const r = this.raw();
     return r.sub(this.clampEnabled(r));
   }
