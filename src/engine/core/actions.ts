@@ -183,6 +183,7 @@ export class CallFunc extends Action {
 /** Steps one after another; time left over by a finished step goes to the next in the same frame. */
 export class Sequence extends Action {
   private index = 0;
+  private current: Action | null = null;
 
   constructor(private readonly steps: readonly Action[]) {
     super();
@@ -191,17 +192,18 @@ export class Sequence extends Action {
   override start(target: Node): void {
     super.start(target);
     this.index = 0;
-    if (this.steps.length > 0) this.steps[0].start(target);
+    this.current = this.steps[0] ?? null;
+    this.current?.start(target);
   }
 
   advance(dt: number): number {
-    const steps = this.steps;
     let t = dt;
-    while (this.index < steps.length) {
-      const left = steps[this.index].advance(t);
+    for (let step = this.current; step !== null; step = this.current) {
+      const left = step.advance(t);
       if (left < 0 || this.halted) return -1;
       t = left;
-      if (++this.index < steps.length) steps[this.index].start(this.target!);
+      this.current = this.steps[++this.index] ?? null;
+      this.current?.start(this.target!);
     }
     this.done = true;
     return t;
@@ -209,7 +211,7 @@ export class Sequence extends Action {
 
   override halt(): void {
     super.halt();
-    this.steps[this.index]?.halt();
+    this.current?.halt();
   }
 
   clone(): Sequence {
