@@ -6,6 +6,8 @@ export interface HallKitOptions {
   pigMaxLvl?: number;
   hasYouyizhu?: boolean;
   seed?: number;
+  /** Runs once the models and the engine exist, before the hall scene loads (e.g. a real login). */
+  beforeScene?: (k: Awaited<ReturnType<typeof freshModels>> & { h: import('../../../../engine').Headless }) => Promise<void>;
 }
 
 /** A small seeded generator, so wandering and waits repeat from run to run. */
@@ -52,6 +54,7 @@ export async function hallKit(o: HallKitOptions = {}) {
   p.pigMaxLvl = o.pigMaxLvl ?? 10;
   p.hasYouyizhu = o.hasYouyizhu ?? false;
   E.director.getCollisionManager().enabled = true;
+  await o.beforeScene?.({ ...k, h });
 
   /** Lets module imports and loads finish without moving the clock. */
   const settle = async () => {

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../server';
+import { hallKit, type HallKit } from '../../src/logic/ui/hall/testing/hallKit';
+
+let server: RunningServer | null = null;
+let closeNetwork = () => {};
+
+afterEach(async () => {
+  closeNetwork();
+  await server?.stop();
+  server = null;
+});
+
+type Base = Parameters<NonNullable<Parameters<typeof hallKit>[0]>['beforeScene']>[0];
+
+/** Steps frames on the virtual clock while real socket traffic comes and goes, until `done` holds. */
+async function until(k: Pick<HallKit, 'h'>, done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (done()) return;
+    await new Promise((r) => setTimeout(r, 5));
+    k.h.step();
+  }
+  throw new Error('timed out waiting for ' + what);
+}
+
+/** The client's real transport against the stand-in server, logged in before the hall loads. */
+async function loginOverLoopback(k: Base, coins: number): Promise<void> {
+  server = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 0 });
+  const { installSocketFactory } = await import('../../src/platform/SocketFactory');
+  const { installHttpAdapter } = await import('../../src/platform/HttpAdapter');
+  const { nodeSocket } = await import('../../src/platform/node/NodeSocket');
+  const { nodeHttpAdapter } = await import('../../src/platform/node/NodeHttp');
+  const { Network } = await import('../../src/network/Network');
+  const { IDataModel } = await import('../../src/data/model/IDataModel');
+  const { ModelNetworkSession } = await import('../../src/data/model/Common/ModelNetworkSession');
+  installSocketFactory(nodeSocket);
+  installHttpAdapter(nodeHttpAdapter);
+  const net = new Network({ ws: server.wsUrl, http: server.httpUrl });
+  net.setSession(new ModelNetworkSession());
+  IDataModel.useTransport(net);
+  closeNetwork = () => net.close();
+  const { id } = await server.control.createAccount('farmer', 'pw123');
+  server.control.edit(id, (s) => {
+    s.coins = coins;
+  });
+  let loggedIn = false;
+  k.EventMng.on('LOGIN_SUCCESS', () => (loggedIn = true));
+  k.dc.account.zhLogin('farmer', 'pw123');
+  await until(k, () => loggedIn, 'the login');
+}
+
+describe('the hall against the stand-in server', () => {
+  it('buys two animals with the buy button and merges them by a drag', async () => {
+    const k = await hallKit({ beforeScene: (b) => loginOverLoopback(b, 1_000_000) });
+    k.dc.player.isshenhe = false;
+    await until(k, () => k.items().length > 0 && k.dc.pig.buyCost !== null, 'the pen');
+    const start = k.items().length;
+    const money = () => k.dc.player.money;
+    const before = money();
+    const price = k.dc.pig.buyCost!;
+    const lvl = k.dc.pig.buyLvl!;
+    k.h.input.tap(k.screens.UIBottom_menu.instance!.ui.btn_goumai);
+    await until(k, () => k.items().length === start + 1, 'the first purchase');
+    expect(money()).toBe(before - price);
+    const label = () => k.ui.lab_money.getComponent(k.E.Label)!.string;
+    const { UIHelp } = await import('../../src/logic/ui/UIHelp');
+    expect(label()).toBe(UIHelp.numToStr(before - price));
+    // The login scene's ticker, which the hall keeps: coins grow by the income every two seconds.
+    const { TimerNode } = await import('../../src/logic/ui/login/TimerNode');
+    const ticker = new k.E.Node('timerNode');
+    k.root.addChild(ticker);
+    ticker.addComponent(TimerNode);
+    const paid = money();
+    k.h.advance(2.05);
+    expect(money()).toBe(paid + 2 * k.dc.player.moneyMiao);
+    expect(k.dc.player.moneyMiao).toBeGreaterThan(0);
+    expect(label()).toBe(UIHelp.numToStr(money()));
+    k.h.input.tap(k.screens.UIBottom_menu.instance!.ui.btn_goumai);
+    await until(k, () => k.items().length === start + 2, 'the second purchase');
+
+    const pair = k.items().filter((i) => i.vo.lvl === lvl).slice(-2);
+    for (const [i, x] of [[pair[0], -150], [pair[1], 150]] as const) {
+      i.node.stopAllActions();
+      i.node.setPosition(x, 0);
+    }
+    k.dragTo(pair[0], k.world(pair[1].node));
+    await until(k, () => k.items().some((i) => i.vo.lvl === lvl + 1 && i.ui.node_up_lvl.active), 'the merge');
+    const merged = k.items().find((i) => i.vo.lvl === lvl + 1)!;
+    expect(merged.ui.lab_up_lvl.getComponent(k.E.Label)!.string).toBe('Lv.' + (lvl + 1));
+    expect(k.items()).toHaveLength(start + 1);
+    expect(k.dc.pig.autoIng).toBe(false);
+  });
+
+  it('a merge the server refuses sends the dragged animal back and frees the pen', async () => {
+    const k = await hallKit({ beforeScene: (b) => loginOverLoopback(b, 1000) });
+    await until(k, () => k.items().length === 2, 'the pen');
+    const [a, b] = k.items();
+    for (const [i, x] of [[a, -150], [b, 150]] as const) {
+      i.node.stopAllActions();
+      i.node.setPosition(x, 0);
+    }
+    server!.control.refuseNext('hecheng', 20001, '合成失败');
+    k.dragTo(a, k.world(b.node));
+    await until(k, () => !k.dc.pig.autoIng && !a.touchIng, 'the refusal');
+    expect(Math.abs(a.node.x + 150)).toBeLessThan(3);
+    expect(k.items()).toHaveLength(2);
+  });
+});
