@@ -2,44 +2,37 @@ import type { Action } from './actions';
 import type { Node } from './Node';
 import { runtime, type ActionHost, type FrameSystem } from './runtime';
 
-interface Entry {
-  action: Action;
-  target: Node;
-  /** Frame number at runAction: only frames that begin later count. */
-  since: number;
-  alive: boolean;
-}
-
 /**
  * Runs node actions in the frame's actions phase. An action counts no time while its node is
- * inactive (removed nodes included) and is dropped when the node is destroyed.
+ * inactive (removed nodes included) and is dropped when the node is destroyed. Its bookkeeping
+ * lives on the action itself, so a frame walks one flat list.
  */
 export class ActionManager implements ActionHost, FrameSystem {
-  private entries: Entry[] = [];
-  private byAction = new Map<Action, Entry>();
+  private actions: Action[] = [];
   private paused = new Set<Node>();
 
   addAction(action: Action, target: Node): void {
     this.removeAction(action);
     action.start(target);
-    const e: Entry = { action, target, since: runtime.frameCount, alive: true };
-    this.entries.push(e);
-    this.byAction.set(action, e);
+    action._host = target;
+    action._since = runtime.frameCount;
+    if (action._listed) return;
+    action._listed = true;
+    this.actions.push(action);
   }
 
   removeAction(action: Action): void {
-    const e = this.byAction.get(action);
-    if (e) this.kill(e, true);
+    if (action._host) this.stop(action, true);
   }
 
   removeAllActionsFromTarget(target: Node): void {
-    for (const e of this.entries) if (e.alive && e.target === target) this.kill(e, true);
+    for (const a of this.actions) if (a._host === target) this.stop(a, true);
   }
 
   /** Actions of the node that have not finished or been stopped. */
   getNumberOfRunningActions(target: Node): number {
     let n = 0;
-    for (const e of this.entries) if (e.alive && e.target === target) n++;
+    for (const a of this.actions) if (a._host === target) n++;
     return n;
   }
 
@@ -51,43 +44,49 @@ export class ActionManager implements ActionHost, FrameSystem {
   }
 
   update(dt: number): void {
-    const list = this.entries;
+    const list = this.actions;
     const frame = runtime.frameCount;
+    const paused = this.paused.size > 0 ? this.paused : null;
     // actions started during this pass are appended and wait for the next frame
     const n = list.length;
-    const paused = this.paused.size > 0 ? this.paused : null;
     let dead = false;
     for (let i = 0; i < n; i++) {
-      const e = list[i];
-      const node = e.target;
-      if (!e.alive || !node._valid) {
-        if (e.alive) this.kill(e, true);
+      const a = list[i];
+      const node = a._host;
+      if (node === null || !node._valid) {
+        if (node !== null) this.stop(a, true);
         dead = true;
         continue;
       }
-      if (e.since >= frame || !node._activeInHierarchy || (paused !== null && paused.has(node))) continue;
-      if (e.action.advance(dt) >= 0 && e.alive) this.kill(e, false);
-      if (!e.alive) dead = true;
+      if (a._since >= frame || !node._activeInHierarchy || (paused !== null && paused.has(node))) continue;
+      if (a.advance(dt) >= 0 && a._host === node && a._since < frame) this.stop(a, false);
+      if (a._host === null) dead = true;
     }
     if (dead) this.compact();
   }
 
   reset(): void {
-    for (const e of this.entries) this.kill(e, true);
-    this.entries.length = 0;
+    for (const a of this.actions) {
+      if (a._host) this.stop(a, true);
+      a._listed = false;
+    }
+    this.actions.length = 0;
     this.paused.clear();
   }
 
-  private kill(e: Entry, halt: boolean): void {
-    e.alive = false;
-    if (halt) e.action.halt();
-    if (this.byAction.get(e.action) === e) this.byAction.delete(e.action);
+  private stop(a: Action, halt: boolean): void {
+    a._host = null;
+    if (halt) a.halt();
   }
 
   private compact(): void {
-    const list = this.entries;
+    const list = this.actions;
     let w = 0;
-    for (let r = 0; r < list.length; r++) if (list[r].alive) list[w++] = list[r];
+    for (let r = 0; r < list.length; r++) {
+      const a = list[r];
+      if (a._host !== null) list[w++] = a;
+      else a._listed = false;
+    }
     list.length = w;
   }
 }

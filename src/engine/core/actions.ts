@@ -13,6 +13,12 @@ const EPS = 1e-6;
 export abstract class Action {
   protected target: Node | null = null;
   protected done = false;
+  /** @internal the manager's state: the node it runs on, while it runs */
+  _host: Node | null = null;
+  /** @internal frame number at runAction: only frames that begin later count */
+  _since = 0;
+  /** @internal held in the manager's list (cleared when the list drops it) */
+  _listed = false;
   /** Set when stopped from outside: composites stop stepping their children at once. */
   protected halted = false;
 
