@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
-import { hallKit, type HallKit } from '../../src/logic/ui/hall/testing/hallKit';
+import { hallKit, type HallKit, type HallKitBase } from '../../src/logic/ui/hall/testing/hallKit';
 
 let server: RunningServer | null = null;
 let closeNetwork = () => {};
@@ -11,7 +11,6 @@ afterEach(async () => {
   server = null;
 });
 
-type Base = Parameters<NonNullable<Parameters<typeof hallKit>[0]>['beforeScene']>[0];
 
 /** Steps frames on the virtual clock while real socket traffic comes and goes, until `done` holds. */
 async function until(k: Pick<HallKit, 'h'>, done: () => boolean, what: string): Promise<void> {
@@ -24,7 +23,7 @@ async function until(k: Pick<HallKit, 'h'>, done: () => boolean, what: string): 
 }
 
 /** The client's real transport against the stand-in server, logged in before the hall loads. */
-async function loginOverLoopback(k: Base, coins: number): Promise<void> {
+async function loginOverLoopback(k: HallKitBase, coins: number): Promise<void> {
   server = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 0 });
   const { installSocketFactory } = await import('../../src/platform/SocketFactory');
   const { installHttpAdapter } = await import('../../src/platform/HttpAdapter');

@@ -1,5 +1,8 @@
 import { freshModels } from '../../../../data/model/testing/modelKit';
 
+/** The models and the engine before the hall scene loads. */
+export type HallKitBase = Awaited<ReturnType<typeof freshModels>> & { h: import('../../../../engine').Headless };
+
 export interface HallKitOptions {
   os?: string;
   review?: boolean;
@@ -7,7 +10,7 @@ export interface HallKitOptions {
   hasYouyizhu?: boolean;
   seed?: number;
   /** Runs once the models and the engine exist, before the hall scene loads (e.g. a real login). */
-  beforeScene?: (k: Awaited<ReturnType<typeof freshModels>> & { h: import('../../../../engine').Headless }) => Promise<void>;
+  beforeScene?: (k: HallKitBase) => Promise<void>;
 }
 
 /** A small seeded generator, so wandering and waits repeat from run to run. */
