@@ -1,7 +1,15 @@
 import { defineConfig } from 'vite';
 
+// The web build: index.html at the root boots src/main.ts. Build settings come from VITE_…
+// variables (see src/config/buildSettings.ts).
 export default defineConfig({
   root: '.',
   build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: false,
+    watch: { ignored: ['**/test-results/**', '**/dist/**', '**/server/**'] },
+  },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
 });

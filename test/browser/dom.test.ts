@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  centreOf, frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun,
+  buildAndServe, centreOf, frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun,
 } from './harness';
 
 const LONG = 60_000;
@@ -142,5 +142,21 @@ describe('DOM backend on the demo scene', () => {
     expect(pictures).toBeGreaterThan(24);
     await screenshot(page, 'dom-gallery');
     expect(pageErrors(page)).toEqual([]);
+  }, LONG);
+});
+
+describe('production build', () => {
+  it('builds, boots its start scene and keeps the test hook out', async () => {
+    const prod = await buildAndServe();
+    try {
+      const page = await openPage(run, `${prod.url}/`, undefined, () => !!document.querySelector('.dom-stage .n'));
+      await frames(page, 3);
+      expect(await page.evaluate(() => (window as any).__engine)).toBeUndefined();
+      expect(await page.locator('.dom-stage .n').count()).toBeGreaterThan(3);
+      await screenshot(page, 'dom-production-build');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await prod.close();
+    }
   }, LONG);
 });

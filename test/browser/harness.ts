@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, preview, type ViteDevServer } from 'vite';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RESULTS = join(ROOT, 'test-results');
@@ -62,15 +62,47 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
   return { url: `http://127.0.0.1:${addr.port}`, close: () => server.close() };
 }
 
+/** A production build of the web build in a fresh folder, served by Vite's preview server. */
+export async function buildAndServe(
+  mode = 'production',
+  pages: Record<string, string> = { index: join(ROOT, 'index.html') },
+): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'web-build-'));
+  const configFile = join(ROOT, 'vite.config.ts');
+  // The test runner sets NODE_ENV=test, which would make the bundle a development one.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: ROOT, configFile, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: pages } } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const server = await preview({ root: ROOT, configFile, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const addr = server.httpServer.address();
+  if (!addr || typeof addr === 'string') throw new Error('vite preview: no port');
+  return {
+    url: `http://127.0.0.1:${addr.port}`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
 /** A phone-sized page that fails the test on page errors. */
-export async function openPage(run: BrowserRun, url: string, size = { width: 414, height: 736 }): Promise<Page> {
+export async function openPage(
+  run: BrowserRun,
+  url: string,
+  size = { width: 414, height: 736 },
+  ready = () => (window as any).__engine?.sceneName() != null,
+): Promise<Page> {
   const page = await run.context.newPage();
   await page.setViewportSize(size);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   errorsOf.set(page, errors);
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).__engine?.sceneName() != null, null, { timeout: 20000 });
+  await page.waitForFunction(ready, null, { timeout: 20000 });
   return page;
 }
 

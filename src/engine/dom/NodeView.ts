@@ -11,7 +11,7 @@ export class NodeView {
   kids: HTMLElement;
   clip: HTMLDivElement | null = null;
   /** What the skin shows, so an unchanged skin costs no DOM write. */
-  skinKey = '';
+  skinPrint: readonly unknown[] = [];
   /** In the shown tree (a removed node keeps its view for when it comes back, as pooled ones do). */
   mounted = false;
   /** The node's components when last painted (see DomRenderer). */

@@ -11,6 +11,7 @@ import type { RichRun } from '../components/richTextParse';
 import { Skeleton } from '../components/Skeleton';
 import { Sprite } from '../components/Sprite';
 import type { SkinPainter } from './DomRenderer';
+import type { ArtImages } from './ArtImages';
 import type { NodeView } from './NodeView';
 import { cssFamily } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
@@ -32,12 +33,23 @@ function ownBox(n: Node): Box {
   return { left: -n.anchorX * n.width, top: -(1 - n.anchorY) * n.height, width: n.width, height: n.height };
 }
 
+// Inline styles last written per element: a repaint writes only what differs (each write
+// invalidates the browser's style for the element).
+const written = new WeakMap<Element, Map<string, string>>();
+
+function css(el: HTMLElement | SVGElement, prop: string, value: string): void {
+  let m = written.get(el);
+  if (!m) written.set(el, (m = new Map()));
+  if (m.get(prop) === value) return;
+  m.set(prop, value);
+  el.style.setProperty(prop, value);
+}
+
 function place(el: HTMLElement | SVGElement, b: Box): void {
-  const s = el.style;
-  s.left = `${b.left}px`;
-  s.top = `${b.top}px`;
-  s.width = `${b.width}px`;
-  s.height = `${b.height}px`;
+  css(el, 'left', `${b.left}px`);
+  css(el, 'top', `${b.top}px`);
+  css(el, 'width', `${b.width}px`);
+  css(el, 'height', `${b.height}px`);
 }
 
 const rgb = (c: Color) => `rgb(${c.r},${c.g},${c.b})`;
@@ -58,9 +70,10 @@ function kindOf(c: Visual): string {
 
 /** Paints each node's own look from its components. */
 export class Skins implements SkinPainter {
-  private urls = new Map<string, { url: string; stretch: boolean }>();
-
-  constructor(private readonly art: ArtSource) {}
+  constructor(
+    private readonly art: ArtSource,
+    private readonly images: ArtImages,
+  ) {}
 
   paint(v: NodeView): void {
     const n = v.node;
@@ -72,16 +85,17 @@ export class Skins implements SkinPainter {
     if (visual) this.paintVisual(v, visual);
     else {
       v.setSkin(null);
-      v.skinKey = '';
+      v.skinPrint = [];
     }
   }
 
   private paintVisual(v: NodeView, c: Visual): void {
     const n = v.node;
     const kind = kindOf(c);
-    const key = `${kind}|${n.width}x${n.height}|${n.anchorX},${n.anchorY}|${n.color.toHEX()}|${this.keyOf(c)}`;
-    if (key === v.skinKey) return;
-    v.skinKey = key;
+    const c0 = n.color;
+    const print = [kind, n.width, n.height, n.anchorX, n.anchorY, c0.r, c0.g, c0.b, ...this.fingerprint(c)];
+    if (samePrint(print, v.skinPrint)) return;
+    v.skinPrint = print;
     if (v.skin?.dataset.kind !== kind) v.setSkin(this.build(kind, v.el.ownerDocument));
     const el = v.skin!;
     if (c instanceof Sprite) this.sprite(el as HTMLImageElement, c, n);
@@ -91,19 +105,19 @@ export class Skins implements SkinPainter {
     else this.skeleton(el, c, n);
   }
 
-  private keyOf(c: Visual): string {
+  /** What a component's picture depends on, compared value by value between frames. */
+  private fingerprint(c: Visual): unknown[] {
     if (c instanceof Sprite) {
       const f = c.spriteFrame;
-      return `${f?.name}|${f?.texture?.url}|${c.type}|${c.fillType}|${c.fillStart}|${c.fillRange}|${hasTextChild(c.node)}`;
+      return [f, c.type, c.fillType, c.fillStart, c.fillRange, hasTextChild(c.node)];
     }
     if (c instanceof Label) {
       const o = enabledOf(c.node, LabelOutline);
-      const outline = o ? `${o.color.toHEX()}/${o.width}` : '';
-      return `${c.lines.join('\n')}|${c.fontSize}|${c.lineHeight}|${c.fontFamily}|${c.horizontalAlign}|${c.overflow}|${outline}`;
+      return [c.lines.join('\n'), c.fontSize, c.lineHeight, c.fontFamily, c.horizontalAlign, c.overflow, o?.color.toHEX(), o?.width];
     }
-    if (c instanceof RichText) return `${c.string}|${c.lines.length}|${c.fontSize}|${c.lineHeight}|${c.fontFamily}`;
-    if (c instanceof Graphics) return c.filled.map((f) => `${f.x},${f.y},${f.w},${f.h},${f.color}`).join(';');
-    return `${c.skeletonData?.name}|${c.animation}`;
+    if (c instanceof RichText) return [c.lines, c.fontSize, c.lineHeight, c.fontFamily];
+    if (c instanceof Graphics) return [c.filled, c.filled.length];
+    return [c.skeletonData, c.animation];
   }
 
   private build(kind: string, doc: Document): HTMLElement {
@@ -125,16 +139,10 @@ export class Skins implements SkinPainter {
     return el;
   }
 
-  /** Placeholder art as a cached data URL. */
-  private artUrl(name: string, tint: Color, mirrored: boolean, bare: boolean): { url: string; stretch: boolean } {
+  /** Shows placeholder art in an image; true when the picture stretches to the box. */
+  private showArt(img: HTMLImageElement, name: string, tint: Color, mirrored: boolean, bare: boolean): boolean {
     const key = `${name}|${tint.toHEX()}|${mirrored}|${bare}`;
-    let hit = this.urls.get(key);
-    if (!hit) {
-      const pic = this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare });
-      hit = { url: 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(pic.svg), stretch: pic.stretch };
-      this.urls.set(key, hit);
-    }
-    return hit;
+    return this.images.show(img, key, () => this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare }));
   }
 
   private sprite(img: HTMLImageElement, s: Sprite, n: Node): void {
@@ -143,35 +151,35 @@ export class Skins implements SkinPainter {
     const remote = f?.texture?.url;
     if (!f) {
       img.removeAttribute('src');
-      img.style.visibility = 'hidden';
+      css(img, 'visibility', 'hidden');
       return;
     }
-    img.style.visibility = '';
+    css(img, 'visibility', '');
     if (remote && isWebAddress(remote)) {
       img.referrerPolicy = 'no-referrer';
-      img.src = remote;
-      img.style.objectFit = 'cover';
+      if (img.getAttribute('src') !== remote) img.src = remote;
+      css(img, 'object-fit', 'cover');
     } else {
-      const a = this.artUrl(f.name, n.color, false, hasTextChild(n));
-      img.src = a.url;
-      img.style.objectFit = a.stretch || s.type === 'sliced' ? 'fill' : 'contain';
+      const stretch = this.showArt(img, f.name, n.color, false, hasTextChild(n));
+      css(img, 'object-fit', stretch || s.type === 'sliced' ? 'fill' : 'contain');
     }
-    img.style.clipPath = s.type === 'filled' ? fillClip(s) : '';
+    css(img, 'clip-path', s.type === 'filled' ? fillClip(s) : '');
   }
 
   /** The engine's measured lines (its one wrap, with this browser's glyph widths), as plain text. */
   private label(el: HTMLElement, l: Label, n: Node): void {
     place(el, ownBox(n));
-    (el.firstChild as HTMLSpanElement).textContent = l.lines.join('\n');
-    const s = el.style;
-    s.font = `${l.fontSize}px ${cssFamily(l.fontFamily)}`;
-    s.lineHeight = `${l.lineHeight}px`;
-    s.color = rgb(n.color);
-    s.textAlign = l.horizontalAlign;
-    s.overflow = l.overflow === 'clamp' ? 'hidden' : 'visible';
+    const text = l.lines.join('\n');
+    const span = el.firstChild as HTMLSpanElement;
+    if (span.textContent !== text) span.textContent = text;
+    css(el, 'font', `${l.fontSize}px ${cssFamily(l.fontFamily)}`);
+    css(el, 'line-height', `${l.lineHeight}px`);
+    css(el, 'color', rgb(n.color));
+    css(el, 'text-align', l.horizontalAlign);
+    css(el, 'overflow', l.overflow === 'clamp' ? 'hidden' : 'visible');
     const o = enabledOf(n, LabelOutline);
-    s.webkitTextStroke = o ? `${o.width * 2}px ${rgb(o.color)}` : '';
-    s.setProperty('paint-order', o ? 'stroke fill' : '');
+    css(el, '-webkit-text-stroke', o ? `${o.width * 2}px ${rgb(o.color)}` : '');
+    css(el, 'paint-order', o ? 'stroke fill' : '');
   }
 
   /** Runs line by line, each run a text node in a styled span (never markup). */
@@ -184,11 +192,10 @@ export class Skins implements SkinPainter {
       if (i > 0) box.appendChild(doc.createTextNode('\n'));
       for (const run of line) box.appendChild(runSpan(doc, run));
     });
-    const s = el.style;
-    s.font = `${r.fontSize}px ${cssFamily(r.fontFamily)}`;
-    s.lineHeight = `${r.lineHeight}px`;
-    s.color = rgb(n.color);
-    s.textAlign = 'center';
+    css(el, 'font', `${r.fontSize}px ${cssFamily(r.fontFamily)}`);
+    css(el, 'line-height', `${r.lineHeight}px`);
+    css(el, 'color', rgb(n.color));
+    css(el, 'text-align', 'center');
   }
 
   /** Rectangles measured from the node's origin with y up. */
@@ -215,8 +222,8 @@ export class Skins implements SkinPainter {
     place(el, { left: -n.anchorX * w, top: -(1 - n.anchorY) * h, width: w, height: h });
     const img = el.firstChild as HTMLImageElement;
     const name = k.skeletonData?.name;
-    img.style.visibility = name ? '' : 'hidden';
-    if (name) img.src = this.artUrl(name, n.color, k.animation === 'left', false).url;
+    css(img, 'visibility', name ? '' : 'hidden');
+    if (name) this.showArt(img, name, n.color, k.animation === 'left', false);
   }
 }
 
@@ -253,4 +260,10 @@ function runSpan(doc: Document, run: RichRun): HTMLSpanElement {
   if (run.italic) el.style.fontStyle = 'italic';
   if (run.size) el.style.fontSize = `${run.size}px`;
   return el;
+}
+
+function samePrint(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -6,6 +6,7 @@ import type { Node } from '../core/Node';
 import { runtime } from '../core/runtime';
 import { inputDispatcher } from '../systems/input';
 import { setUrlOpener, sys, MemoryStorage, type KeyValueStorage } from '../systems/sys';
+import { ArtImages } from './ArtImages';
 import { DomAudio, type ToneSource } from './DomAudio';
 import { DomBackend } from './DomBackend';
 import { DomRenderer } from './DomRenderer';
@@ -54,7 +55,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   container.appendChild(stage);
 
   const metrics = new CanvasTextMetrics(doc);
-  const renderer = new DomRenderer(origin, new Skins(opts.art));
+  const renderer = new DomRenderer(origin, new Skins(opts.art, new ArtImages(doc)));
   const audio = new DomAudio(opts.tones);
   const webViews = new WebViews((n: Node) => renderer.viewFor(n).el);
   const backend = new DomBackend(renderer, metrics, audio, webViews, win);

@@ -8,7 +8,7 @@ const CSS = `
 .dom-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;transform-origin:0 0;
   overflow:hidden;background:#f4efe6;contain:strict}
 .dom-origin{position:absolute;left:${DESIGN_WIDTH / 2}px;top:${DESIGN_HEIGHT / 2}px;width:0;height:0}
-.dom-stage .n{position:absolute;left:0;top:0;width:0;height:0;transform-origin:0 0;pointer-events:none}
+.dom-stage .n{position:absolute;left:0;top:0;width:0;height:0;transform-origin:0 0;pointer-events:none;contain:layout style}
 .dom-stage .s,.dom-stage .c{position:absolute;pointer-events:none;box-sizing:border-box}
 .dom-stage img.s{display:block;-webkit-user-drag:none}
 .dom-stage .t{display:flex;align-items:center;overflow:visible;white-space:pre;line-height:1}

@@ -8,7 +8,6 @@ import { buildBenchScene } from './benchScene';
 import { buildDemoScene, type DemoState } from './demoScene';
 import { buildGalleryScene } from './galleryScene';
 
-const t0 = performance.now();
 const run = startDom(document.getElementById('game')!, { art: drawArt, tones: effectTones });
 installTestHook(window, run);
 
@@ -20,6 +19,7 @@ const scene = which === 'gallery' ? buildGalleryScene()
   : buildDemoScene(state);
 director.runSceneImmediate(scene);
 requestAnimationFrame(() => requestAnimationFrame(() => {
-  (window as unknown as { __firstScene: number }).__firstScene = performance.now() - t0;
+  // from navigation start to the first drawn frame of the scene
+  (window as unknown as { __firstScene: number }).__firstScene = performance.now();
 }));
 (window as unknown as { __demo: DemoState }).__demo = state;
