@@ -177,4 +177,59 @@ describe('pen animals at rest', () => {
     k.h.advance(1);
     expect(picks).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['part vertically and draw the lower one in front', false],
+    ['neither part nor reorder while the automatic merge runs', true],
+  ])('animals that touch %s', async (_n, auto) => {
+    const k = await hallKit();
+    k.loadPen(prop(1, 3), prop(2, 4));
+    const [upper, lower] = [k.itemAt(1), k.itemAt(2)];
+    if (auto) k.dc.player.lastAutoTime = 100;
+    for (const [i, y] of [[upper, 30], [lower, 0]] as const) {
+      i.node.stopAllActions();
+      i.node.setPosition(0, y);
+    }
+    k.h.advance(0.5);
+    if (auto) {
+      expect([upper.node.y, lower.node.y, upper.node.zIndex, lower.node.zIndex]).toEqual([30, 0, 0, 0]);
+      return;
+    }
+    expect(upper.node.y).toBeGreaterThanOrEqual(30);
+    expect(lower.node.y).toBeLessThanOrEqual(0);
+    expect(upper.node.y - lower.node.y).toBeGreaterThan(30);
+    expect(lower.node.zIndex).toBeGreaterThan(upper.node.zIndex);
+  });
+
+  it('a tapped tombstone fades out, then opens the death report and clears the animal', async () => {
+    const k = await hallKit();
+    const report = k.fakeScreen('UISiwang_baogao_pop');
+    k.loadPen(prop(1, 3, { is_dead: 1 }), prop(2, 3));
+    const dead = k.itemAt(1);
+    dead.node.setPosition(-100, 0);
+    expect([dead.ui.ic_pig_die.active, dead.ui.pig.active]).toEqual([true, false]);
+    k.transport.clear();
+    k.h.input.tap(dead.ui.ic_pig_die);
+    k.h.advance(0.7);
+    expect(k.sent()).toEqual([]);
+    k.h.advance(0.15);
+    await k.settle();
+    expect(k.sent()).toEqual([{ m: 'cleardead', data: { pos: 1 } }]);
+    expect(report.opened).toEqual([[1]]);
+    k.deliver('game_cleardead', {});
+    expect(k.items().map((i) => i.vo.pos)).toEqual([2]);
+  });
+
+  it('steal signs land anywhere in the pen, each at its own spot', async () => {
+    const k = await hallKit();
+    for (let i = 0; i < 10; i++) k.deliver('game_stealed', { data: { type: 1, id: i, num: 5, nickname: 'x' } });
+    const pen = k.ui.stealen_paizi_node;
+    const signs = pen.children;
+    expect(signs).toHaveLength(10);
+    for (const s of signs) {
+      expect(Math.abs(s.x)).toBeLessThanOrEqual(pen.width / 2 - s.width / 2);
+      expect(Math.abs(s.y)).toBeLessThanOrEqual(pen.height / 2 - s.height / 2);
+    }
+    expect(new Set(signs.map((s) => `${s.x},${s.y}`)).size).toBe(10);
+  });
 });
