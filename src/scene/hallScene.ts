@@ -104,7 +104,7 @@ const ground: NodeData = {
     pen('small_pig_node'),
     pen('pig_node'),
     {
-      name: 'middle', pos: [320, 60],
+      name: 'middle', pos: [320, -40],
       children: [
         columnButton('btn_zhushen', 220),
         columnButton('btn_vip', 110),
