@@ -5,12 +5,13 @@ import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { GameController } from '../../GameController';
+import { AGREEMENTS } from './firstLogin';
+import { ScreenByName } from '../hall/ScreenByName';
 import { UIGengxing_pop } from '../pop/UIGengxing_pop';
 import { UIFirst_pop } from '../tips/UIFirst_pop';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { isFirstLoginDone } from './firstLogin';
-import { showAgreement } from './showAgreement';
 import { UILoginZh_pop } from './UILoginZh_pop';
 
 const account = (): AccountModel => SingletonFactory.getInstance(AccountModel);
@@ -27,9 +28,9 @@ export class UILoginScene extends UIBase<auto_loginScene> {
 
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_login, this.onLoginClick);
-    this.onRegisterEvent(this.ui.btn_xieyi, () => showAgreement(1));
-    this.onRegisterEvent(this.ui.btn_zhengce, () => showAgreement(2));
-    this.onRegisterEvent(this.ui.btn_fufeixieyi, () => showAgreement(3));
+    this.onRegisterEvent(this.ui.btn_xieyi, () => ScreenByName.show(AGREEMENTS, 1));
+    this.onRegisterEvent(this.ui.btn_zhengce, () => ScreenByName.show(AGREEMENTS, 2));
+    this.onRegisterEvent(this.ui.btn_fufeixieyi, () => ScreenByName.show(AGREEMENTS, 3));
     this.initEvent(GameEvent.LOGIN_SUCCESS, this.onLoginSuccess);
     this.initEvent(GameEvent.GET_VERSION_SUCCESS, this.checkVersion);
     globalEvents.on('wxLogin', this.onWxLogin, this);

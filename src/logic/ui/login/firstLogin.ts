@@ -10,3 +10,6 @@ export function isFirstLoginDone(): boolean {
 export function markFirstLoginDone(): void {
   sys.localStorage.setItem(FIRST_LOGIN_KEY, '1');
 }
+
+/** The agreements popup (pages 1 terms, 2 privacy, 3 paid agreement) belongs to the profile screens. */
+export const AGREEMENTS = 'UIXieyi_pop';

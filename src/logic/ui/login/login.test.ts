@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toggle, director, globalEvents, scene, type Node } from '../../../engine';
+import { Toggle, director, globalEvents, prefab, registerComponent, scene, type Node } from '../../../engine';
 import { ConfigModule } from '../../../config/ConfigModule';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
@@ -9,13 +9,25 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIHotUpdate } from '../hotupdate/UIHotUpdate';
 import { UIGengxing_pop } from '../pop/UIGengxing_pop';
 import { UIFirst_pop } from '../tips/UIFirst_pop';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
 import { startClient, type ClientKit } from './testKit';
 import { UILoginScene } from './UILoginScene';
 import { UILoginZh_pop } from './UILoginZh_pop';
 import { UIZhuce_pop } from './UIZhuce_pop';
 
-// The hall itself is another screen's; an empty one is enough to see it load.
+// The hall and the agreements popup are other screens; stand-ins are enough to see them open.
 scene('hallScene', { children: [] });
+class UIXieyi_pop extends UIBase {
+  static override prefabUrl = 'test/xieyi_pop';
+  static override className = 'UIXieyi_pop';
+  page: unknown;
+  protected override onInit(args: unknown[]): void {
+    this.page = args[0];
+  }
+}
+registerComponent('UIXieyi_pop', UIXieyi_pop);
+prefab('test/xieyi_pop', { name: 'xieyi_pop', components: [{ type: 'UIXieyi_pop' }] });
 
 let k: ClientKit;
 const ACCEPTED = { firstLogin: '1' };
@@ -105,6 +117,20 @@ describe('login button and consent toggle', () => {
       expect(k.tips()).toEqual(['请先同意用户协议，隐私政策和付费协议']);
       expect([k.screen(UILoginZh_pop), k.screen(UIFirst_pop)]).toEqual([null, null]);
     }
+  });
+});
+
+describe('agreement links', () => {
+  it.each([
+    ['btn_xieyi', 1],
+    ['btn_zhengce', 2],
+    ['btn_fufeixieyi', 3],
+  ] as const)('%s opens the agreements on page %i', (btn, page) => {
+    const s = readyLogin();
+    k.h.input.tap(s.ui[btn]);
+    k.settle();
+    expect(k.screen(UIXieyi_pop)!.page).toBe(page);
+    UIHelp.CloseUI(UIXieyi_pop);
   });
 });
 

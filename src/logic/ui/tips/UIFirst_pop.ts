@@ -2,8 +2,8 @@ import { registerComponent } from '../../../engine';
 import { auto_first_pop } from '../../../data/autoui/tips/auto_first_pop';
 import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { markFirstLoginDone } from '../login/firstLogin';
-import { showAgreement } from '../login/showAgreement';
+import { ScreenByName } from '../hall/ScreenByName';
+import { AGREEMENTS, markFirstLoginDone } from '../login/firstLogin';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIMiaosu_pop } from './UIMiaosu_pop';
@@ -20,8 +20,8 @@ export class UIFirst_pop extends UIBase<auto_first_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_certain, this.sureClicked);
     this.onRegisterEvent(this.ui.btn_quxiao, this.onClose);
-    this.onRegisterEvent(this.ui.btn_xieyi, () => showAgreement(1));
-    this.onRegisterEvent(this.ui.btn_zhengce, () => showAgreement(2));
+    this.onRegisterEvent(this.ui.btn_xieyi, () => ScreenByName.show(AGREEMENTS, 1));
+    this.onRegisterEvent(this.ui.btn_zhengce, () => ScreenByName.show(AGREEMENTS, 2));
     this.onRegisterEvent(this.ui.btn_fufei, () => UIHelp.ShowUI(UIMiaosu_pop));
   }
 
