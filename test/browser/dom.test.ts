@@ -135,6 +135,27 @@ describe('DOM backend on the demo scene', () => {
     expect(await page.evaluate(() => (window as any).__engine.paused())).toBe(false);
   }, LONG);
 
+  it('a swipe turns the page view one page at a time', async () => {
+    const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=pages`);
+    const c = await centreOf(page, 'Canvas/pages');
+    const swipe = async (dx: number) => {
+      await page.mouse.move(c.x, c.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) {
+        await page.mouse.move(c.x + (dx * i) / 6, c.y);
+        await frames(page, 1);
+      }
+      await page.mouse.up();
+      await frames(page, 30);
+    };
+    await swipe(-150);
+    expect(await read(page, 'Canvas/pages', 'PageView', 'getCurrentPageIndex')).toBe(1);
+    await swipe(-150);
+    await swipe(120);
+    expect(await read(page, 'Canvas/pages', 'PageView', 'getCurrentPageIndex')).toBe(1);
+    await screenshot(page, 'dom-pages');
+  }, LONG);
+
   it('draws every kind of placeholder picture', async () => {
     const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=gallery`);
     await frames(page, 3);

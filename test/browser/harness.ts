@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, createServer, preview, type ViteDevServer } from 'vite';
+import { startServer, type RunningServer, type ServerOptions } from '../../server';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RESULTS = join(ROOT, 'test-results');
@@ -60,6 +61,27 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
   const addr = server.httpServer!.address();
   if (!addr || typeof addr === 'string') throw new Error('vite: no port');
   return { url: `http://127.0.0.1:${addr.port}`, close: () => server.close() };
+}
+
+/**
+ * The stand-in game server on free ports and the web build pointed at it (through its build
+ * settings), for roads that play the real game.
+ */
+export async function startGameAndWeb(opts: ServerOptions = {}): Promise<{
+  game: RunningServer;
+  web: { url: string; close(): Promise<void> };
+  close(): Promise<void>;
+}> {
+  const game = await startServer({ wsPort: 0, httpPort: 0, bots: 0, ...opts });
+  const web = await startWebServer({ VITE_WS_URL: game.wsUrl, VITE_HTTP_URL: game.httpUrl });
+  return {
+    game,
+    web,
+    async close() {
+      await web.close();
+      await game.stop();
+    },
+  };
 }
 
 /** A production build of the web build in a fresh folder, served by Vite's preview server. */

@@ -13,7 +13,7 @@ export interface EngineTestHook {
   active(path: string): boolean;
   /** The node's own rectangle on the page, in CSS pixels of the viewport. */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
-  /** A public field of a component on the node ("Label", "string"). */
+  /** A public field of a component on the node ("Label", "string"), or what a getter method returns. */
   read(path: string, component: string, field: string): unknown;
   paused(): boolean;
   /** Element updates made by the last frame's render. */
@@ -47,7 +47,8 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
     },
     read(path, component, field) {
       const c = find(path)?.components.find((x) => registry.getClassName(x) === component);
-      return c ? (c as unknown as Record<string, unknown>)[field] : undefined;
+      const v = c ? (c as unknown as Record<string, unknown>)[field] : undefined;
+      return typeof v === 'function' ? v.call(c) : v;
     },
     paused: () => game.isPaused(),
     touched: () => run.renderer.touched,

@@ -49,7 +49,7 @@ export function drawBackground(name: string, p: Paint): string {
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${p.c(hsl(h, 60, 90))}"/><stop offset="1" stop-color="${p.c(hsl((h + 40) % 360, 55, 78))}"/>
   </linearGradient></defs>
-  <rect width="200" height="200" rx="6" fill="url(#g)"/>
+  <rect width="200" height="200" fill="url(#g)"/>
   <g fill="${p.c('#ffffff')}" opacity="0.25"><circle cx="40" cy="50" r="26"/><circle cx="160" cy="140" r="34"/><circle cx="120" cy="30" r="12"/></g>`;
 }
 

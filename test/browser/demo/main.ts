@@ -1,5 +1,5 @@
 // The browser tests' page: the DOM backend with the game's art, running a test scene chosen by
-// the query ("?scene=demo", "?scene=gallery", "?scene=bench&n=200").
+// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=bench&n=200").
 import { director } from '../../../src/engine/core/director';
 import { installTestHook, startDom } from '../../../src/engine/dom';
 import { drawArt } from '../../../src/resources/art/PlaceholderArt';
@@ -7,6 +7,7 @@ import { effectTones } from '../../../src/resources/sounds/effects';
 import { buildBenchScene } from './benchScene';
 import { buildDemoScene, type DemoState } from './demoScene';
 import { buildGalleryScene } from './galleryScene';
+import { buildPagesScene } from './pagesScene';
 
 const run = startDom(document.getElementById('game')!, { art: drawArt, tones: effectTones });
 installTestHook(window, run);
@@ -16,6 +17,7 @@ const state: DemoState = { clicks: 0, blockedClicks: 0, scrolling: 0, lastOffset
 const which = q.get('scene') ?? 'demo';
 const scene = which === 'gallery' ? buildGalleryScene()
   : which === 'bench' ? buildBenchScene(Number(q.get('n') ?? 200))
+  : which === 'pages' ? buildPagesScene()
   : buildDemoScene(state);
 director.runSceneImmediate(scene);
 requestAnimationFrame(() => requestAnimationFrame(() => {
