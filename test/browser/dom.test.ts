@@ -156,6 +156,22 @@ describe('DOM backend on the demo scene', () => {
     await screenshot(page, 'dom-pages');
   }, LONG);
 
+  it('web views are sandboxed frames over their node, for web addresses only', async () => {
+    const scene = (url: string) => `${web.url}/test/browser/demo/index.html?scene=web&url=${encodeURIComponent(url)}`;
+    const page = await openPage(run, scene(`${web.url}/test/browser/demo/page.html`));
+    const frame = page.locator('iframe.wv');
+    await expect.poll(() => frame.count()).toBe(1);
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    const box = (await frame.boundingBox())!;
+    const node = await page.evaluate(() => (window as any).__engine.rect('Canvas/WebView'));
+    expect(box.width).toBeCloseTo(node.width, 0);
+    expect(box.y).toBeCloseTo(node.y, 0);
+    await screenshot(page, 'dom-webview');
+    const refused = await openPage(run, scene('javascript:alert(1)'));
+    await frames(refused, 3);
+    expect(await refused.locator('iframe').count()).toBe(0);
+  }, LONG);
+
   it('draws every kind of placeholder picture', async () => {
     const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=gallery`);
     await frames(page, 3);

@@ -7,6 +7,7 @@ import { Mask } from '../../../src/engine/components/Mask';
 import { ScrollView } from '../../../src/engine/components/ScrollView';
 import { Skeleton } from '../../../src/engine/components/Skeleton';
 import { Sprite } from '../../../src/engine/components/Sprite';
+import { backend } from '../../../src/engine/core/backend';
 import { Color } from '../../../src/engine/core/math';
 import { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
@@ -107,6 +108,7 @@ export function buildDemoScene(state: DemoState): Scene {
   const countLabel = label(count, '点击次数：0', 34);
   canvas.addChild(count);
   canvas.addChild(button('btn_tap', 0, 400, '点我', () => {
+    backend().playClip('sounds/buy_merge', false, 1);
     state.clicks++;
     countLabel.string = `点击次数：${state.clicks}`;
   }));

@@ -1,5 +1,5 @@
 // The browser tests' page: the DOM backend with the game's art, running a test scene chosen by
-// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=bench&n=200").
+// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=web&url=…", "?scene=bench&n=200").
 import { director } from '../../../src/engine/core/director';
 import { installTestHook, startDom } from '../../../src/engine/dom';
 import { drawArt } from '../../../src/resources/art/PlaceholderArt';
@@ -8,6 +8,7 @@ import { buildBenchScene } from './benchScene';
 import { buildDemoScene, type DemoState } from './demoScene';
 import { buildGalleryScene } from './galleryScene';
 import { buildPagesScene } from './pagesScene';
+import { buildWebScene } from './webScene';
 
 const run = startDom(document.getElementById('game')!, { art: drawArt, tones: effectTones });
 installTestHook(window, run);
@@ -18,6 +19,7 @@ const which = q.get('scene') ?? 'demo';
 const scene = which === 'gallery' ? buildGalleryScene()
   : which === 'bench' ? buildBenchScene(Number(q.get('n') ?? 200))
   : which === 'pages' ? buildPagesScene()
+  : which === 'web' ? buildWebScene(q.get('url') ?? '')
   : buildDemoScene(state);
 director.runSceneImmediate(scene);
 requestAnimationFrame(() => requestAnimationFrame(() => {
