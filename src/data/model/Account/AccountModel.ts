@@ -45,7 +45,7 @@ export class AccountModel extends IDataModel {
     return {
       user_login: (r) => this.G2C_LoginSuccess(r),
       user_getVersion: (r) => this.G2C_getVersion(r),
-      user_testlogin: (r) => this.G2C_LoginSuccess(r),
+      user_testlogin: (r) => this.G2C_testlogin(r),
       user_testregister: () => this.G2C_testRegister(),
     };
   }
@@ -87,6 +87,11 @@ export class AccountModel extends IDataModel {
     }
     this.applyLogin(user, r.data.jwt);
     this.connectSocket();
+  }
+
+  /** The account login answers like the HTTP login. */
+  G2C_testlogin(r: ServerObj): void {
+    this.G2C_LoginSuccess(r);
   }
 
   /** The native WeChat or Apple answer; the login scene connects on the engine event that follows. */

@@ -317,11 +317,24 @@ describe('requests across reconnects and rebuilds', () => {
     const s = k.dc.socketModel;
     k.dc.pig.autoIng = true;
     s.hecheng(1, 2, { x: 1, y: 1 });
-    k.deliver('game_autologin', { token: 't2' });
+    s.autologin(); // the new socket's first message
     expect(k.dc.pig.autoIng).toBe(false);
+    k.deliver('game_autologin', { token: 't2' });
     s.hecheng(3, 4, { x: 3, y: 3 });
     k.deliver('game_hecheng', { prop: animal(4, 6) });
     expect(positions(k).sort()).toEqual([1, 2, 4]);
+  });
+
+  it('a merge sent on the new socket before its login reply keeps its pair', async () => {
+    const k = await penWith(animal(1, 3), animal(2, 3), animal(3, 5));
+    const s = k.dc.socketModel;
+    s.autologin();
+    k.dc.pig.autoIng = true;
+    s.hecheng(1, 2, { x: 1, y: 1 });
+    k.deliver('game_autologin', { token: 't2' });
+    expect(k.dc.pig.autoIng).toBe(true);
+    k.deliver('game_hecheng', { prop: animal(2, 4) });
+    expect([positions(k).sort(), k.dc.pig.getPig(2)!.lvl, k.dc.pig.autoIng]).toEqual([[2, 3], 4, false]);
   });
 
   it('a merge sent after the hall request is applied on top of the rebuilt pen', async () => {

@@ -104,16 +104,25 @@ export class SocketModel extends IDataModel {
   // ---- login
 
   login(): void {
-    this.sendSocketMsg('game', 'login', { code: this.account().code });
+    this.sendLogin('login', { code: this.account().code });
   }
   autologin(): void {
-    this.sendSocketMsg('game', 'autologin', { jwt: this.account().jwt });
+    this.sendLogin('autologin', { jwt: this.account().jwt });
   }
   phoneLogin(): void {
-    this.sendSocketMsg('game', 'phonelogin', { phone: this.account().phone, code: this.account().mima });
+    this.sendLogin('phonelogin', { phone: this.account().phone, code: this.account().mima });
   }
   iosLogin(): void {
-    this.sendSocketMsg('game', 'ioslogin', { code: this.account().appleCode });
+    this.sendLogin('ioslogin', { code: this.account().appleCode });
+  }
+
+  /**
+   * A login opens every socket: what the previous socket carried is never answered. Requests sent
+   * after the login message ride this socket and keep their place, even before its reply.
+   */
+  private sendLogin(m: string, data: Record<string, unknown>): void {
+    this.forgetInFlight();
+    this.sendSocketMsg('game', m, data);
   }
 
   // ---- pen
@@ -239,7 +248,6 @@ export class SocketModel extends IDataModel {
   private Socket_login(d: ServerObj): void {
     this.loginNum += 1;
     this.socketSign = DeviceModule.getInstance().getXxTea(String(d.token ?? ''));
-    this.forgetInFlight();
     const user = d.user;
     if (user) {
       if (ValueUtil.same(user.status, 1)) this.acceptLogin(user, d.jwt);
