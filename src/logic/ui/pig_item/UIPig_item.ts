@@ -390,6 +390,8 @@ export class UIPig_item extends UIBase<auto_pig_item> {
       skel.setAnimation(0, clip, true);
       return;
     }
+    // A pooled node must not show its last animal's figure while the new one loads.
+    if (skel) skel.skeletonData = null;
     this.figure = this.vo.aniName;
     UIHelp.addAni(this.ui.pig, this.vo.aniName, clip);
   }

@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../server';
+import { frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun } from './harness';
+
+const LONG = 120_000;
+let server: RunningServer;
+let web: { url: string; close(): Promise<void> };
+let run: BrowserRun;
+
+beforeAll(async () => {
+  server = await startServer({ wsPort: 0, httpPort: 0, bots: 0 });
+  web = await startWebServer({ VITE_WS_URL: server.wsUrl, VITE_HTTP_URL: server.httpUrl });
+  run = await launchBrowser();
+}, LONG);
+
+afterAll(async () => {
+  await run?.close();
+  await web?.close();
+  await server?.stop();
+});
+
+interface PenAnimal {
+  lvl: number;
+  x: number;
+  y: number;
+  badge: string | null;
+}
+
+// Plain source text: the test runner's transform would add helpers the page does not have.
+// The page's own module instance of the director, so the pen can be read node by node.
+const PEN = `(async () => {
+  const { director } = await import('/src/engine/core/director.ts');
+  const pen = director.getScene().getChildByName('Canvas').getChildByName('spr_tudi').getChildByName('pig_node');
+  return pen.children.map((n) => {
+    const c = n.components.find((x) => x.vo);
+    const b = n.getBoundingBoxToWorld();
+    const badge = c.ui.node_up_lvl.activeInHierarchy ? c.ui.lab_up_lvl.components.find((x) => 'string' in x).string : null;
+    return { lvl: c.vo.lvl, x: b.x + b.width / 2, y: b.y + b.height / 2, badge };
+  });
+})()`;
+
+const pen = (page: Page) => page.evaluate(PEN) as Promise<PenAnimal[]>;
+
+/** Design coordinates to page pixels, through the canvas rectangle. */
+async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const r = (await page.evaluate(() => (window as any).__engine.rect('Canvas'))) as { x: number; y: number; width: number };
+  const s = r.width / 750;
+  return { x: r.x + (p.x + 375) * s, y: r.y + (667 - p.y) * s };
+}
+
+async function until(page: Page, what: string, cond: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (await cond()) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('timed out waiting for ' + what);
+}
+
+const active = (page: Page, path: string) => page.evaluate((p) => (window as any).__engine.active(p), path) as Promise<boolean>;
+const idle = async (page: Page) => !(await active(page, 'loding/model')) && !(await active(page, 'loding'));
+
+async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await tap(page, path);
+  await page.waitForSelector('input.ed');
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+  await frames(page);
+}
+
+const coins = (page: Page) => read<string>(page, 'Canvas/top_node/bg_jinbidi/lab_money', 'Label', 'string');
+/** A short coin text ("1.7k") back to a number. */
+const coinValue = (s: string) => parseFloat(s) * ({ k: 1e3, m: 1e6, b: 1e9 } as Record<string, number>)[s.slice(-1)] || parseFloat(s);
+
+describe('main road in Chromium', () => {
+  it('first run, consent, register, log in; buy two animals and merge them by a drag', async () => {
+    const page = await openPage(run, web.url + '/', undefined, () => (window as any).__engine?.sceneName() === 'loginScene');
+    await until(page, 'the consent popup', () => active(page, 'first_pop/btn_certain'));
+    await tap(page, 'first_pop/btn_certain');
+    await until(page, 'the login button', async () => (await active(page, 'Canvas/btn_login')) && (await idle(page)));
+    await tap(page, 'Canvas/layout_xieyi/toggle');
+    await tap(page, 'Canvas/btn_login');
+    await until(page, 'the account login', () => active(page, 'loginZh_pop/font_item3'));
+    await tap(page, 'loginZh_pop/font_item3');
+    await until(page, 'the registration', () => active(page, 'zhuce_pop/btn_bangding'));
+    await typeInto(page, 'zhuce_pop/edit_phone', 'road01');
+    await typeInto(page, 'zhuce_pop/edit_ma', 'Road#Pw01');
+    await typeInto(page, 'zhuce_pop/edit_ma1', 'Road#Pw01');
+    await tap(page, 'zhuce_pop/btn_bangding');
+    await until(page, 'the registration to close', async () => !(await active(page, 'zhuce_pop/btn_bangding')) && (await idle(page)));
+    await typeInto(page, 'loginZh_pop/edit_phone', 'road01');
+    await typeInto(page, 'loginZh_pop/edit_ma', 'Road#Pw01');
+    await tap(page, 'loginZh_pop/btn_bangding');
+
+    await until(page, 'the hall and its pen', async () =>
+      (await page.evaluate(() => (window as any).__engine.sceneName())) === 'hallScene' && (await pen(page)).length > 0);
+    await until(page, 'the buy button', () => active(page, 'bottom_menu/bottum_node/btn_goumai'));
+    await page.waitForTimeout(600);
+    const start = (await pen(page)).length;
+    const price = coinValue(await read<string>(page, 'bottom_menu/bottum_node/btn_goumai/img_jinbi/lab_money_cost', 'Label', 'string'));
+    const before = coinValue(await coins(page));
+    await tap(page, 'bottom_menu/bottum_node/btn_goumai');
+    await until(page, 'the first purchase', async () => (await pen(page)).length === start + 1);
+    const afterBuy = coinValue(await coins(page));
+    expect(before - afterBuy).toBeGreaterThan(price * 0.9);
+    await page.waitForTimeout(1000);
+    await tap(page, 'bottom_menu/bottum_node/btn_goumai');
+    await until(page, 'the second purchase', async () => (await pen(page)).length === start + 2);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'hall-before-merge');
+
+    const animals = await pen(page);
+    const lvl = animals[animals.length - 1].lvl;
+    const [a, b] = animals.filter((p) => p.lvl === lvl).slice(-2);
+    const from = await toPage(page, a);
+    const to = await toPage(page, b);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+      await frames(page, 1);
+    }
+    const target = await toPage(page, (await pen(page)).filter((p) => p.lvl === lvl).slice(-1)[0]);
+    await page.mouse.move(target.x, target.y);
+    await page.mouse.up();
+    await page.waitForFunction(`(${PEN}).then((list) => list.some((p) => p.lvl === ${lvl + 1} && p.badge === 'Lv.${lvl + 1}'))`, null, {
+      timeout: 10_000,
+      polling: 'raf',
+    });
+    await screenshot(page, 'hall-after-merge');
+    expect((await pen(page)).length).toBe(start + 1);
+
+    const paid = coinValue(await coins(page));
+    await page.waitForTimeout(4500);
+    expect(coinValue(await coins(page))).toBeGreaterThan(paid);
+    expect(pageErrors(page)).toEqual([]);
+  }, LONG);
+});
