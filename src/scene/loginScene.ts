@@ -1,6 +1,6 @@
 import { declareAssets, scene, type NodeData } from '../engine';
 
-declareAssets({ atlases: { common: ['login_bg', 'login_db', 'logo', 'btn_yellow', 'progress_bg', 'progress_bar', 'toggle_bg', 'toggle_check'] } });
+declareAssets({ atlases: { common: ['bg_login', 'bg_login_db', 'ic_logo', 'btn_yellow', 'bg_progress', 'bg_progress_bar', 'bg_toggle', 'ic_gou'] } });
 
 const link = (name: string, text: string, x: number): NodeData => ({
   name,
@@ -17,9 +17,9 @@ export default scene('loginScene', {
       size: [750, 1334],
       components: [{ type: 'Canvas' }, { type: 'UILoginScene' }],
       children: [
-        { name: 'bg', size: [750, 1334], components: [{ type: 'Sprite', frame: ['common', 'login_bg'] }] },
-        { name: 'db', pos: [0, -520], size: [750, 300], components: [{ type: 'Sprite', frame: ['common', 'login_db'] }] },
-        { name: 'logo', pos: [0, 260], size: [420, 300], components: [{ type: 'Sprite', frame: ['common', 'logo'] }] },
+        { name: 'bg', size: [750, 1334], components: [{ type: 'Sprite', frame: ['common', 'bg_login'] }] },
+        { name: 'db', pos: [0, -520], size: [750, 300], components: [{ type: 'Sprite', frame: ['common', 'bg_login_db'] }] },
+        { name: 'logo', pos: [0, 260], size: [420, 300], components: [{ type: 'Sprite', frame: ['common', 'ic_logo'] }] },
         { name: 'version', pos: [300, -630], components: [{ type: 'Label', string: 'v1.0.1', fontSize: 22 }] },
         {
           name: 'btn_login',
@@ -33,12 +33,12 @@ export default scene('loginScene', {
           name: 'pic_jindu',
           pos: [0, -420],
           size: [560, 28],
-          components: [{ type: 'Sprite', frame: ['common', 'progress_bg'], props: { type: 'sliced' } }],
+          components: [{ type: 'Sprite', frame: ['common', 'bg_progress'], props: { type: 'sliced' } }],
           children: [
             {
               name: 'spr_jindu',
               size: [560, 28],
-              components: [{ type: 'Sprite', frame: ['common', 'progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
+              components: [{ type: 'Sprite', frame: ['common', 'bg_progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
             },
           ],
         },
@@ -53,10 +53,10 @@ export default scene('loginScene', {
               pos: [-310, 0],
               size: [44, 44],
               components: [
-                { type: 'Sprite', frame: ['common', 'toggle_bg'] },
+                { type: 'Sprite', frame: ['common', 'bg_toggle'] },
                 { type: 'Toggle', isChecked: false, checkMark: { comp: ['Canvas/layout_xieyi/toggle/checkmark', 'Sprite'] } },
               ],
-              children: [{ name: 'checkmark', bind: false, size: [36, 36], components: [{ type: 'Sprite', frame: ['common', 'toggle_check'] }] }],
+              children: [{ name: 'checkmark', bind: false, size: [36, 36], components: [{ type: 'Sprite', frame: ['common', 'ic_gou'] }] }],
             },
             { name: 'lab_title', pos: [-220, 0], color: '#ffffff', components: [{ type: 'Label', string: '同意绒绒仔', fontSize: 22 }] },
             link('btn_xieyi', '《用户协议》', -80),

@@ -1,6 +1,6 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
 
-declareAssets({ atlases: { common: ['btn_yellow', 'progress_bg', 'progress_bar', 'dialog_bg'] } });
+declareAssets({ atlases: { common: ['btn_yellow', 'bg_progress', 'bg_progress_bar', 'bg_dialog'] } });
 
 const handler = (method: string) => ({ handler: { target: '', component: 'UIHotUpdate', method } });
 
@@ -25,12 +25,12 @@ export default prefab('hotupdate/Hotupdate', {
       name: 'ProgressBar',
       pos: [0, -420],
       size: [560, 28],
-      components: [{ type: 'Sprite', frame: ['common', 'progress_bg'], props: { type: 'sliced' } }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_progress'], props: { type: 'sliced' } }],
       children: [
         {
           name: 'bar',
           size: [560, 28],
-          components: [{ type: 'Sprite', frame: ['common', 'progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
+          components: [{ type: 'Sprite', frame: ['common', 'bg_progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
         },
         { name: 'progresstip', components: [{ type: 'Label', string: '0%', fontSize: 22 }] },
       ],
@@ -42,7 +42,7 @@ export default prefab('hotupdate/Hotupdate', {
       active: false,
       components: [{ type: 'BlockInputEvents' }],
       children: [
-        { name: 'tip_frame', size: [600, 380], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+        { name: 'tip_frame', size: [600, 380], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
         { name: 'tip_updatetip', pos: [0, 140], color: '#333333', components: [{ type: 'Label', string: '更新提示', fontSize: 34 }] },
         {
           name: 'tishi',
@@ -59,7 +59,7 @@ export default prefab('hotupdate/Hotupdate', {
       size: [600, 380],
       active: false,
       children: [
-        { name: 'tip_frame1', size: [600, 380], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+        { name: 'tip_frame1', size: [600, 380], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
         { name: 'tip_updatetip1', pos: [0, 140], color: '#333333', components: [{ type: 'Label', string: '更新提示', fontSize: 34 }] },
         {
           name: 'tishi1',

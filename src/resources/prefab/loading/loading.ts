@@ -1,6 +1,6 @@
 import { declareAssets, prefab } from '../../../engine';
 
-declareAssets({ atlases: { common: ['black', 'ic_loading'] } });
+declareAssets({ atlases: { common: ['bg_black', 'ic_loading'] } });
 
 // The busy mask: a dimmed full-screen blocker with the busy sign in the middle.
 export default prefab('loading/loading', {
@@ -12,7 +12,7 @@ export default prefab('loading/loading', {
       name: 'model',
       size: [750, 1334],
       opacity: 120,
-      components: [{ type: 'Sprite', frame: ['common', 'black'] }, { type: 'BlockInputEvents' }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
     },
     {
       name: 'load',

@@ -1,6 +1,6 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
 
-declareAssets({ atlases: { common: ['black', 'dialog_bg', 'btn_close', 'edit_bg', 'btn_yellow'] } });
+declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_close', 'edit_bg', 'btn_yellow'] } });
 
 // The account forms (login here, registration beside it) share these pieces.
 
@@ -11,9 +11,9 @@ export function formBackdrop(panelHeight: number): NodeData[] {
       name: 'bg_model',
       size: [750, 1334],
       opacity: 150,
-      components: [{ type: 'Sprite', frame: ['common', 'black'] }, { type: 'BlockInputEvents' }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
     },
-    { name: 'bg', size: [640, panelHeight], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+    { name: 'bg', size: [640, panelHeight], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
     {
       name: 'btn_back',
       pos: [270, panelHeight / 2 - 50],
@@ -22,6 +22,14 @@ export function formBackdrop(panelHeight: number): NodeData[] {
     },
   ];
 }
+
+const editText = (name: string, color: string): NodeData => ({
+  name,
+  bind: false,
+  size: [340, 80],
+  color,
+  components: [{ type: 'Label', string: '', fontSize: 28, lineHeight: 80, overflow: 'clamp', horizontalAlign: 'left' }],
+});
 
 /** A caption and its edit box on one row; passwords are masked. */
 export function formField(name: string, caption: string, text: string, placeholder: string, y: number, password: boolean): NodeData[] {
@@ -39,8 +47,16 @@ export function formField(name: string, caption: string, text: string, placehold
       size: [360, 80],
       components: [
         { type: 'Sprite', frame: ['common', 'edit_bg'], props: { type: 'sliced' } },
-        { type: 'EditBox', placeholder, maxLength: 20, inputFlag: password ? 'password' : 'default' },
+        {
+          type: 'EditBox',
+          placeholder,
+          maxLength: 20,
+          inputFlag: password ? 'password' : 'default',
+          textLabel: { comp: [name + '/TEXT_LABEL', 'Label'] },
+          placeholderLabel: { comp: [name + '/PLACEHOLDER_LABEL', 'Label'] },
+        },
       ],
+      children: [editText('TEXT_LABEL', '#333333'), editText('PLACEHOLDER_LABEL', '#aaaaaa')],
     },
   ];
 }

@@ -1,6 +1,6 @@
 import { declareAssets, prefab } from '../../../engine';
 
-declareAssets({ atlases: { common: ['black', 'dialog_bg', 'btn_yellow'] } });
+declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_yellow'] } });
 
 // No close button: the full-screen blocker keeps every touch from what lies below.
 export default prefab('pop/gengxing_pop', {
@@ -12,9 +12,9 @@ export default prefab('pop/gengxing_pop', {
       name: 'model',
       size: [750, 1334],
       opacity: 160,
-      components: [{ type: 'Sprite', frame: ['common', 'black'] }, { type: 'BlockInputEvents' }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
     },
-    { name: 'bg', size: [620, 460], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+    { name: 'bg', size: [620, 460], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
     { name: 'lbl_title', pos: [0, 170], color: '#333333', components: [{ type: 'Label', string: '系统公告', fontSize: 36 }] },
     {
       name: 'lbl_content',

@@ -1,6 +1,6 @@
 import { declareAssets, prefab } from '../../../engine';
 
-declareAssets({ atlases: { common: ['black', 'dialog_bg', 'ic_dialog_notify', 'btn_close', 'btn_gray', 'btn_yellow'] } });
+declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'ic_dialog_notify', 'btn_close', 'btn_gray', 'btn_yellow'] } });
 
 export default prefab('tips/confirmDialog', {
   name: 'confirmDialog',
@@ -11,9 +11,9 @@ export default prefab('tips/confirmDialog', {
       name: 'model',
       size: [750, 1334],
       opacity: 150,
-      components: [{ type: 'Sprite', frame: ['common', 'black'] }, { type: 'BlockInputEvents' }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
     },
-    { name: 'bg_dialog', size: [620, 440], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+    { name: 'bg_dialog', size: [620, 440], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
     { name: 'ic_dialog_notify', pos: [0, 220], size: [96, 96], components: [{ type: 'Sprite', frame: ['common', 'ic_dialog_notify'] }] },
     { name: 'lbl_title', pos: [0, 140], color: '#333333', components: [{ type: 'Label', string: '提示', fontSize: 36 }] },
     {

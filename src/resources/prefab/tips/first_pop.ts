@@ -1,6 +1,6 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
 
-declareAssets({ atlases: { common: ['black', 'dialog_bg', 'btn_gray', 'btn_yellow'] } });
+declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_gray', 'btn_yellow'] } });
 
 const CONTENT1 =
   '亲爱的玩家，感谢您选择<color=#f08c00>绒绒仔</c>！我们非常重视您的个人信息和隐私保护。' +
@@ -26,9 +26,9 @@ export default prefab('tips/first_pop', {
       name: 'bg_model',
       size: [750, 1334],
       opacity: 150,
-      components: [{ type: 'Sprite', frame: ['common', 'black'] }, { type: 'BlockInputEvents' }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
     },
-    { name: 'bg', size: [640, 760], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+    { name: 'bg', size: [640, 760], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
     { name: 'lbl_title', pos: [0, 320], color: '#333333', components: [{ type: 'Label', string: '服务协议和隐私策略', fontSize: 36 }] },
     {
       name: 'lbl_content1',

@@ -1,6 +1,6 @@
 import { declareAssets, prefab } from '../../../engine';
 
-declareAssets({ atlases: { common: ['black', 'dialog_bg', 'btn_yellow'] } });
+declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_yellow'] } });
 
 const CONTENT = [
   '为了向您提供完整的游戏服务，绒绒仔会在您同意后申请以下权限：',
@@ -21,9 +21,9 @@ export default prefab('tips/miaosu_pop', {
       name: 'bg_model',
       size: [750, 1334],
       opacity: 150,
-      components: [{ type: 'Sprite', frame: ['common', 'black'] }, { type: 'BlockInputEvents' }],
+      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
     },
-    { name: 'bg', size: [640, 820], components: [{ type: 'Sprite', frame: ['common', 'dialog_bg'], props: { type: 'sliced' } }] },
+    { name: 'bg', size: [640, 820], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
     { name: 'lbl_title', pos: [0, 350], color: '#333333', components: [{ type: 'Label', string: '隐私权限描述', fontSize: 36 }] },
     {
       name: 'lbl_content',

@@ -1,6 +1,6 @@
 import { declareAssets, prefab } from '../../../engine';
 
-declareAssets({ atlases: { common: ['tips_bg'] } });
+declareAssets({ atlases: { common: ['bg_tips'] } });
 
 export default prefab('tips/tipsItem', {
   name: 'tipsItem',
@@ -12,7 +12,7 @@ export default prefab('tips/tipsItem', {
       size: [240, 72],
       opacity: 220,
       components: [
-        { type: 'Sprite', frame: ['common', 'tips_bg'], props: { type: 'sliced' } },
+        { type: 'Sprite', frame: ['common', 'bg_tips'], props: { type: 'sliced' } },
         { type: 'Layout', props: { type: 'horizontal' }, resizeMode: 'container', paddingLeft: 40, paddingRight: 40 },
       ],
       children: [
