@@ -1,5 +1,5 @@
 import { clock } from '../engine/core/Clock';
-import { httpRequest, type HttpRequestSpec, type HttpResponse } from '../platform/HttpAdapter';
+import { httpRequest, type HttpRequestInfo, type HttpResponse } from '../platform/HttpAdapter';
 
 export type HttpOutcome = 'COMPLETE' | 'TIMEOUT' | 'ERROR';
 export type HttpCallback = (outcome: HttpOutcome, request: HttpResponse) => void;
@@ -19,7 +19,7 @@ export class Http {
     this.request({ method: 'POST', url: address, body: JSON.stringify(body) }, callback);
   }
 
-  private request(spec: HttpRequestSpec, callback: HttpCallback): void {
+  private request(req: HttpRequestInfo, callback: HttpCallback): void {
     let done = false;
     let handle: { abort(): void } | null = null;
     const finish = (outcome: HttpOutcome, res: HttpResponse) => {
@@ -33,7 +33,7 @@ export class Http {
       finish('TIMEOUT', NO_RESPONSE);
     }, Http.TIMEOUT_MS);
     try {
-      handle = httpRequest(spec, (res) => finish('COMPLETE', res), () => finish('ERROR', NO_RESPONSE));
+      handle = httpRequest(req, (res) => finish('COMPLETE', res), () => finish('ERROR', NO_RESPONSE));
     } catch {
       finish('ERROR', NO_RESPONSE);
     }

@@ -145,6 +145,14 @@ describe('Network socket refusals', () => {
     expect(h.session.calls).toEqual(['first', 'clearToken', 'sessionEnd']);
     expect(h.scenes.loaded).toEqual([]);
   });
+
+  it.each([0, '0', '', false, null])('errcode %j is no refusal: the message is delivered', async (errcode) => {
+    const conn = await open();
+    const got = nextEmit('game_buy');
+    conn.push('game', 'buy', { errcode, v: 1 });
+    expect(await got).toEqual([{ errcode, v: 1 }]);
+    expect(h.tips).toEqual([]);
+  });
 });
 
 describe('Network socket life', () => {

@@ -44,10 +44,11 @@ function lacksId(v: unknown): boolean {
   return v === undefined || v === null || v === 0 || v === '';
 }
 
+/** The refusal code, or null when errcode is missing or zero in any of its forms (0, "0", "", false, null). */
 function errorCode(data: MessageData): number | null {
-  const c = data.errcode;
-  if (c === undefined || c === null || c === 0 || c === '' || c === '0') return null;
-  return Number(c);
+  if (data.errcode === undefined) return null;
+  const code = Number(data.errcode);
+  return code === 0 ? null : code;
 }
 
 function parseObject(text: string): MessageData | null {

@@ -5,7 +5,7 @@ export interface HttpResponse {
   responseText: string;
 }
 
-export interface HttpRequestSpec {
+export interface HttpRequestInfo {
   method: 'GET' | 'POST';
   url: string;
   /** JSON text of a POST body. */
@@ -14,7 +14,7 @@ export interface HttpRequestSpec {
 
 /** One request over the platform's HTTP client; exactly one of the two callbacks follows unless aborted. */
 export type HttpAdapter = (
-  req: HttpRequestSpec,
+  req: HttpRequestInfo,
   onDone: (res: HttpResponse) => void,
   onError: () => void,
 ) => { abort(): void };
@@ -37,6 +37,6 @@ export function installHttpAdapter(a: HttpAdapter): void {
   adapter = a;
 }
 
-export function httpRequest(req: HttpRequestSpec, onDone: (res: HttpResponse) => void, onError: () => void): { abort(): void } {
+export function httpRequest(req: HttpRequestInfo, onDone: (res: HttpResponse) => void, onError: () => void): { abort(): void } {
   return adapter(req, onDone, onError);
 }

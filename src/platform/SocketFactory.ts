@@ -12,19 +12,20 @@ export interface PlatformSocket {
 
 export type SocketFactory = (url: string) => PlatformSocket;
 
+/** A socket without handlers yet, over the three calls of a platform WebSocket. */
+export function socketShell(ops: Pick<PlatformSocket, 'isOpen' | 'send' | 'close'>): PlatformSocket {
+  return { onopen: null, onmessage: null, onerror: null, onclose: null, ...ops };
+}
+
 /** The browser's WebSocket (the web build). */
 export function browserSocket(url: string): PlatformSocket {
   const ws = new WebSocket(url);
   ws.binaryType = 'arraybuffer';
-  const s: PlatformSocket = {
-    onopen: null,
-    onmessage: null,
-    onerror: null,
-    onclose: null,
+  const s = socketShell({
     isOpen: () => ws.readyState === WebSocket.OPEN,
     send: (text) => ws.send(text),
     close: () => ws.close(),
-  };
+  });
   ws.onopen = () => s.onopen?.();
   ws.onmessage = (ev: MessageEvent) => {
     const d = ev.data as unknown;

@@ -12,6 +12,9 @@ describe('maskSecrets', () => {
     ['/roulette/roll?jwt=null', '/roulette/roll?jwt=***'],
     ['{"errcode":503,"errmsg":"x","signature":"kept","design":"kept"}', '{"errcode":503,"errmsg":"x","signature":"kept","design":"kept"}'],
     ['encoded=a%26jwt%3Dx', 'encoded=a%26jwt%3Dx'],
+    // a shortened or broken text still hides a value that runs to its end
+    ['{"c":"game","data":{"token":"tok-cut-off', '{"c":"game","data":{"token":"***"'],
+    ['{"jwt":"ab\\', '{"jwt":"***"'],
   ])('%s', (input, out) => {
     expect(maskSecrets(input)).toBe(out);
   });

@@ -6,7 +6,8 @@ export const MASK = '***';
 
 const keyAlt = SECRET_KEYS.join('|');
 // "key":"value" or "key":123 inside JSON text (null stays visible: it tells that none is set).
-const JSON_PAIR = new RegExp(`"(${keyAlt})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'gi');
+// A value cut off by a shortened or broken text is masked to its end.
+const JSON_PAIR = new RegExp(`"(${keyAlt})"(\\s*:\\s*)("(?:[^"\\\\]|\\\\.?)*(?:"|$)|-?\\d[\\d.eE+-]*)`, 'gi');
 // key=value inside addresses and query strings.
 const QUERY_PAIR = new RegExp(`(^|[?&\\s"'(,;])(${keyAlt})=([^&#\\s"']*)`, 'gi');
 

@@ -58,6 +58,16 @@ describe('Utils other helpers', () => {
     expect(Utils.getMaJiangChairId(1, 1, 5)).toBeNull();
   });
 
+  it('cookies: decoded by name, a broken encoding returned as written, a missing one empty', () => {
+    const g = globalThis as { document?: unknown };
+    g.document = { cookie: 'a=1; b=%E0%A4%A; c=%E4%B8%AD' };
+    try {
+      expect([Utils.getCookie('a'), Utils.getCookie('b'), Utils.getCookie('c'), Utils.getCookie('x')]).toEqual(['1', '%E0%A4%A', '中', '']);
+    } finally {
+      delete g.document;
+    }
+  });
+
   it('distance and trim', () => {
     expect(Utils.GetDistance(0, 0, 0, 1)).toBe(111319);
     expect(Utils.GetDistance(30, 120, 30, 120)).toBe(0);

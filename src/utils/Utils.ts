@@ -35,6 +35,15 @@ function durationText(parts: [number, string][]): string {
   return parts.filter(([n]) => n > 0).map(([n, unit]) => n + unit).join('');
 }
 
+/** A cookie value as written; one that is not valid percent-encoding is returned unchanged. */
+function cookieText(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 function pageDocument(): Document | null {
   return typeof document === 'undefined' ? null : document;
 }
@@ -89,7 +98,7 @@ export class Utils {
     if (!doc) return '';
     for (const part of doc.cookie.split(';')) {
       const eq = part.indexOf('=');
-      if (eq >= 0 && part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1));
+      if (eq >= 0 && part.slice(0, eq).trim() === name) return cookieText(part.slice(eq + 1));
     }
     return '';
   }

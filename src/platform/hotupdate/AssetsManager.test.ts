@@ -124,6 +124,21 @@ describe('AssetsManager', () => {
     await expect(stat(join(dir, 'project-remote-asset', 'res/c.png'))).rejects.toThrow();
   });
 
+  it('a file that cannot be stored fails the update once, after every other file has been tried', async () => {
+    serve(manifest('1.0.2', NEW), NEW);
+    const write = files.write.bind(files);
+    vi.spyOn(files, 'write').mockImplementation((path, data) =>
+      path.endsWith('a.js') ? Promise.reject(new Error('disk full')) : write(path, data),
+    );
+    const m = makeManager(manifest('1.0.1', OLD));
+    m.am.setMaxConcurrentTask(2);
+    await m.am.update();
+    expect(m.codes.filter((c) => c === 'ERROR_UPDATING')).toHaveLength(1);
+    expect(m.codes.filter((c) => c === 'UPDATE_PROGRESSION')).toHaveLength(2);
+    expect(m.codes.at(-1)).toBe('UPDATE_FAILED');
+    expect(m.codes.filter((c) => c === 'UPDATE_FAILED')).toHaveLength(1);
+  });
+
   it.each([
     ['missing', 404, 'ERROR_DOWNLOAD_MANIFEST'],
     ['server error', 500, 'ERROR_DOWNLOAD_MANIFEST'],

@@ -186,7 +186,11 @@ export class AssetsManager {
       return 'download failed: ' + String(err);
     }
     if (!this.verify(data, asset)) return 'verification failed';
-    await this.files.write(this.tempPath(asset.path), data);
+    try {
+      await this.files.write(this.tempPath(asset.path), data);
+    } catch (err) {
+      return 'cannot store: ' + String(err);
+    }
     return null;
   }
 

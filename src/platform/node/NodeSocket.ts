@@ -1,18 +1,14 @@
 import WebSocket from 'ws';
-import type { PlatformSocket } from '../SocketFactory';
+import { socketShell, type PlatformSocket } from '../SocketFactory';
 
 /** The `ws` package as the platform socket (Node tests and headless runs). */
 export function nodeSocket(url: string): PlatformSocket {
   const ws = new WebSocket(url);
-  const s: PlatformSocket = {
-    onopen: null,
-    onmessage: null,
-    onerror: null,
-    onclose: null,
+  const s = socketShell({
     isOpen: () => ws.readyState === WebSocket.OPEN,
     send: (text) => ws.send(text),
     close: () => ws.close(),
-  };
+  });
   ws.on('open', () => s.onopen?.());
   ws.on('message', (data: WebSocket.RawData, isBinary: boolean) => {
     const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
