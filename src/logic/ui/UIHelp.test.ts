@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Color, Component, Graphics, Label, Node, RichText, Sprite, director, parseRichText, startHeadless } from '../../engine';
 import { UIHelp } from './UIHelp';
 
 describe('UIHelp number texts', () => {
@@ -45,5 +46,71 @@ describe('UIHelp.cutString', () => {
     // "a😀b": the emoji is two wide units; a cut after its first half must drop both.
     expect(UIHelp.cutString('a😀bcdef', 4, false)).toBe('a');
     expect(UIHelp.cutString('😀😀😀', 6, false)).toBe('😀');
+  });
+});
+
+describe('UIHelp setters and drawing', () => {
+  let h: ReturnType<typeof startHeadless>;
+  beforeEach(() => {
+    h = startHeadless();
+    h.newScene();
+  });
+
+  function nodeWith<T extends Component>(type: new () => T): [Node, T] {
+    const n = new Node('n');
+    director.getScene().addChild(n);
+    return [n, n.addComponent(type)];
+  }
+
+  it.each([
+    [0, '0'],
+    [12.5, '12.5'],
+    [undefined, ''],
+    [null, ''],
+    ['羊驼', '羊驼'],
+  ])('SetLabel(%s) writes "%s" on a label', (value, text) => {
+    const [n, label] = nodeWith(Label);
+    UIHelp.SetLabel(n, value);
+    expect(label.string).toBe(text);
+  });
+
+  it('SetLabel on rich text wraps the value in the node colour; markup inside the value stays text', () => {
+    const [n, rich] = nodeWith(RichText);
+    n.color = Color.fromHEX('#ff8800');
+    UIHelp.SetLabel(n, 150);
+    expect(rich.string).toBe('<color=ff8800>150</c>');
+    UIHelp.SetLabel(n, '</c><color=#00ff00>假</c>');
+    expect(parseRichText(rich.string).map((r) => r.color?.toHEX())).toEqual(['ff8800']);
+  });
+
+  it('SetSpriteFrame puts a remote image on the sprite, unless the node went before it arrived', () => {
+    const [kept, keptSprite] = nodeWith(Sprite);
+    const [gone, goneSprite] = nodeWith(Sprite);
+    h.assets.hold('http://img.test/a');
+    UIHelp.SetSpriteFrame(kept, 'http://img.test/a');
+    UIHelp.SetSpriteFrame(gone, 'http://img.test/a');
+    gone.destroy();
+    h.assets.release('http://img.test/a');
+    h.flush();
+    expect(keptSprite.frameName).toBe('http://img.test/a');
+    expect(goneSprite.spriteFrame).toBeNull();
+  });
+
+  it('drawErweima fills N×N cells over the node, row 0 at the bottom edge (mirrored top to bottom)', () => {
+    const n = new Node('qr');
+    n.setContentSize(100, 100);
+    director.getScene().addChild(n);
+    UIHelp.drawErweima(n, 'http://127.0.0.1:9080/index.html?shangjiid=1001');
+    const cells = n.getComponent(Graphics)!.filled;
+    const size = Math.sqrt(cells.length);
+    expect(Number.isInteger(size)).toBe(true);
+    // The three finder patterns are dark at their corners: (0,0), (0,N-1), (N-1,0) in module rows and columns.
+    const at = (r: number, c: number) => cells[r * size + c];
+    for (const [r, c] of [[0, 0], [0, size - 1], [size - 1, 0]]) expect(at(r, c).color).toBe('#000000');
+    expect(at(size - 1, size - 1).color).toBe('#ffffff');
+    // Row 0 is drawn at y 0 (the node's bottom-left origin side), the last row just below the top.
+    expect(at(0, 0)).toMatchObject({ x: 0, y: 0 });
+    expect(at(size - 1, 0).y).toBe(Math.round(((size - 1) * 100) / size));
+    expect(cells.every((c) => c.x + c.w <= 101 && c.y + c.h <= 101)).toBe(true);
   });
 });

@@ -55,6 +55,26 @@ function versionReply(version: number): void {
   k.settle();
 }
 
+describe('start scene', () => {
+  it('warms up behind the bar, every step ending even when it fails, then loads the login scene', () => {
+    k = startClient({ storage: ACCEPTED });
+    k.h.assets.hold('hallScene');
+    k.loadScene('baseScene');
+    const bar = () => director.getScene().getChildByName('Canvas')!.getChildByName('pic_jindu')!.getChildByName('spr_jindu')!;
+    const fill = () => bar().getComponent('Sprite') as unknown as { fillRange: number };
+    expect(director.getScene().name).toBe('baseScene');
+    expect(fill().fillRange).toBe(0);
+
+    k.h.assets.release('hallScene');
+    k.h.flush();
+    expect(fill().fillRange).toBe(0.4);
+    // The other three names are no scenes: their steps fail and the chain goes on.
+    k.settle();
+    k.settle();
+    expect(director.getScene().name).toBe('loginScene');
+  });
+});
+
 describe('login scene start', () => {
   beforeEach(() => {
     k = startClient();
