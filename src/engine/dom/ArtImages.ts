@@ -10,7 +10,9 @@ interface Entry {
   waiting: Set<HTMLImageElement>;
 }
 
+// Twice the design size for sharpness, but no bitmap side beyond this (full-screen backgrounds).
 const RASTER_SCALE = 2;
+const MAX_SIDE = 1024;
 
 /**
  * Generated pictures as image URLs. Each SVG is drawn once into a bitmap: a browser re-rasters
@@ -41,8 +43,9 @@ export class ArtImages {
     const svg = new Image();
     svg.onload = () => {
       const canvas = this.doc.createElement('canvas');
-      canvas.width = Math.max(1, svg.naturalWidth * RASTER_SCALE);
-      canvas.height = Math.max(1, svg.naturalHeight * RASTER_SCALE);
+      const scale = Math.min(RASTER_SCALE, MAX_SIDE / Math.max(svg.naturalWidth, svg.naturalHeight, 1));
+      canvas.width = Math.max(1, Math.round(svg.naturalWidth * scale));
+      canvas.height = Math.max(1, Math.round(svg.naturalHeight * scale));
       canvas.getContext('2d')?.drawImage(svg, 0, 0, canvas.width, canvas.height);
       canvas.toBlob((blob) => {
         if (!blob) return;

@@ -19,9 +19,13 @@ import { isWebAddress } from './WebAddress';
 export type Rgb = readonly [number, number, number];
 /**
  * Pictures for named frames and skeletons (the game supplies its placeholder art): tinted by
- * multiplication, mirrored for figures facing left, bare when the node's children carry its text.
+ * multiplication, mirrored for figures facing left, bare when the node's children carry its text,
+ * and drawn for the node's size.
  */
-export type ArtSource = (name: string, o: { tint: Rgb; mirrored: boolean; bare: boolean }) => { svg: string; stretch: boolean };
+export type ArtSource = (
+  name: string,
+  o: { tint: Rgb; mirrored: boolean; bare: boolean; width: number; height: number },
+) => { svg: string; stretch: boolean };
 
 type Visual = Sprite | Label | RichText | Graphics | Skeleton;
 const VISUALS = [Sprite, Label, RichText, Graphics, Skeleton] as const;
@@ -140,9 +144,11 @@ export class Skins implements SkinPainter {
   }
 
   /** Shows placeholder art in an image; true when the picture stretches to the box. */
-  private showArt(img: HTMLImageElement, name: string, tint: Color, mirrored: boolean, bare: boolean): boolean {
-    const key = `${name}|${tint.toHEX()}|${mirrored}|${bare}`;
-    return this.images.show(img, key, () => this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare }));
+  private showArt(img: HTMLImageElement, name: string, n: Node, mirrored: boolean, bare: boolean): boolean {
+    const tint = n.color;
+    const width = Math.round(n.width), height = Math.round(n.height);
+    const key = `${name}|${tint.toHEX()}|${mirrored}|${bare}|${width}x${height}`;
+    return this.images.show(img, key, () => this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare, width, height }));
   }
 
   private sprite(img: HTMLImageElement, s: Sprite, n: Node): void {
@@ -160,7 +166,7 @@ export class Skins implements SkinPainter {
       if (img.getAttribute('src') !== remote) img.src = remote;
       css(img, 'object-fit', 'cover');
     } else {
-      const stretch = this.showArt(img, f.name, n.color, false, hasTextChild(n));
+      const stretch = this.showArt(img, f.name, n, false, hasTextChild(n));
       css(img, 'object-fit', stretch || s.type === 'sliced' ? 'fill' : 'contain');
     }
     css(img, 'clip-path', s.type === 'filled' ? fillClip(s) : '');
@@ -223,7 +229,7 @@ export class Skins implements SkinPainter {
     const img = el.firstChild as HTMLImageElement;
     const name = k.skeletonData?.name;
     css(img, 'visibility', name ? '' : 'hidden');
-    if (name) this.showArt(img, name, n.color, k.animation === 'left', false);
+    if (name) this.showArt(img, name, n, k.animation === 'left', false);
   }
 }
 

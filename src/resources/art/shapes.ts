@@ -31,26 +31,52 @@ function hueOf(name: string): number {
   return hashName(name) % 360;
 }
 
-/** A rounded button with a glossy top and its caption, 240 × 100 (stretched to the node). */
-export function drawButton(name: string, p: Paint, captioned: boolean): string {
-  const h = hueOf(name);
-  const top = hsl(h, 80, 66), bottom = hsl(h, 70, 48), rim = hsl(h, 60, 36);
-  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-    <stop offset="0" stop-color="${p.c(top)}"/><stop offset="1" stop-color="${p.c(bottom)}"/></linearGradient></defs>
-  <rect x="4" y="10" width="232" height="86" rx="40" fill="${p.c(rim)}"/>
-  <rect x="4" y="4" width="232" height="84" rx="40" fill="url(#g)"/>
-  <rect x="22" y="10" width="196" height="28" rx="14" fill="${p.c('#ffffff')}" opacity="0.28"/>
-  ${captioned ? captionText(captionFor(name), 120, 60, 34, p) : ''}`;
+/** The box a stretched picture is drawn in: the node's own size, so corners and text keep their shape. */
+export interface Box {
+  w: number;
+  h: number;
 }
 
-/** A soft full-bleed gradient with a few faint circles, 200 × 200 (stretched). */
-export function drawBackground(name: string, p: Paint): string {
+/** Captions fit the box: at most 40 px, smaller for long words or low boxes. */
+function fitCaption(text: string, b: Box, x: number, y: number, p: Paint, color?: readonly [number, number, number]): string {
+  const size = Math.min(40, b.h * 0.42, (b.w * 0.8) / Math.max(1, Array.from(text).length));
+  return size < 12 ? '' : captionText(text, x, y + size * 0.36, size, p, color);
+}
+
+/** A rounded button with a glossy top and its caption. */
+export function drawButton(name: string, p: Paint, b: Box, captioned: boolean): string {
   const h = hueOf(name);
+  const top = hsl(h, 80, 66), bottom = hsl(h, 70, 48), rim = hsl(h, 60, 36);
+  const r = Math.min(b.h / 2, 40), lip = Math.max(3, b.h * 0.07);
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${p.c(top)}"/><stop offset="1" stop-color="${p.c(bottom)}"/></linearGradient></defs>
+  <rect x="0" y="${lip}" width="${b.w}" height="${b.h - lip}" rx="${r}" fill="${p.c(rim)}"/>
+  <rect x="0" y="0" width="${b.w}" height="${b.h - lip}" rx="${r}" fill="url(#g)"/>
+  <rect x="${b.w * 0.08}" y="${b.h * 0.07}" width="${b.w * 0.84}" height="${b.h * 0.28}" rx="${b.h * 0.14}" fill="${p.c('#ffffff')}" opacity="0.28"/>
+  ${captioned ? fitCaption(captionFor(name), b, b.w / 2, (b.h - lip) / 2, p) : ''}`;
+}
+
+/** A soft full-bleed gradient with a few faint circles. */
+export function drawBackground(name: string, p: Paint, b: Box): string {
+  const h = hueOf(name);
+  const m = Math.min(b.w, b.h);
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${p.c(hsl(h, 60, 90))}"/><stop offset="1" stop-color="${p.c(hsl((h + 40) % 360, 55, 78))}"/>
   </linearGradient></defs>
-  <rect width="200" height="200" fill="url(#g)"/>
-  <g fill="${p.c('#ffffff')}" opacity="0.25"><circle cx="40" cy="50" r="26"/><circle cx="160" cy="140" r="34"/><circle cx="120" cy="30" r="12"/></g>`;
+  <rect width="${b.w}" height="${b.h}" fill="url(#g)"/>
+  <g fill="${p.c('#ffffff')}" opacity="0.25"><circle cx="${b.w * 0.2}" cy="${b.h * 0.25}" r="${m * 0.13}"/>
+    <circle cx="${b.w * 0.8}" cy="${b.h * 0.7}" r="${m * 0.17}"/><circle cx="${b.w * 0.6}" cy="${b.h * 0.15}" r="${m * 0.06}"/></g>`;
+}
+
+/** A popup card: cream, rounded, with a coloured rim and a light header band. */
+export function drawCard(name: string, p: Paint, b: Box): string {
+  const h = hueOf(name);
+  const r = Math.min(32, Math.min(b.w, b.h) / 4);
+  const rim = Math.max(3, Math.min(8, Math.min(b.w, b.h) * 0.02));
+  return `<rect x="${rim / 2}" y="${rim / 2}" width="${b.w - rim}" height="${b.h - rim}" rx="${r}"
+    fill="${p.c('#fffaf0')}" stroke="${p.c(hsl(h, 55, 62))}" stroke-width="${rim}"/>
+  <rect x="${rim}" y="${rim}" width="${b.w - 2 * rim}" height="${Math.min(90, b.h * 0.18)}" rx="${Math.max(0, r - rim)}"
+    fill="${p.c(hsl(h, 70, 90))}"/>`;
 }
 
 /** A round icon with a glyph, 200 × 200. */
@@ -64,17 +90,20 @@ export function drawIcon(name: string, p: Paint): string {
   ${captionText(glyph, 100, 98 + size * 0.36, size, p)}`;
 }
 
-/** A text field: white, rounded, with a soft rim, 240 × 80 (stretched). */
-export function drawField(p: Paint): string {
-  return `<rect x="2" y="2" width="236" height="76" rx="16" fill="${p.c('#ffffff')}" stroke="${p.c('#d9cbb8')}"
-    stroke-width="3" vector-effect="non-scaling-stroke"/>`;
+/** A text field: white, rounded, with a soft rim. */
+export function drawField(p: Paint, b: Box): string {
+  return `<rect x="1.5" y="1.5" width="${b.w - 3}" height="${b.h - 3}" rx="${Math.min(16, b.h / 2)}" fill="${p.c('#ffffff')}"
+    stroke="${p.c('#d9cbb8')}" stroke-width="3"/>`;
 }
 
-/** Anything else: a tidy rounded panel with a short caption, 200 × 120 (stretched). */
-export function drawPanel(name: string, p: Paint, captioned: boolean): string {
+/** Anything else: a tidy rounded shape, captioned while it is small enough to be a tag or a chip. */
+export function drawPanel(name: string, p: Paint, b: Box, captioned: boolean): string {
   const h = hueOf(name);
-  return `<rect x="3" y="3" width="194" height="114" rx="18" fill="${p.c(hsl(h, 50, 86))}" stroke="${p.c(hsl(h, 45, 62))}" stroke-width="3" vector-effect="non-scaling-stroke"/>
-  ${captioned ? captionText(captionFor(name), 100, 70, 28, p, hsl(h, 45, 32)) : ''}`;
+  const r = Math.min(18, Math.min(b.w, b.h) / 3);
+  const small = b.w <= 260 && b.h <= 160;
+  return `<rect x="1.5" y="1.5" width="${b.w - 3}" height="${b.h - 3}" rx="${r}" fill="${p.c(hsl(h, 50, 86))}"
+    stroke="${p.c(hsl(h, 45, 62))}" stroke-width="3"/>
+  ${captioned && small ? fitCaption(captionFor(name), b, b.w / 2, b.h / 2, p, hsl(h, 45, 32)) : ''}`;
 }
 
 function captionText(text: string, x: number, y: number, size: number, p: Paint, color?: readonly [number, number, number]): string {
