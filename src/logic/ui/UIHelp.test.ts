@@ -22,6 +22,8 @@ describe('UIHelp number texts', () => {
 
   it.each([
     [12, '12'], [12.5, '12.5'], [12.345, '12.34'], [0.999, '0.99'], [1234.5678, '1234.56'], [100000.123, '100000.12'],
+    // Cash keeps up to eight decimals; tiny amounts must not come out in exponent form.
+    [0.00000012, '0.00'], [1e-8, '0.00'], [0.5e-6, '0.00'],
   ])('fixedTo2(%s) = %s', (x, text) => {
     expect(UIHelp.fixedTo2(x)).toBe(text);
   });

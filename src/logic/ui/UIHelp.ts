@@ -62,6 +62,13 @@ function asRichTextLiteral(text: string): string {
   return text.replace(/</g, '<\u200b');
 }
 
+/** The shortest text that reads back as x, written out in full where the default would use an exponent. */
+function plainDecimal(x: number): string {
+  const s = String(x);
+  const m = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(s);
+  return m ? `${m[1]}0.${'0'.repeat(Number(m[4]) - 1)}${m[2]}${m[3] ?? ''}` : s;
+}
+
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
@@ -271,7 +278,7 @@ export class UIHelp {
 
   /** Cut, not rounded, to two decimals. */
   static fixedTo2(x: number): string {
-    const s = String(x);
+    const s = plainDecimal(x);
     const dot = s.indexOf('.');
     return dot >= 0 && s.length - dot - 1 >= 3 ? s.slice(0, dot + 3) : s;
   }
