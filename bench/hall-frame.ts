@@ -1,9 +1,14 @@
-// Median cost of one headless frame of a busy hall: 12 animals wandering and breeding, small animals
-// running to the shop, coin pops, the broadcast banner and the car, against the bare transform loop
-// of bench/engine-frame.ts run in the same invocation. Run: npx tsx bench/hall-frame.ts
+// A busy hall: 12 animals wandering and breeding, small animals running to the shop, coin pops, the
+// broadcast banner and the car. Headless: the median frame cost against the bare transform loop of
+// bench/engine-frame.ts run in the same invocation. Chromium: frame times over 10 s of the real
+// page logged in against the stand-in server. Run: npx tsx bench/hall-frame.ts
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { Page } from 'playwright-core';
+import { startServer } from '../server';
+import { buildAndServe, launchBrowser, openPage } from '../test/browser/harness';
+import { active, loginThroughScreens, sceneName, until } from '../test/browser/hallRoad';
 import { director, startHeadless } from '../src/engine';
 import { GameDataCenter } from '../src/data/GameDataCenter';
 import { IDataModel, type ModelTransport } from '../src/data/model/IDataModel';
@@ -21,6 +26,8 @@ const DT = 1 / 60;
 const WARM_UP_SECONDS = 10;
 const BATCH = 20;
 const BATCHES = 600;
+
+const CHROMIUM_SECONDS = 10;
 
 const silent: ModelTransport = { send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
 
@@ -77,6 +84,61 @@ function mulberry(seed: number): () => number {
   };
 }
 
+function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
+
+/** rAF intervals and the engine's own step + render costs over the window, in ms. */
+async function pageFrames(page: Page, seconds: number): Promise<{ intervals: number[]; costs: number[] }> {
+  // Plain source text: the runner's transform would add helpers the page does not have.
+  const intervals = (await page.evaluate(`new Promise((done) => {
+    const out = [];
+    let last = -1;
+    const end = performance.now() + ${seconds * 1000};
+    const tick = (t) => {
+      if (last >= 0) out.push(t - last);
+      last = t;
+      if (t < end) requestAnimationFrame(tick);
+      else done(out);
+    };
+    requestAnimationFrame(tick);
+  })`)) as number[];
+  const costs = (await page.evaluate(() => (window as any).__engine.frameCosts() as number[])).slice(-intervals.length);
+  return { intervals, costs };
+}
+
+async function chromiumHall(): Promise<string[]> {
+  const server = await startServer({ wsPort: 0, httpPort: 0, bots: 2, botSeconds: 2 });
+  Object.assign(process.env, { VITE_WS_URL: server.wsUrl, VITE_HTTP_URL: server.httpUrl });
+  const web = await buildAndServe('test');
+  const run = await launchBrowser();
+  try {
+    const { id } = await server.control.createAccount('bench01', 'Bench#Pw1');
+    server.control.edit(id, (s) => {
+      s.coins = 1e9;
+      s.pen.clear();
+      for (let pos = 1; pos <= 12; pos++) s.pen.add((pos % 9) + 1, pos);
+    });
+    const page = await openPage(run, web.url + '/', undefined, () => (window as any).__engine?.sceneName() != null);
+    await until(page, 'the login scene', async () => (await sceneName(page)) === 'loginScene');
+    await loginThroughScreens(page, 'bench01', 'Bench#Pw1', false);
+    await until(page, 'the pen', () => active(page, 'Canvas/spr_tudi/pig_node/pig_item'));
+    await page.waitForTimeout(3000);
+    const { intervals, costs } = await pageFrames(page, CHROMIUM_SECONDS);
+    const ms = (x: number) => `${x.toFixed(2)} ms`;
+    return [
+      `busy hall in Chromium (production build, 12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
+      `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
+      `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
+    ];
+  } finally {
+    await run.close();
+    await web.close();
+    await server.stop();
+  }
+}
+
 async function main(): Promise<void> {
   const bare = bareLoopMicros();
   const hall = await busyHall();
@@ -92,6 +154,7 @@ async function main(): Promise<void> {
   console.log(`busy hall, headless (${census} after ${WARM_UP_SECONDS} s): median ${med.toFixed(2)} µs per frame`);
   console.log(`bare loop of bench/engine-frame.ts, same run: median ${bare.toFixed(2)} µs`);
   console.log(`ratio: ${(med / bare).toFixed(2)}`);
+  for (const line of await chromiumHall()) console.log(line);
 }
 
 void main();

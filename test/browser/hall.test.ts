@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
 import { frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun } from './harness';
+import { active, loginThroughScreens, until } from './hallRoad';
 
 const LONG = 120_000;
 let server: RunningServer;
@@ -49,25 +50,6 @@ async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: num
   return { x: r.x + (p.x + 375) * s, y: r.y + (667 - p.y) * s };
 }
 
-async function until(page: Page, what: string, cond: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (await cond()) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('timed out waiting for ' + what);
-}
-
-const active = (page: Page, path: string) => page.evaluate((p) => (window as any).__engine.active(p), path) as Promise<boolean>;
-const idle = async (page: Page) => !(await active(page, 'loding/model')) && !(await active(page, 'loding'));
-
-async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  await tap(page, path);
-  await page.waitForSelector('input.ed');
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-  await frames(page);
-}
-
 const coins = (page: Page) => read<string>(page, 'Canvas/top_node/bg_jinbidi/lab_money', 'Label', 'string');
 /** A short coin text ("1.7k") back to a number. */
 const coinValue = (s: string) => parseFloat(s) * ({ k: 1e3, m: 1e6, b: 1e9 } as Record<string, number>)[s.slice(-1)] || parseFloat(s);
@@ -75,25 +57,8 @@ const coinValue = (s: string) => parseFloat(s) * ({ k: 1e3, m: 1e6, b: 1e9 } as 
 describe('main road in Chromium', () => {
   it('first run, consent, register, log in; buy two animals and merge them by a drag', async () => {
     const page = await openPage(run, web.url + '/', undefined, () => (window as any).__engine?.sceneName() === 'loginScene');
-    await until(page, 'the consent popup', () => active(page, 'first_pop/btn_certain'));
-    await tap(page, 'first_pop/btn_certain');
-    await until(page, 'the login button', async () => (await active(page, 'Canvas/btn_login')) && (await idle(page)));
-    await tap(page, 'Canvas/layout_xieyi/toggle');
-    await tap(page, 'Canvas/btn_login');
-    await until(page, 'the account login', () => active(page, 'loginZh_pop/font_item3'));
-    await tap(page, 'loginZh_pop/font_item3');
-    await until(page, 'the registration', () => active(page, 'zhuce_pop/btn_bangding'));
-    await typeInto(page, 'zhuce_pop/edit_phone', 'road01');
-    await typeInto(page, 'zhuce_pop/edit_ma', 'Road#Pw01');
-    await typeInto(page, 'zhuce_pop/edit_ma1', 'Road#Pw01');
-    await tap(page, 'zhuce_pop/btn_bangding');
-    await until(page, 'the registration to close', async () => !(await active(page, 'zhuce_pop/btn_bangding')) && (await idle(page)));
-    await typeInto(page, 'loginZh_pop/edit_phone', 'road01');
-    await typeInto(page, 'loginZh_pop/edit_ma', 'Road#Pw01');
-    await tap(page, 'loginZh_pop/btn_bangding');
-
-    await until(page, 'the hall and its pen', async () =>
-      (await page.evaluate(() => (window as any).__engine.sceneName())) === 'hallScene' && (await pen(page)).length > 0);
+    await loginThroughScreens(page, 'road01', 'Road#Pw01', true);
+    await until(page, 'the pen', async () => (await pen(page)).length > 0);
     await until(page, 'the buy button', () => active(page, 'bottom_menu/bottum_node/btn_goumai'));
     await page.waitForTimeout(600);
     const start = (await pen(page)).length;
