@@ -5,7 +5,8 @@ import { installSocketFactory } from '../platform/SocketFactory';
 import { Network } from './Network';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import { makeHarness, nextEmit, type Harness } from './testkit/harness';
-import { TestWsServer, type ServerConn } from './testkit/TestWsServer';
+import type { ServerConn } from './testkit/ServerConn';
+import { TestWsServer } from './testkit/TestWsServer';
 
 let server: TestWsServer;
 let h: Harness;

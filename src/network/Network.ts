@@ -35,6 +35,11 @@ const NO_SCENES: SceneLoader = {
 
 const utf8 = new TextDecoder('utf-8', { fatal: false });
 
+/** A received frame's text; characters outside the basic plane survive, broken bytes become U+FFFD. */
+function Utf8ArrayToStr(bytes: Uint8Array): string {
+  return utf8.decode(bytes);
+}
+
 function isRecord(v: unknown): v is MessageData {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -111,7 +116,7 @@ export class Network {
       Log.error('Network: cannot open socket', this._url, err);
       this.socket = null;
       this.inConnecting = false;
-      this.scheduleReconnect();
+      this.netCloseDummy();
       return;
     }
     this.socket = s;
@@ -163,6 +168,11 @@ export class Network {
     Log.info('Network onopen...');
     this.isInit = true;
     this.reconnect.opened();
+    this.netStartDummy();
+  }
+
+  /** Every new socket logs in first. */
+  private netStartDummy(): void {
     this.session.sendFirstMessage();
   }
 
@@ -186,10 +196,11 @@ export class Network {
     this.inConnecting = false;
     this.isInit = false;
     this.socket!.close();
-    this.scheduleReconnect();
+    this.netCloseDummy();
   }
 
-  private scheduleReconnect(): void {
+  /** Connects again after a drop; the delay comes from the back-off policy. */
+  private netCloseDummy(): void {
     this.cancelReconnect();
     this.reconnectTimer = clock.setTimeout(() => {
       this.reconnectTimer = null;
@@ -205,7 +216,10 @@ export class Network {
 
   private onMessage(tag: number, raw: Uint8Array | string): void {
     if (!this.isCurrent(tag)) return;
-    const text = typeof raw === 'string' ? raw : utf8.decode(raw);
+    this.appandeMsg(typeof raw === 'string' ? raw : Utf8ArrayToStr(raw));
+  }
+
+  private appandeMsg(text: string): void {
     const frame = parseObject(text);
     if (!frame || typeof frame.c !== 'string' || typeof frame.m !== 'string') {
       Log.warn('Network: dropped a frame that is not a message', text.slice(0, 200));
@@ -220,10 +234,10 @@ export class Network {
       Log.warn('Network: dropped a frame without a data object', frame.c, frame.m);
       return;
     }
-    this.receive(frame.c, frame.m, frame.data);
+    this.netDataDummy(frame.c, frame.m, frame.data);
   }
 
-  private receive(c: string, m: string, data: MessageData): void {
+  private netDataDummy(c: string, m: string, data: MessageData): void {
     const key = c + '_' + m;
     const code = errorCode(data);
     if (code === null) {
