@@ -90,6 +90,16 @@ describe('hall reply', () => {
     expect(positions(k)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['an emptied place', [animal(1, 3), animal(2, 0)]],
+    ['a changed level', [animal(1, 3), animal(2, 5)]],
+  ])('%s the pen still shows (a lost reply) rebuilds it', async (_, props) => {
+    const k = await penWith(animal(1, 3), animal(2, 4));
+    k.deliver('game_loadhall', { props });
+    expect(names(k)[0]).toBe('KILL_ALL_BIG_PIG');
+    expect(positions(k)).toEqual(props.filter((o) => o.level !== 0).map((o) => o.pos));
+  });
+
   it('an animal at an unknown place rebuilds the pen from the reply', async () => {
     const k = await penWith(animal(1, 3), animal(2, 4));
     k.deliver('game_loadhall', { props: [animal(1, 3), animal(5, 6)] });

@@ -268,12 +268,20 @@ export class SocketModel extends IDataModel {
     this.closeSocket();
   }
 
-  /** Rebuild only when the server holds an animal at a place the pen does not know. */
+  /**
+   * Rebuild only when the server's list disagrees with the pen: an animal at a place the pen does not
+   * know, or a listed place whose level differs from the pen's (a reply lost with a dropped socket).
+   * Places the list leaves out never count.
+   */
   private Socket_loadhall(d: ServerObj): void {
     const props = ValueUtil.entries<ServerObj>(d.props);
     const p = pig();
-    const unknown = props.some((o) => ValueUtil.num(o.level) !== 0 && !p.hasPig(o.pos));
-    if (!unknown) return;
+    const differs = (o: ServerObj) => {
+      const lvl = ValueUtil.num(o.level);
+      const held = p.getPig(o.pos);
+      return held ? held.lvl !== lvl : lvl !== 0;
+    };
+    if (!props.some(differs)) return;
     EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
     p.chushihua();
     // Requests sent after the hall request are answered after this snapshot and still apply to it.
