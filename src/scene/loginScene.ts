@@ -58,7 +58,7 @@ export default scene('loginScene', {
               ],
               children: [{ name: 'checkmark', bind: false, size: [36, 36], components: [{ type: 'Sprite', frame: ['common', 'ic_gou'] }] }],
             },
-            { name: 'lab_title', pos: [-220, 0], color: '#ffffff', components: [{ type: 'Label', string: '同意绒绒仔', fontSize: 22 }] },
+            { name: 'lab_title', pos: [-220, 0], color: '#444444', components: [{ type: 'Label', string: '同意绒绒仔', fontSize: 22 }] },
             link('btn_xieyi', '《用户协议》', -80),
             link('btn_zhengce', '《隐私政策》', 80),
             link('btn_fufeixieyi', '《付费协议》', 240),

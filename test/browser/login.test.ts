@@ -40,7 +40,7 @@ async function typeInto(page: Page, path: string, text: string): Promise<void> {
 }
 
 describe('first run in the browser', () => {
-  it('consent, account login, registration, login, hall', async () => {
+  it('consent, the consent tip, account login, registration, login, hall', async () => {
     const page = await openPage(run, web.url + '/');
     await until(page, 'scene', 'loginScene');
     await until(page, 'shown', 'first_pop/btn_certain');
@@ -49,6 +49,10 @@ describe('first run in the browser', () => {
     await until(page, 'gone', 'first_pop');
 
     await until(page, 'shown', 'Canvas/btn_login');
+    await tap(page, 'Canvas/btn_login');
+    await page.waitForFunction(() => (window as any).__engine.active('tips'), null, { timeout: 20000 });
+    await frames(page, 5);
+    await screenshot(page, 'login-scene-tip');
     await tap(page, 'Canvas/layout_xieyi/toggle');
     expect(await read(page, 'Canvas/layout_xieyi/toggle', 'Toggle', 'isChecked')).toBe(true);
     await tap(page, 'Canvas/btn_login');

@@ -34,6 +34,7 @@ export default prefab('tips/first_pop', {
       name: 'lbl_content1',
       pos: [0, 160],
       size: [560, 220],
+      color: '#555555',
       components: [{ type: 'RichText', string: CONTENT1, fontSize: 26, lineHeight: 40, maxWidth: 560 }],
     },
     {

@@ -11,6 +11,7 @@ export default prefab('tips/tipsItem', {
       name: 'TipsBg',
       size: [240, 72],
       opacity: 220,
+      color: '#3a3a3a',
       components: [
         { type: 'Sprite', frame: ['common', 'bg_tips'], props: { type: 'sliced' } },
         { type: 'Layout', props: { type: 'horizontal' }, resizeMode: 'container', paddingLeft: 40, paddingRight: 40 },
