@@ -232,4 +232,18 @@ describe('pen animals at rest', () => {
     }
     expect(new Set(signs.map((s) => `${s.x},${s.y}`)).size).toBe(10);
   });
+
+  it.each([
+    ['towards smaller x plays "left"', 3, -50, 'left', true, 1],
+    ['towards larger x plays "right"', 3, 50, 'right', false, 1],
+    ['a five-element animal shrinks to 0.65 from its first move', 117, 50, 'right', false, 0.65],
+  ])('heading: %s', async (_n, level, toX, clip, left, scale) => {
+    const k = await hallKit();
+    k.loadPen(prop(1, level, level > 100 ? { type: 'wuxing' } : {}));
+    const a = k.itemAt(1);
+    a.turnDirection({ x: 0 }, { x: toX });
+    await k.settle();
+    const skel = a.ui.pig.getComponent(k.E.Skeleton)!;
+    expect([skel.skeletonData?.name, skel.animation, a.isMoveToLeft, a.node.scale]).toEqual([`ic_pig_${level}`, clip, left, scale]);
+  });
 });

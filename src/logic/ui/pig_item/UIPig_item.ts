@@ -2,7 +2,6 @@ import {
   BoxCollider,
   Intersection,
   Node,
-  Skeleton,
   Vec2,
   callFunc,
   delayTime,
@@ -34,6 +33,7 @@ import { ScreenByName } from '../hall/ScreenByName';
 import { PenArea } from './PenArea';
 import { PenDropRules, type DropEffect } from './PenDropRules';
 import { PenRandom } from './PenRandom';
+import { Figure } from './Figure';
 import type { PenHost } from './PenHost';
 
 const pigModel = () => SingletonFactory.getInstance(PigModel);
@@ -67,10 +67,11 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   private dragging = false;
   private mergeTarget: UIPig_item | null = null;
   private prefabScale = 1;
-  private figure = '';
+  private figure!: Figure;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_pig_item);
+    this.figure = new Figure(this.ui.pig);
     this.prefabScale = this.node.scaleX;
     this.computeBounds();
   }
@@ -380,20 +381,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   turnDirection(from: { x: number }, to: { x: number }): void {
     if (isFiveElement(this.vo.lvl)) this.node.scale = FIVE_ELEMENT_SCALE;
     this.isMoveToLeft = from.x >= to.x;
-    this.playClip(this.isMoveToLeft ? ConfigModule.PIG_ANI_RIGHT : ConfigModule.PIG_ANI_LEFT);
-  }
-
-  /** Loads the figure once per animal, then only switches clips. */
-  private playClip(clip: string): void {
-    const skel = this.ui.pig.getComponent(Skeleton);
-    if (skel?.skeletonData && this.figure === this.vo.aniName) {
-      skel.setAnimation(0, clip, true);
-      return;
-    }
-    // A pooled node must not show its last animal's figure while the new one loads.
-    if (skel) skel.skeletonData = null;
-    this.figure = this.vo.aniName;
-    UIHelp.addAni(this.ui.pig, this.vo.aniName, clip);
+    this.figure.play(this.vo.aniName, this.isMoveToLeft ? ConfigModule.PIG_ANI_RIGHT : ConfigModule.PIG_ANI_LEFT);
   }
 
   initPos(): void {

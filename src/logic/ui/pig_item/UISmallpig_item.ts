@@ -4,8 +4,8 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { ConfigModule } from '../../../config/ConfigModule';
 import { EventMng } from '../../../manager/EventMng';
 import { UIBase } from '../UIBase';
-import { UIHelp } from '../UIHelp';
 import { PenArea } from './PenArea';
+import { Figure } from './Figure';
 
 const SMALL_SCALE = 0.2;
 const HOP = 100;
@@ -22,8 +22,11 @@ export class UISmallpig_item extends UIBase<auto_smallpig_item> {
   static override prefabUrl = 'pig_item/smallpig_item';
   static override className = 'UISmallpig_item';
 
+  private figure!: Figure;
+
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_smallpig_item);
+    this.figure = new Figure(this.ui.pig);
   }
 
   initUi(point: { x: number; y: number }, parentMovesLeft: boolean, aniName: string, amount: unknown): void {
@@ -34,16 +37,14 @@ export class UISmallpig_item extends UIBase<auto_smallpig_item> {
     const pen = node.parent!;
     const area = PenArea.forHop(pen, node, node.scaleY);
     const hopX = area.clampX(point.x + (parentMovesLeft ? HOP : -HOP));
-    UIHelp.addAni(this.ui.pig, aniName, parentMovesLeft ? ConfigModule.PIG_ANI_LEFT : ConfigModule.PIG_ANI_RIGHT);
+    this.figure.play(aniName, parentMovesLeft ? ConfigModule.PIG_ANI_LEFT : ConfigModule.PIG_ANI_RIGHT);
     const cash = aniName === CASH_FIGURE;
     const house = new Vec2(cash ? 270 : 310, pen.height / 2 + 30);
     const run = Math.hypot(house.x - hopX, house.y - point.y) / RUN_SPEED;
     node.runAction(
       sequence(
         moveTo(HOP_TIME, hopX, point.y),
-        callFunc(() =>
-          UIHelp.addAni(this.ui.pig, aniName, hopX > house.x ? ConfigModule.PIG_ANI_RIGHT : ConfigModule.PIG_ANI_LEFT),
-        ),
+        callFunc(() => this.figure.play(aniName, hopX > house.x ? ConfigModule.PIG_ANI_RIGHT : ConfigModule.PIG_ANI_LEFT)),
         moveTo(run, house.x, house.y),
         callFunc(() => {
           EventMng.emit(GameEvent.ADD_SMALL_JINBI_ANI, cash ? POP_CASH : POP_COIN, amount);
