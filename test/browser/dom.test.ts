@@ -99,6 +99,8 @@ describe('DOM backend on the demo scene', () => {
 
   it('an idle frame touches no element', async () => {
     const page = await openDemo();
+    // generated pictures swap to their bitmaps once drawn; wait for that
+    await page.waitForFunction(() => document.querySelectorAll('.dom-stage img[src^="data:"]').length === 0);
     await frames(page, 5);
     const mutations = await page.evaluate(() => new Promise<number>((done) => {
       let count = 0;
