@@ -5,13 +5,12 @@ import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { GameController } from '../../GameController';
-import { AGREEMENTS } from './firstLogin';
 import { ScreenByName } from '../hall/ScreenByName';
 import { UIGengxing_pop } from '../pop/UIGengxing_pop';
 import { UIFirst_pop } from '../tips/UIFirst_pop';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { isFirstLoginDone } from './firstLogin';
+import { AGREEMENTS, isFirstLoginDone } from './firstLogin';
 import { UILoginZh_pop } from './UILoginZh_pop';
 
 const account = (): AccountModel => SingletonFactory.getInstance(AccountModel);
