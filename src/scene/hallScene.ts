@@ -57,7 +57,8 @@ const topBar: NodeData = {
           ],
         },
         {
-          name: 'btn_tixian', pos: [105, 0], size: [80, 50], components: [sprite('btn_tixian'), button],
+          // No button of its own: a tap on the caption opens the cash box like the rest of it.
+          name: 'btn_tixian', pos: [105, 0], size: [80, 50], components: [sprite('btn_tixian')],
           children: [text('提现', [0, 0], 24)],
         },
       ],

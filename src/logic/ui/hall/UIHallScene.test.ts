@@ -269,4 +269,12 @@ describe('popups from the hall', () => {
     expect(success.opened).toHaveLength(1);
     expect(k.dc.roll.isRobbedOverShow).toBe(true);
   });
+
+  it('a tap on the cash box, its caption included, opens the wallet', async () => {
+    const k = await hallKit();
+    const wallet = k.fakeScreen('UITixian_pop');
+    k.h.input.tap(k.ui.btn_tixian);
+    await k.settle();
+    expect(wallet.opened).toEqual([[]]);
+  });
 });

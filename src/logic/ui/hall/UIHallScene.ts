@@ -262,8 +262,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
   }
 
   private addStealenPaizi(res: RollTouquPaiziVo): void {
-    if (!this.stealenPaizi) return;
-    const n = instantiate(this.stealenPaizi);
+    const n = instantiate(this.stealenPaizi!);
     this.ui.stealen_paizi_node.addChild(n);
     n.getComponent(UIPig_stealen_paizi)!.initUI(res);
   }
