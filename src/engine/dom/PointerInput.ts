@@ -16,7 +16,12 @@ export interface TouchSink {
  */
 export class PointerInput {
   private active: number | null = null;
-  private readonly off: () => void;
+  private readonly handlers: [string, (e: PointerEvent) => void][] = [
+    ['pointerdown', (e) => this.down(e)],
+    ['pointermove', (e) => this.move(e)],
+    ['pointerup', (e) => this.up(e, false)],
+    ['pointercancel', (e) => this.up(e, true)],
+  ];
 
   constructor(
     private readonly container: HTMLElement,
@@ -24,26 +29,11 @@ export class PointerInput {
     private readonly sink: TouchSink,
     private readonly onPress: () => void,
   ) {
-    const on = <K extends keyof HTMLElementEventMap>(type: K, fn: (e: HTMLElementEventMap[K]) => void) =>
-      container.addEventListener(type, fn as EventListener);
-    const down = (e: PointerEvent) => this.down(e);
-    const move = (e: PointerEvent) => this.move(e);
-    const up = (e: PointerEvent) => this.up(e, false);
-    const cancel = (e: PointerEvent) => this.up(e, true);
-    on('pointerdown', down);
-    on('pointermove', move);
-    on('pointerup', up);
-    on('pointercancel', cancel);
-    this.off = () => {
-      container.removeEventListener('pointerdown', down);
-      container.removeEventListener('pointermove', move);
-      container.removeEventListener('pointerup', up);
-      container.removeEventListener('pointercancel', cancel);
-    };
+    for (const [type, fn] of this.handlers) container.addEventListener(type, fn as EventListener);
   }
 
   dispose(): void {
-    this.off();
+    for (const [type, fn] of this.handlers) this.container.removeEventListener(type, fn as EventListener);
   }
 
   private point(e: PointerEvent): Vec2 | null {

@@ -38,8 +38,6 @@ export interface DomRun {
   stop(): void;
 }
 
-const RENDER = { update: () => {} };
-
 /** Boots the engine in a page: the frame loop, the element tree, input, sound and visibility. */
 export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   const doc = container.ownerDocument;
@@ -64,9 +62,8 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   game.host = { restart: () => win.location.reload(), end: () => win.close() };
 
   runtime.onNodeChanged = (n) => renderer.markDirty(n);
-  RENDER.update = () => backend.render(director.hasScene() ? director.getScene() : null);
-  runtime.removeSystem('render', RENDER);
-  runtime.addSystem('render', RENDER);
+  const render = { update: () => backend.render(director.hasScene() ? director.getScene() : null) };
+  runtime.addSystem('render', render);
 
   let fit = fitDesign(container.clientWidth, container.clientHeight);
   const refit = () => {
@@ -110,7 +107,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
       pointer.dispose();
       wheel.dispose();
       editing.dispose();
-      runtime.removeSystem('render', RENDER);
+      runtime.removeSystem('render', render);
       runtime.onNodeChanged = null;
     },
   };

@@ -106,9 +106,12 @@ export function drawPanel(name: string, p: Paint, b: Box, captioned: boolean): s
   ${captioned && small ? fitCaption(captionFor(name), b, b.w / 2, b.h / 2, p, hsl(h, 45, 32)) : ''}`;
 }
 
+const CAPTION_FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','WenQuanYi Micro Hei',Arial,sans-serif";
+
+/** A bold caption; white ones sit on a soft shadow so they read on any colour. */
 function captionText(text: string, x: number, y: number, size: number, p: Paint, color?: readonly [number, number, number]): string {
-  const fill = color ? p.c(color) : p.c('#ffffff');
-  const stroke = color ? '' : ` stroke="${p.c('#000000')}" stroke-opacity="0.25" stroke-width="2"`;
-  return `<text x="${x}" y="${y}" font-size="${size}" font-weight="bold" text-anchor="middle" dominant-baseline="auto"
-    font-family="'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei',Arial,sans-serif" fill="${fill}"${stroke}>${escapeXml(text)}</text>`;
+  const t = (dy: number, fill: string, extra = '') =>
+    `<text x="${x}" y="${y + dy}" font-size="${size}" font-weight="bold" text-anchor="middle" font-family="${CAPTION_FONT}" fill="${fill}"${extra}>${escapeXml(text)}</text>`;
+  if (color) return t(0, p.c(color));
+  return t(Math.max(1.5, size * 0.06), p.c('#000000'), ' opacity="0.22"') + t(0, p.c('#ffffff'));
 }
