@@ -13,8 +13,8 @@ afterEach(async () => {
 
 
 /** Steps frames on the virtual clock while real socket traffic comes and goes, until `done` holds. */
-async function until(k: Pick<HallKit, 'h'>, done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+async function until(k: Pick<HallKit, 'h'>, done: () => boolean, what: string, tries = 400): Promise<void> {
+  for (let i = 0; i < tries; i++) {
     if (done()) return;
     await new Promise((r) => setTimeout(r, 5));
     k.h.step();
@@ -103,5 +103,25 @@ describe('the hall against the stand-in server', () => {
     await until(k, () => !k.dc.pig.autoIng && !a.touchIng, 'the refusal');
     expect(Math.abs(a.node.x + 150)).toBeLessThan(3);
     expect(k.items()).toHaveLength(2);
+  });
+
+  it('automatic merging merges every pair below 37 as animals enter, one merge at a time', async () => {
+    const k = await hallKit({ beforeScene: (b) => loginOverLoopback(b, 1_000_000) });
+    await until(k, () => k.items().length === 2 && k.dc.pig.buyLvl === 1, 'the pen');
+    k.dc.socketModel.auto();
+    await until(k, () => k.dc.player.lastAutoTime > 0, 'the automatic merge');
+    const buy = () => k.h.input.tap(k.screens.UIBottom_menu.instance!.ui.btn_goumai);
+    const levels = () => k.items().map((i) => i.vo.lvl).sort().join();
+    // Each pick starts while nothing else is held: the mover is the only animal taken.
+    let overlapping = false;
+    k.EventMng.on('PIG_HECHENG', () => (overlapping ||= k.items().filter((i) => !i.isFree).length > 1));
+    buy();
+    await until(k, () => levels() === '1,2' && !k.dc.pig.autoIng, 'the first merge', 1000);
+    buy();
+    await until(k, () => levels() === '3' && !k.dc.pig.autoIng, 'the chain', 1000);
+    const merges = server!.control.frames().filter((f) => f.m === 'hecheng');
+    expect(merges).toHaveLength(3);
+    expect(server!.control.state(k.dc.account.id as number).pen.map((p) => p.level)).toEqual([3]);
+    expect(overlapping).toBe(false);
   });
 });
