@@ -71,6 +71,19 @@ describe('busy mask around HTTP requests', () => {
     EventMng.off('user_b', done);
   });
 
+  it('the answer of a request sent without the busy flag still hides a mask another request showed', async () => {
+    net.httpSend('user/a', null, true);
+    net.httpSend('user/quiet', null, false);
+    await Promise.all([arrived('user/a'), arrived('user/quiet')]);
+    answer('user/quiet');
+    await vi.waitFor(() => expect(mask().active).toBe(false));
+    const done = vi.fn();
+    EventMng.on('user_a', done);
+    answer('user/a');
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    EventMng.off('user_a', done);
+  });
+
   it('a server that never answers: the mask goes when the request times out', async () => {
     net.httpSend('user/slow', null, true);
     await arrived('user/slow');
