@@ -114,6 +114,14 @@ describe('DOM backend on the demo scene', () => {
     expect(await page.evaluate(() => (window as any).__engine.touched())).toBe(0);
   }, LONG);
 
+  it('the elements keep mirroring the node tree through adds, moves, re-sorts, pools, masks and destroys', async () => {
+    const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=tree`);
+    await page.waitForFunction(() => (window as any).__tree.steps === 17);
+    await frames(page, 2);
+    expect(await page.evaluate(() => (window as any).__tree.errors)).toEqual([]);
+    await screenshot(page, 'dom-tree');
+  }, LONG);
+
   it('letterboxes a wide window: touches map back to design space and the bars take none', async () => {
     const page = await openDemo({ width: 1000, height: 667 });
     const c = await centreOf(page, 'Canvas/btn_tap');

@@ -1,5 +1,5 @@
 // The browser tests' page: the DOM backend with the game's art, running a test scene chosen by
-// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=web&url=…", "?scene=bench&n=200").
+// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=tree", "?scene=web&url=…", "?scene=bench&n=200").
 import { director } from '../../../src/engine/core/director';
 import { installTestHook, startDom } from '../../../src/engine/dom';
 import { drawArt } from '../../../src/resources/art/PlaceholderArt';
@@ -8,6 +8,7 @@ import { buildBenchScene } from './benchScene';
 import { buildDemoScene, type DemoState } from './demoScene';
 import { buildGalleryScene } from './galleryScene';
 import { buildPagesScene } from './pagesScene';
+import { buildTreeScene, type TreeState } from './treeScene';
 import { buildWebScene } from './webScene';
 
 const run = startDom(document.getElementById('game')!, { art: drawArt, tones: effectTones });
@@ -15,11 +16,13 @@ installTestHook(window, run);
 
 const q = new URLSearchParams(location.search);
 const state: DemoState = { clicks: 0, blockedClicks: 0, scrolling: 0, lastOffsetY: 0 };
+const tree: TreeState = { steps: 0, errors: [] };
 const which = q.get('scene') ?? 'demo';
 const scene = which === 'gallery' ? buildGalleryScene()
   : which === 'bench' ? buildBenchScene(Number(q.get('n') ?? 200))
   : which === 'pages' ? buildPagesScene()
   : which === 'web' ? buildWebScene(q.get('url') ?? '')
+  : which === 'tree' ? buildTreeScene(run.renderer, tree)
   : buildDemoScene(state);
 director.runSceneImmediate(scene);
 requestAnimationFrame(() => requestAnimationFrame(() => {
@@ -27,3 +30,4 @@ requestAnimationFrame(() => requestAnimationFrame(() => {
   (window as unknown as { __firstScene: number }).__firstScene = performance.now();
 }));
 (window as unknown as { __demo: DemoState }).__demo = state;
+(window as unknown as { __tree: TreeState }).__tree = tree;
