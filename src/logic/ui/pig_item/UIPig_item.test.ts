@@ -28,6 +28,8 @@ interface Row {
   /** Where the finger lifts, in pen coordinates; the other animal's spot by default. */
   at?: (k: HallKit) => { x: number; y: number };
   temple?: boolean;
+  /** The other animal lies under the finger at the drop point. */
+  otherUnder?: boolean;
   sent?: { m: string; data: Record<string, unknown> };
   /** The popup that opens, and its arguments when they are checked. */
   opened?: [string, ((at: HallKit['itemAt']) => unknown[])?];
@@ -46,7 +48,7 @@ const rows: Row[] = [
   { name: 'five-element pair opens the summon', dragged: { level: 116, type: 'wuxing' }, other: { level: 119, type: 'wuxing' }, opened: ['UIHecheng_pop'], ends: 'held' },
   { name: 'level 37 pair opens the lottery', dragged: { level: 37 }, other: { level: 37 }, opened: ['UISupercow_pop', () => [1, 2]], ends: 'held' },
   { name: 'other specials go back', dragged: { level: 105, type: 'hongbao' }, other: { level: 105, type: 'hongbao' }, ends: 'start' },
-  { name: 'the bin recycles', dragged: { level: 5 }, other: { level: 5 }, at: bin, opened: ['UIRecycle_pop', (at) => [at(1).vo, 'zhuchang']], ends: 'start' },
+  { name: 'the bin recycles, even over a matching animal', dragged: { level: 5 }, other: { level: 5 }, at: bin, otherUnder: true, opened: ['UIRecycle_pop', (at) => [at(1).vo, 'zhuchang']], ends: 'start' },
   { name: 'the bin sells cash animals', dragged: { level: 105, sale_type: 2, type: 'hongbao' }, other: { level: 5 }, at: bin, opened: ['UIGethongbao_pop', (at) => ['zhu', at(1).vo]], ends: 'start' },
   { name: 'the temple takes specials', dragged: { level: 105, type: 'hongbao' }, other: { level: 5 }, at: temple, temple: true, opened: ['UIShendian_cun_qu_pop', (at) => ['cun', at(1).vo]], ends: 'start' },
   { name: 'the temple refuses ordinary animals', dragged: { level: 5 }, other: { level: 5 }, at: temple, temple: true, tip: '羊驼神殿只能存入特殊羊驼', ends: 'start' },
@@ -57,11 +59,12 @@ const rows: Row[] = [
 
 describe('drop rules in the pen', () => {
   it.each(rows)('$name', async (row) => {
-    const { k, a } = await penOfTwo(row.dragged, row.other);
+    const { k, a, b } = await penOfTwo(row.dragged, row.other);
     const fake = row.opened ? k.fakeScreen(row.opened[0]) : null;
     const tips = vi.spyOn((await import('../UIHelp')).UIHelp, 'ShowTips');
     k.ui.ic_shendian.active = !!row.temple;
     const drop = row.at ? row.at(k) : TARGET;
+    if (row.otherUnder) b.node.setPosition(drop.x, drop.y);
     k.transport.clear();
     k.dragTo(a, k.penToWorld(drop.x, drop.y));
     await k.settle();
