@@ -112,6 +112,7 @@ describe('DOM backend on the demo scene', () => {
     }));
     expect(mutations).toBe(0);
     expect(await page.evaluate(() => (window as any).__engine.touched())).toBe(0);
+    await screenshot(page, 'dom-idle');
   }, LONG);
 
   it('the elements keep mirroring the node tree through adds, moves, re-sorts, pools, masks and destroys', async () => {
@@ -143,6 +144,7 @@ describe('DOM backend on the demo scene', () => {
     expect(await page.evaluate(() => (window as any).__engine.paused())).toBe(true);
     await setHidden(false);
     expect(await page.evaluate(() => (window as any).__engine.paused())).toBe(false);
+    await screenshot(page, 'dom-visibility');
   }, LONG);
 
   it('a swipe turns the page view one page at a time', async () => {

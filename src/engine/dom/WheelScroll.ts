@@ -1,18 +1,10 @@
-import type { Component } from '../core/Component';
+import { PageView } from '../components/PageView';
+import { ScrollView } from '../components/ScrollView';
 import { director } from '../core/director';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
-import { registry } from '../core/registry';
 import { hitTestNode } from '../systems/input';
 import { pageToDesign, type Fit } from './Letterbox';
-
-interface Scrollable {
-  vertical: boolean;
-  horizontal: boolean;
-  getScrollOffset(): Vec2;
-  getMaxScrollOffset(): Vec2;
-  scrollToOffset(o: Vec2, t?: number): void;
-}
 
 /** The mouse wheel scrolls the top-most scroll view under the pointer. */
 export class WheelScroll {
@@ -46,12 +38,14 @@ export class WheelScroll {
 }
 
 /** Scroll views (not page views, which turn by swipes) under the point, the last drawn on top. */
-export function topScrollViewAt(scene: Node, p: Vec2): Scrollable | null {
-  let top: Scrollable | null = null;
+export function topScrollViewAt(scene: Node, p: Vec2): ScrollView | null {
+  let top: ScrollView | null = null;
   const visit = (n: Node) => {
     if (!n.activeInHierarchy) return;
-    const sv = n.components.find((c: Component) => c.enabledInHierarchy && registry.getClassName(c) === 'ScrollView');
-    if (sv && hitTestNode(n, p)) top = sv as unknown as Scrollable;
+    const sv = n.components.find(
+      (c): c is ScrollView => c instanceof ScrollView && !(c instanceof PageView) && c.enabledInHierarchy,
+    );
+    if (sv && hitTestNode(n, p)) top = sv;
     for (const c of n.children) visit(c);
   };
   visit(scene);
