@@ -71,7 +71,7 @@ const topBar: NodeData = {
       components: [sprite('bg_gonggao'), { type: 'Mask' }],
       children: [
         {
-          name: 'layout_gonggao', pos: [375, 0], size: [560, 40],
+          name: 'layout_gonggao', pos: [375, 0], size: [560, 40], anchor: [0, 0.5],
           components: [row(6)],
           children: [
             text('恭喜玩家', [0, 0], 24),
@@ -105,18 +105,18 @@ const ground: NodeData = {
     pen('small_pig_node'),
     pen('pig_node'),
     {
-      name: 'middle', pos: [320, -40],
+      name: 'middle', pos: [320, -10],
       children: [
-        columnButton('btn_zhushen', 220),
-        columnButton('btn_vip', 110),
+        columnButton('btn_zhushen', 200),
+        columnButton('btn_vip', 100),
         columnButton('btn_hecheng', 0, [
           {
             name: 'spr_daojishi', pos: [0, -50], size: [96, 30], active: false, components: [sprite('bg_daojishi')],
             children: [{ name: 'lab_last_auoto_time', size: [96, 30], components: [label('05:00', 22)] }],
           },
         ]),
-        columnButton('btn_paihang', -110),
-        columnButton('btn_wanfa', -220),
+        columnButton('btn_paihang', -100),
+        columnButton('btn_wanfa', -200),
       ],
     },
     {
