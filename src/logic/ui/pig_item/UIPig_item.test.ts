@@ -119,6 +119,29 @@ describe('drop rules in the pen', () => {
     expect(b.node.activeInHierarchy).toBe(true);
   });
 
+  it('a drag that automatic merging interrupts goes back to its start; one begun during it does nothing', async () => {
+    const { k, a } = await penOfTwo({ level: 5 }, { level: 5 });
+    k.h.input.touchStart(k.world(a.node));
+    k.h.step();
+    k.h.input.touchMove(k.penToWorld(-40, 80));
+    k.h.step();
+    k.dc.player.lastAutoTime = 30;
+    k.h.input.touchMove(k.penToWorld(90, 0));
+    k.h.input.touchEnd(k.penToWorld(90, 0));
+    k.h.advance(0.25);
+    expect(near(a.node, START, 3)).toBe(true);
+    expect(a.touchIng).toBe(false);
+
+    const at = a.node.position.clone();
+    k.h.input.touchStart(k.world(a.node));
+    k.dc.player.lastAutoTime = 0;
+    k.h.input.touchMove(k.penToWorld(TARGET.x, TARGET.y));
+    k.h.input.touchEnd(k.penToWorld(TARGET.x, TARGET.y));
+    k.h.step();
+    expect(a.node.position.sub(at).mag()).toBeLessThan(1);
+    expect(k.sent().filter((m) => m.m === 'hecheng')).toEqual([]);
+  });
+
   it('a merge reply puts the result at the drop point with its rising badge', async () => {
     const { k, a } = await penOfTwo({ level: 5 }, { level: 5 });
     k.dragTo(a, k.penToWorld(TARGET.x + 10, TARGET.y));
