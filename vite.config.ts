@@ -11,5 +11,8 @@ export default defineConfig({
     strictPort: false,
     watch: { ignored: ['**/test-results/**', '**/dist/**', '**/server/**'] },
   },
+  // The client's CommonJS packages, bundled when the dev server starts rather than on first
+  // sight, so a page never reloads under a test.
+  optimizeDeps: { include: ['qrcode-generator', 'spark-md5'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
 });

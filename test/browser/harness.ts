@@ -51,16 +51,25 @@ export async function launchBrowser(): Promise<BrowserRun> {
 /** The web build served by Vite on a free port of 127.0.0.1; `env` sets build settings (VITE_…). */
 export async function startWebServer(env: Record<string, string> = {}): Promise<{ url: string; close(): Promise<void> }> {
   Object.assign(process.env, env);
+  // Each server bundles its dependencies into its own folder: test files run side by side.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'vite-cache-'));
   const server: ViteDevServer = await createServer({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
+    cacheDir,
     logLevel: 'warn',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
   await server.listen();
   const addr = server.httpServer!.address();
   if (!addr || typeof addr === 'string') throw new Error('vite: no port');
-  return { url: `http://127.0.0.1:${addr.port}`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${addr.port}`,
+    async close() {
+      await server.close();
+      rmSync(cacheDir, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
