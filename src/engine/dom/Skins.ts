@@ -146,7 +146,8 @@ export class Skins implements SkinPainter {
   /** Shows placeholder art in an image; true when the picture stretches to the box. */
   private showArt(img: HTMLImageElement, name: string, n: Node, mirrored: boolean, bare: boolean): boolean {
     const tint = n.color;
-    const width = Math.round(n.width), height = Math.round(n.height);
+    // sizes in steps of 4 px: bubbles of every width need not each get a picture
+    const width = Math.round(n.width / 4) * 4, height = Math.round(n.height / 4) * 4;
     const key = `${name}|${tint.toHEX()}|${mirrored}|${bare}|${width}x${height}`;
     return this.images.show(img, key, () => this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare, width, height }));
   }
