@@ -76,14 +76,10 @@ export class DomRenderer {
     return v;
   }
 
-  /** A view entering the shown tree: bring the whole subtree up to date. */
+  /** A view entering the shown tree: bring it up to date (its update mounts the children). */
   private mount(v: NodeView): void {
     v.mounted = true;
     this.update(v);
-    for (const c of v.node.children) {
-      const cv = this.views.get(c);
-      if (cv && !cv.mounted) this.mount(cv);
-    }
   }
 
   private unmount(v: NodeView | undefined): void {
@@ -115,8 +111,8 @@ export class DomRenderer {
   /** Makes the child elements match `children`, moving only what is out of place. */
   private reconcileChildren(v: NodeView): void {
     const box = v.kids;
+    // the skin comes first in the node's own element; a clip box holds only children
     let ref: ChildNode | null = box === v.el && v.skin ? v.skin.nextSibling : box.firstChild;
-    if (box === v.el && v.clip && ref === v.clip) ref = v.clip.nextSibling;
     for (const c of v.node.children) {
       const cv = this.viewFor(c);
       if (ref === cv.el) ref = ref.nextSibling;
