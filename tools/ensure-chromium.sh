@@ -1,14 +1,20 @@
 #!/usr/bin/env bash
-# Browser tests drive Debian's Chromium. Install it when it is missing and we may (root on Debian).
+# Browser tests drive Debian's Chromium; Chinese captions need a CJK font in screenshots.
+# Install what is missing when we may (root with apt-get); otherwise say how.
 set -euo pipefail
+need=()
 bin="${CHROMIUM_PATH:-}"
-if [ -n "$bin" ] && [ -x "$bin" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1; then exit 0; fi
+if ! { [ -n "$bin" ] && [ -x "$bin" ]; } && ! command -v chromium >/dev/null 2>&1; then need+=(chromium); fi
+if ! fc-list 2>/dev/null | grep -qi 'wqy\|noto sans cjk'; then need+=(fonts-wqy-microhei); fi
+[ ${#need[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-  echo "Chromium is missing: installing Debian's chromium package"
+  echo "Installing Debian packages for the browser tests: ${need[*]}"
   apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need[@]}" >/dev/null
   exit 0
 fi
-echo "Chromium is missing. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable." >&2
-exit 1
+if [[ " ${need[*]} " == *" chromium "* ]]; then
+  echo "Chromium is missing. Install it (Debian: sudo apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH to its executable." >&2
+  exit 1
+fi
+echo "No CJK font found: Chinese text shows as boxes in screenshots (Debian: sudo apt-get install fonts-wqy-microhei)." >&2
