@@ -70,3 +70,16 @@ describe('account replies', () => {
     expect(k.dc.account).toMatchObject(fields);
   });
 });
+
+describe('ending the session from the player side', () => {
+  it('drops the token, closes the socket and empties the pen', async () => {
+    const k = await freshModels({ host: 'android' });
+    k.dc.account.jwt = 'tok';
+    k.dc.pig.hasLoadHall = true;
+    k.deliver('game_loadhall', { props: [{ pos: 1, level: 3, type: 'putong' }] });
+    k.dc.account.endSession();
+    expect([k.dc.account.jwt, k.sys.localStorage.getItem('ludo_jwt')]).toEqual([null, 'null']);
+    expect(k.transport.sent.at(-1)).toEqual({ kind: 'close' });
+    expect([k.dc.pig.hasLoadHall, k.dc.pig.pigNum]).toEqual([false, 0]);
+  });
+});

@@ -8,6 +8,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { sys } from '../../../engine/index';
 import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
 import { nativeHost } from '../../../platform/native/currentHost';
+import { ModelNetworkSession } from '../Common/ModelNetworkSession';
 
 /** Device key of the session token on the native host. */
 const JWT_KEY = 'ludo_jwt';
@@ -48,6 +49,16 @@ export class AccountModel extends IDataModel {
       user_testlogin: (r) => this.G2C_testlogin(r),
       user_testregister: () => this.G2C_testRegister(),
     };
+  }
+
+  /**
+   * The player ends the session (logout, deletion): no token, the socket closed as the client's own
+   * close so nothing reconnects, and the session's state dropped as after any lost session.
+   */
+  endSession(): void {
+    this.jwt = null;
+    this.closeSocket();
+    new ModelNetworkSession().onSessionEnd();
   }
 
   getVersion(): void {

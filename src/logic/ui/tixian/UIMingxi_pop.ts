@@ -1,0 +1,64 @@
+import { Prefab, registerComponent } from '../../../engine';
+import { auto_mingxi_pop } from '../../../data/autoui/tixian/auto_mingxi_pop';
+import { GameEvent } from '../../../data/const/EventConst';
+import type { ServerObj } from '../../../data/model/IDataModel';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+import { shezhi } from '../mine/MineModels';
+import { PageGate, addRow } from '../mine/ListRows';
+import { UIMingxi_item } from './UIMingxi_item';
+
+const PAGE = 15;
+
+/** Fund details of the balance ("yue") or of the points ("jifen"), page by page. */
+export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
+  static override prefabUrl = 'tixian/mingxi_pop';
+  static override className = 'UIMingxi_pop';
+
+  itemPrefab: Prefab | null = null;
+  private kind = '';
+  private gate = new PageGate(this, PAGE);
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_mingxi_pop);
+  }
+
+  protected override onInit(args: unknown[]): void {
+    this.kind = String(args[0] ?? '');
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.btn_back, this.onClose);
+    this.initEvent(GameEvent.GET_BALANCE_LOG_SUCCESS, this.onLogs);
+    this.ui.ScrollView.on('scrolling', this.onScroll, this);
+  }
+
+  protected override onHide(): void {
+    this.ui.ScrollView.off('scrolling', this.onScroll, this);
+  }
+
+  protected override onStart(): void {
+    this.ask(1);
+  }
+
+  override onClose(): void {
+    UIHelp.CloseUI(UIMingxi_pop);
+  }
+
+  private ask(page: number): void {
+    if (this.kind === 'jifen') shezhi().getScorelog(page);
+    else shezhi().getBalanceLog(page);
+  }
+
+  private onLogs(logs: ServerObj[]): void {
+    if (this.gate.page === 1) this.ui.bg_meishuju.active = logs.length === 0;
+    for (const log of logs) addRow(this.itemPrefab!, this.ui.content, UIMingxi_item).showUi(log, this.kind);
+    this.gate.replied(logs.length);
+  }
+
+  private onScroll(): void {
+    const page = this.gate.next(this.ui.ScrollView);
+    if (page !== null) this.ask(page);
+  }
+}
+registerComponent('UIMingxi_pop', UIMingxi_pop);
