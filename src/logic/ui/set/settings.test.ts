@@ -77,7 +77,8 @@ describe('settings popup', () => {
 
   it('opens privacy, about and deletion, and closes with its back button', async () => {
     const { k, u } = await settings();
-    for (const [row, cls] of [[u.item5, k.S.UISetYinsi_layer], [u.item7, k.S.UIAbout_pop], [u.item8, k.S.UIZhuxiao_pop]] as const) {
+    const rows: [typeof u.item5, Parameters<typeof k.ui>[0]][] = [[u.item5, k.S.UISetYinsi_layer], [u.item7, k.S.UIAbout_pop], [u.item8, k.S.UIZhuxiao_pop]];
+    for (const [row, cls] of rows) {
       await k.tap(row);
       expect(k.ui(cls), row.name).toBeTruthy();
       k.UIHelp.CloseUI(cls);
