@@ -161,7 +161,7 @@ export async function generate(layout: BinderLayout): Promise<BinderFile[]> {
     if (other) throw new Error(`two assets need the binder ${cls}: ${other} and ${f.file}`);
     byClass.set(cls, f.file);
   }
-  return files.sort((a, b) => a.file.localeCompare(b.file));
+  return files.sort((a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0));
 }
 
 /** Binder files now on disk under the output folder, '/'-separated and relative to the root. */
