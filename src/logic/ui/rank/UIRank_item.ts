@@ -1,0 +1,34 @@
+import { SpriteAtlas, registerComponent } from '../../../engine';
+import { auto_rank_item } from '../../../data/autoui/rank/auto_rank_item';
+import type { IconrankVo } from '../../../data/model/rank/IconrankVo';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+
+const MEDALS = 3;
+const NAME_WIDTH = 10;
+
+/** A row of the coin or income rank: medal or place, the player, the best alpaca and the amount. */
+export class UIRank_item extends UIBase<auto_rank_item> {
+  static override prefabUrl = 'rank/rank_item';
+  static override className = 'UIRank_item';
+
+  sa_rank: SpriteAtlas | null = null;
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_rank_item);
+  }
+
+  showUi(vo: IconrankVo): void {
+    const ui = this.ui;
+    const medal = vo.ranking <= MEDALS;
+    ui.ic_ranking_1.active = medal;
+    ui.lab_num.active = !medal;
+    if (medal) UIHelp.SetSpriteFrame(ui.ic_ranking_1, this.sa_rank, 'ic_ranking_' + vo.ranking);
+    else UIHelp.SetLabel(ui.lab_num, vo.ranking);
+    UIHelp.SetSpriteFrame(ui.avatar, vo.avatar);
+    UIHelp.SetLabel(ui.lab_name, UIHelp.cutString(vo.name, NAME_WIDTH));
+    UIHelp.SetLabel(ui.lab_jiesao, `${vo.pigname}Lv.${vo.level}`);
+    UIHelp.SetLabel(ui.lab_money, vo.type === 'money' ? vo.money + '元' : vo.icon);
+  }
+}
+registerComponent('UIRank_item', UIRank_item);

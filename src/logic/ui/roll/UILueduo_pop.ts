@@ -1,0 +1,55 @@
+import { SpriteAtlas, registerComponent } from '../../../engine';
+import { auto_lueduo_pop } from '../../../data/autoui/roll/auto_lueduo_pop';
+import { GameEvent } from '../../../data/const/EventConst';
+import { RollModel } from '../../../data/model/roll/RollModel';
+import { Network } from '../../../network/Network';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+import { openTargetList, showTarget } from './RaidTarget';
+import { UIGetLueduo_pop } from './UIGetLueduo_pop';
+
+const roll = () => SingletonFactory.getInstance(RollModel);
+/** The list type of plunder targets. */
+const PLUNDER_LIST = 3;
+
+/** The plunder screen: one target's farm; a tap on it starts taking its cash. */
+export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
+  static override prefabUrl = 'roll/lueduo_pop';
+  static override className = 'UILueduo_pop';
+
+  sa_touqu: SpriteAtlas | null = null;
+  /** A plunder is on its way; the farm takes no second tap. */
+  private sent = false;
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_lueduo_pop);
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.item_one, this.onRob);
+    this.onRegisterEvent(this.ui.btn_friend, () => openTargetList('haoyou', PLUNDER_LIST));
+    this.onRegisterEvent(this.ui.btn_revenge, () => openTargetList('fuchou', PLUNDER_LIST));
+    this.initEvent(GameEvent.GET_ROB, () => showTarget(this.ui));
+    this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
+    this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUI(UIGetLueduo_pop));
+    this.initEvent(Network.refusedKey('user_rob'), () => (this.sent = false));
+    this.initEvent(GameEvent.CLOSE_LUEDUO_POP, this.onClose);
+  }
+
+  protected override onStart(): void {
+    roll().getRob();
+  }
+
+  private onRob(): void {
+    const target = roll().targetPlayer;
+    if (!target || this.sent) return;
+    this.sent = true;
+    roll().rob(target.id);
+  }
+
+  override onClose(): void {
+    UIHelp.CloseUI(UILueduo_pop);
+  }
+}
+registerComponent('UILueduo_pop', UILueduo_pop);

@@ -1,0 +1,75 @@
+import { Prefab, SpriteAtlas, registerComponent, type Node } from '../../../engine';
+import { auto_touqu_pop } from '../../../data/autoui/roll/auto_touqu_pop';
+import { GameEvent } from '../../../data/const/EventConst';
+import { ValueUtil } from '../../../data/model/Common/ValueUtil';
+import { RollModel } from '../../../data/model/roll/RollModel';
+import { Network } from '../../../network/Network';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+import { showPlayer } from './RaidTarget';
+import { UIGetTouqu_pop } from './UIGetTouqu_pop';
+import { UIHuzhao_pop } from './UIHuzhao_pop';
+
+const roll = () => SingletonFactory.getInstance(RollModel);
+/** One theft per pick. */
+const STEAL_TIME = 1;
+/** The outcome of a theft the victim's shield stopped. */
+const SHIELDED = 0;
+
+/** The steal screen: three farms the server offers; a tap on one steals from it. */
+export class UITouqu_pop extends UIBase<auto_touqu_pop> {
+  static override prefabUrl = 'roll/touqu_pop';
+  static override className = 'UITouqu_pop';
+
+  sa_touqu: SpriteAtlas | null = null;
+  itemPrefab: Prefab | null = null;
+  /** A theft is on its way; the farms take no second pick. */
+  private sent = false;
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_touqu_pop);
+  }
+
+  private cards(): Array<{ card: Node; name: Node; avatar: Node }> {
+    const ui = this.ui;
+    return [
+      { card: ui.item_1, name: ui.lab_name1, avatar: ui.avatar1 },
+      { card: ui.item_2, name: ui.lab_name2, avatar: ui.avatar2 },
+      { card: ui.item_3, name: ui.lab_name3, avatar: ui.avatar3 },
+    ];
+  }
+
+  protected override onShow(): void {
+    this.cards().forEach((c, i) => this.onRegisterEvent(c.card, () => this.onPick(i)));
+    this.initEvent(GameEvent.GET_STEAL, this.showFarms);
+    this.initEvent(GameEvent.STEAL_SUCCESS, this.onStolen);
+    this.initEvent(Network.refusedKey('user_steal'), () => (this.sent = false));
+    this.initEvent(GameEvent.CLOSE_TOUQU_ROLL, this.onClose);
+  }
+
+  protected override onStart(): void {
+    roll().getSteal();
+  }
+
+  private showFarms(): void {
+    this.cards().forEach((c, i) => showPlayer(c.name, c.avatar, roll().stealList[i]));
+  }
+
+  private onPick(i: number): void {
+    const target = roll().stealList[i];
+    if (!target || this.sent) return;
+    this.sent = true;
+    roll().steal(target.id, STEAL_TIME, i + 1);
+  }
+
+  private onStolen(): void {
+    if (ValueUtil.same(roll().stealType, SHIELDED)) UIHelp.ShowUI(UIHuzhao_pop, null, 'steal');
+    else UIHelp.ShowUI(UIGetTouqu_pop);
+  }
+
+  override onClose(): void {
+    UIHelp.CloseUI(UITouqu_pop);
+  }
+}
+registerComponent('UITouqu_pop', UITouqu_pop);

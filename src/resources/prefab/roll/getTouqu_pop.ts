@@ -1,0 +1,21 @@
+import { prefab } from '../../../engine';
+import { H, W, btn, caption, lab, mask, pic } from '../../prefabParts/raidParts';
+
+export default prefab('roll/getTouqu_pop', {
+  name: 'getTouqu_pop',
+  size: [W, H],
+  components: [{ type: 'UIGetTouqu_pop', props: { sa_touqu: { atlas: 'sa_touqu' } } }],
+  children: [
+    mask(),
+    pic('bg_touqu_tanchuang', 'bg_tanchuang', {
+      size: [600, 560],
+      children: [
+        pic('ic_zhuanpan_zhutou', 'ic_zhutou', { pos: [0, 260], size: [200, 90], children: [lab('lab_msg', '神偷', { fontSize: 30, color: '#ffffff' })] }),
+        lab('lab_title', '你偷取了TA的金币', { pos: [0, 120], fontSize: 30 }),
+        pic('ic_menu_gold', 'ic_menu_gold', { pos: [-110, 0], size: [60, 60] }),
+        lab('lab_num', '+1460.7k', { pos: [40, 0], fontSize: 44, color: '#f08c00' }),
+        btn('btn_tanchuang', 'btn_yellow', { pos: [0, -190], size: [260, 84], children: [caption('确定', { fontSize: 32, color: '#ffffff' })] }),
+      ],
+    }),
+  ],
+});

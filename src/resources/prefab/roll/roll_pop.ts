@@ -1,0 +1,81 @@
+import { prefab, type NodeData } from '../../../engine';
+import { H, W, btn, caption, group, lab, mask, node, pic, sprite } from '../../prefabParts/raidParts';
+
+const shield = (n: number, x: number): NodeData =>
+  pic(`ic_zhuanpan_dunpai${n + 3}`, 'ic_dunpai_kong', { pos: [x, H / 2 - 100], size: [36, 36], children: [pic(`ic_zhuanpan_dunpai${n}`, 'ic_dunpai', { size: [32, 32] })] });
+
+const entry = (name: string, text: string, x: number, o: { active?: boolean; children?: NodeData[] } = {}): NodeData =>
+  btn(name, 'btn_blue', { pos: [x, -520], size: [160, 90], ...o, children: [caption(text, { fontSize: 26, color: '#ffffff' }), ...(o.children ?? [])] });
+
+const animal = (i: number): NodeData => group(`sp_${i}`, { pos: [-105 + (i - 1) * 70, 70], size: [60, 60] });
+
+export default prefab('roll/roll_pop', {
+  name: 'roll_pop',
+  size: [W, H],
+  components: [
+    { type: 'UIRoll_pop', props: { ptRoll: { frame: ['roll', 'bg_zhuanpan_pt'] }, surperRoll: { frame: ['roll', 'bg_zhuanpan_vip'] } } },
+  ],
+  children: [
+    mask(255),
+    pic('bg_jinbidi', 'bg_box', {
+      pos: [-W / 2 + 60, H / 2 - 75],
+      size: [100, 40],
+      children: [pic('ic_menu_gold', 'ic_menu_gold', { pos: [-40, 0], size: [30, 30], bind: false }), lab('lab_money', '0', { pos: [10, 0], fontSize: 22, color: '#ffffff' })],
+    }),
+    shield(1, -W / 2 + 110),
+    shield(2, -W / 2 + 150),
+    shield(3, -W / 2 + 190),
+    btn('btn_hongbao', 'bg_box', {
+      pos: [240, H / 2 - 80],
+      size: [220, 70],
+      children: [
+        lab('lab_yuan', '0.00', { pos: [-40, 0], fontSize: 24, color: '#ffffff' }),
+        caption('元', { pos: [35, 0], fontSize: 24, color: '#ffffff' }),
+        caption('提现', { pos: [80, 0], fontSize: 24, color: '#ffd84a' }),
+      ],
+    }),
+    btn('btn_shengji', 'btn_yellow', { pos: [290, H / 2 - 180], size: [130, 60], children: [lab('lab_vip_time', '升级', { fontSize: 26, color: '#ffffff' })] }),
+    pic('bg_zhuanpan_bg', 'bg_zhuanpan_bg', {
+      pos: [0, 170],
+      size: [640, 640],
+      children: [
+        node('bg_zhuanpan_di', [{ type: 'Sprite', frame: ['roll', 'bg_zhuanpan_pt'] }], { size: [580, 580] }),
+        btn('ic_zhuanpan_kaishizhizhen', 'ic_zhuanpan_kaishizhizhen', { size: [130, 160] }),
+      ],
+    }),
+    pic('bg_zhuanpan_nengliangdi', 'bg_zhuanpan_nengliangdi', {
+      pos: [0, -200],
+      size: [520, 44],
+      children: [
+        node('bg_zhuanpan_nengliangtiao', [{ ...sprite('bg_zhuanpan_nengliangtiao'), props: { type: 'filled', fillRange: 1 } }], { size: [510, 34] }),
+        lab('lab_title5', '50/50', { fontSize: 24, color: '#ffffff' }),
+      ],
+    }),
+    pic('ic_zhuanpan_huifu', 'ic_zhuanpan_huifu', {
+      pos: [0, -262],
+      size: [300, 46],
+      children: [
+        pic('ic_zhuanpan_yaoshui', 'ic_zhuanpan_yaoshui', { pos: [-120, 0], size: [36, 40] }),
+        lab('lab_time', '15:00 恢复1', { pos: [20, 0], fontSize: 24, color: '#ffffff' }),
+      ],
+    }),
+    pic('ic_zhuanpan_anniudi', 'ic_zhuanpan_anniudi', {
+      pos: [0, -380],
+      size: [380, 130],
+      children: [btn('btn_anniu', 'btn_anniu', { size: [330, 104], children: [caption('转动', { fontSize: 40, color: '#ffffff' })] })],
+    }),
+    entry('btn_chouren', '仇人', -270),
+    entry('btn_xinxi', '消息', -90, { children: [pic('spr_hongdian', 'ic_hongdian', { pos: [70, 35], size: [24, 24], active: false })] }),
+    entry('btn_nengliang', '能量', 90),
+    entry('btn_lueduozhong', '掠夺中', 270, { active: false }),
+    btn('btn_back', 'btn_yellow', {
+      pos: [0, -610],
+      size: [320, 84],
+      children: [caption('回羊驼场', { fontSize: 32, color: '#ffffff' }), animal(1), animal(2), animal(3), animal(4)],
+    }),
+    group('zhuanchang_pop', {
+      size: [W, H],
+      children: [pic('bg_zhuan1', 'bg_zhuan', { size: [W, H] }), pic('bg_zhuan2', 'bg_zhuan', { size: [W, H] })],
+    }),
+  ],
+});
