@@ -255,6 +255,13 @@ describe('pushes', () => {
     expect(k.dc.socketModel.lixianShouyi).toBe(300);
   });
 
+  it('the stop-auto reply ends the automatic-merge countdown at once', async () => {
+    const k = await freshModels();
+    k.deliver('game_loaduser', { user: { autotime: 120 } });
+    k.deliver('game_stopauto', {});
+    expect([k.dc.player.lastAutoTime, k.dc.pig.isAutoHecheng]).toEqual([0, false]);
+  });
+
   it('cash small animals are announced per entry, from a list or a keyed collection', async () => {
     const k = await freshModels();
     k.listen('RANDOM_BALANCE');

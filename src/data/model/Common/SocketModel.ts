@@ -80,7 +80,10 @@ export class SocketModel extends IDataModel {
       game_loadguanggaoconfig: (d) => this.Socket_loadguanggaoconfig(d),
       game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum)),
       game_auto: () => EventMng.emit(GameEvent.CHECK_AUTO_HECHENG),
-      game_stopauto: () => {},
+      // the server has stopped merging: the local countdown ends now, not when it runs out
+      game_stopauto: () => {
+        player().lastAutoTime = 0;
+      },
       game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
       game_attack: (d) => this.Socket_attack(d.data ?? {}),
       game_steal: (d) => this.Socket_steal(d.data ?? {}),

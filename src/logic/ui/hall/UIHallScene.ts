@@ -163,11 +163,8 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
     for (const kind of ['hecheng', 'lovehecheng'] as FlightKind[]) {
       this.initEvent(Network.refusedKey('game_' + kind), () => this.flights.take(kind)?.onMergeRefused());
     }
-    // The server has stopped merging: the local passes end now, not when the countdown runs out.
-    this.initEvent('game_stopauto', () => {
-      player().lastAutoTime = 0;
-      this.refreshAuto();
-    });
+    // The model has ended the countdown: the local passes stop now.
+    this.initEvent('game_stopauto', this.refreshAuto);
   }
 
   private listenTopBar(): void {
