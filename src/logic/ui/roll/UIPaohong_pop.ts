@@ -65,12 +65,12 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
     ui.mask_top.active = true;
     ui.pic_zadan.active = true;
     ui.pic_zadan.setPosition(ui.btn_pao.x, ui.btn_pao.y);
+    ui.pic_zadan.runAction(moveTo(SHELL_FLIGHT, ui.item_one.x, ui.item_one.y));
     const explode = callFunc(() => {
       ui.pic_zadan.active = false;
       ui.boom.active = true;
     });
-    const result = callFunc(() => UIHelp.ShowUI(UIGetPaohong_pop));
-    ui.pic_zadan.runAction(sequence(moveTo(SHELL_FLIGHT, ui.item_one.x, ui.item_one.y), explode, delayTime(BOOM_TIME), result));
+    this.node.runAction(sequence(delayTime(SHELL_FLIGHT), explode, delayTime(BOOM_TIME), callFunc(() => UIHelp.ShowUI(UIGetPaohong_pop))));
   }
 
   override onClose(): void {

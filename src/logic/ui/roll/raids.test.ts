@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { rollKit, type RollKit } from './testing/rollKit';
+
+const player = (id: number, nickname: string) => ({ id, nickname, avatar: `https://img.test/${id}.png` });
+
+async function raid(screen: string) {
+  const k = await rollKit();
+  const pop = k.open(screen);
+  return { k, ui: pop.ui };
+}
+
+const confirm = (k: RollKit, screen: string) => k.tap(k.screen(screen).ui.btn_tanchuang);
+
+describe('steal', () => {
+  it('offers three farms, steals from the tapped one once and shows the outcome; confirming ends both screens', async () => {
+    const { k, ui } = await raid('UITouqu_pop');
+    expect(k.routes()).toEqual(['user/getSteal']);
+    k.deliver('user_getSteal', { data: { info: [player(5, '甲'), player(6, '乙'), player(7, '丙')] } });
+    expect([k.label(ui.lab_name1), k.label(ui.lab_name2), k.label(ui.lab_name3)]).toEqual(['甲', '乙', '丙']);
+    k.tap(ui.item_2);
+    k.tap(ui.item_3);
+    expect(k.gets()[1]).toEqual({ route: 'user/steal', params: { user_id: 6, time: 1, type: 2 } });
+    expect(k.gets()).toHaveLength(2);
+
+    k.deliver('game_steal', { data: { total: '123456', count: '你偷取了乙的金币', title: '神偷', type: 1 } });
+    k.settle();
+    const res = k.screen('UIGetTouqu_pop').ui;
+    expect([k.label(res.lab_title), k.label(res.lab_num), k.label(res.lab_msg)]).toEqual(['你偷取了乙的金币', '+123.46k', '神偷']);
+    confirm(k, 'UIGetTouqu_pop');
+    expect([k.shown('UIGetTouqu_pop'), k.shown('UITouqu_pop')]).toEqual([false, false]);
+  });
+
+  it('a theft the shield stopped shows the shield for 1.5 s, then the outcome', async () => {
+    const { k, ui } = await raid('UITouqu_pop');
+    k.deliver('user_getSteal', { data: { info: [player(5, '甲')] } });
+    k.tap(ui.item_1);
+    k.deliver('game_steal', { data: { total: 0, count: '甲开启了护盾，偷取失败', title: '失手', type: 0 } });
+    k.settle();
+    expect([k.shown('UIHuzhao_pop'), k.shown('UIGetTouqu_pop')]).toEqual([true, false]);
+    k.h.advance(1.55);
+    k.settle();
+    expect([k.shown('UIHuzhao_pop'), k.label(k.screen('UIGetTouqu_pop').ui.lab_title)]).toEqual([false, '甲开启了护盾，偷取失败']);
+  });
+});
+
+describe('attack', () => {
+  it('fires at the server target; the result waits for the shell and the explosion', async () => {
+    const { k, ui } = await raid('UIPaohong_pop');
+    k.deliver('user_getAttack', { data: { info: player(9, '丁') } });
+    expect(k.label(ui.lab_name1)).toBe('丁');
+    k.tap(ui.btn_pao);
+    k.tap(ui.btn_pao);
+    expect(k.gets().slice(1)).toEqual([{ route: 'user/attack', params: { user_id: 9 } }]);
+    k.deliver('user_attack', { data: { data: { raid_id: 1, type: 1 } } });
+    k.deliver('game_attack', { data: { total: '2000', count: '你击中了丁的羊驼', type: 1 } });
+    k.h.advance(1.4);
+    k.settle();
+    expect([ui.boom.active, ui.mask_top.active, k.shown('UIGetPaohong_pop')]).toEqual([true, true, false]);
+    k.h.advance(0.2);
+    k.settle();
+    const res = k.screen('UIGetPaohong_pop').ui;
+    expect([k.label(res.lab_title), k.label(res.lab_num)]).toEqual(['你击中了丁的羊驼', '+2000']);
+    confirm(k, 'UIGetPaohong_pop');
+    expect(k.shown('UIPaohong_pop')).toBe(false);
+  });
+
+  it('a shield-stopped attack: the shield popup for 1.5 s, then the server description', async () => {
+    const { k, ui } = await raid('UIPaohong_pop');
+    k.deliver('user_getAttack', { data: { info: player(9, '丁') } });
+    k.tap(ui.btn_pao);
+    k.deliver('user_attack', { data: { data: { raid_id: 1, type: 0 } } });
+    k.deliver('game_attack', { data: { total: 0, count: '丁的护盾挡住了炮弹', type: 0 } });
+    k.settle();
+    expect(k.shown('UIHuzhao_pop')).toBe(true);
+    k.h.advance(1.55);
+    k.settle();
+    expect(k.label(k.screen('UIGetPaohong_pop').ui.lab_title)).toBe('丁的护盾挡住了炮弹');
+  });
+
+  it('the list buttons open the target list on their tab; a new target shows and is the one fired at; a refusal lets it fire again', async () => {
+    const { k, ui } = await raid('UIPaohong_pop');
+    k.deliver('user_getAttack', { data: { info: player(9, '丁') } });
+    k.tap(ui.btn_revenge);
+    expect([k.screen('UIFuchou_pop').tab, k.screen('UIFuchou_pop').type]).toEqual(['fuchou', 1]);
+    k.deliver('user_getFriendList', { data: { info: [player(12, '戊')] } });
+    k.deliver('user_getEnemyList', { data: { page: 1, attact_info: player(9, '丁'), info: [player(12, '戊')] } });
+    k.settle();
+    const rows = k.screen('UIFuchou_pop').ui.content.children;
+    k.tap(rows[1].getComponent('UIFuchou_item').ui.btn_gongji);
+    expect([k.shown('UIFuchou_pop'), k.label(ui.lab_name1)]).toEqual([false, '戊']);
+    k.transport.clear();
+    k.tap(ui.btn_pao);
+    k.refuse('user_attack');
+    k.tap(ui.btn_pao);
+    expect(k.gets()).toEqual([1, 2].map(() => ({ route: 'user/attack', params: { user_id: 12 } })));
+    expect(k.shown('UIPaohong_pop')).toBe(true);
+  });
+});
+
+describe('plunder', () => {
+  it('plunders the target; the started popup shows the description and plain cash; confirming closes both', async () => {
+    const { k, ui } = await raid('UILueduo_pop');
+    k.deliver('user_getrob', { data: { info: player(4, '己') } });
+    k.tap(ui.item_one);
+    expect(k.gets()[1]).toEqual({ route: 'user/rob', params: { rob_id: 4 } });
+    k.tap(ui.btn_friend);
+    expect(k.screen('UIFuchou_pop').tab).toBe('haoyou');
+    k.UIMng.getInstance().closeUI(k.screen('UIFuchou_pop').constructor);
+    k.deliver('game_rob', { data: { count: '正在掠夺己的现金小羊驼', total: '0.50' } });
+    k.settle();
+    const res = k.screen('UIGetLueduo_pop').ui;
+    expect([k.label(res.lab_title), k.label(res.lab_num)]).toEqual(['正在掠夺己的现金小羊驼', '0.5']);
+    confirm(k, 'UIGetLueduo_pop');
+    expect([k.shown('UIGetLueduo_pop'), k.shown('UILueduo_pop')]).toEqual([false, false]);
+  });
+});
