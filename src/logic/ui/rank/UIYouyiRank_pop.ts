@@ -1,0 +1,56 @@
+import { Prefab, registerComponent } from '../../../engine';
+import { auto_youyiRank_pop } from '../../../data/autoui/rank/auto_youyiRank_pop';
+import { GameEvent } from '../../../data/const/EventConst';
+import type { FriendrankVo } from '../../../data/model/rank/FriendrankVo';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+import { player, shezhi } from '../mine/MineModels';
+import { PageGate, addRow } from '../mine/ListRows';
+import { UIYouyiRank_item } from './UIYouyiRank_item';
+
+const PAGE = 10;
+const LAST_PAGE = 5;
+
+/** Players ranked by the income their friends earned them, ten a page, at most five pages. */
+export class UIYouyiRank_pop extends UIBase<auto_youyiRank_pop> {
+  static override prefabUrl = 'rank/youyiRank_pop';
+  static override className = 'UIYouyiRank_pop';
+
+  itemPrefab: Prefab | null = null;
+  private gate = new PageGate(this, PAGE, LAST_PAGE);
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_youyiRank_pop);
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.btn_back, this.onClose);
+    this.initEvent(GameEvent.FRIEND_RANK_LIST, this.onRows);
+    this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (text: unknown) => UIHelp.SetLabel(this.ui.lab_gonggao, text));
+    this.ui.ScrollView.on('scrolling', this.onScroll, this);
+  }
+
+  protected override onHide(): void {
+    this.ui.ScrollView.off('scrolling', this.onScroll, this);
+  }
+
+  protected override onStart(): void {
+    shezhi().getAgentincomerank(1);
+    player().nbPigNotice();
+  }
+
+  override onClose(): void {
+    UIHelp.CloseUI(UIYouyiRank_pop);
+  }
+
+  private onRows(rows: FriendrankVo[]): void {
+    for (const vo of rows) addRow(this.itemPrefab!, this.ui.content, UIYouyiRank_item).showUi(vo);
+    this.gate.replied(rows.length);
+  }
+
+  private onScroll(): void {
+    const page = this.gate.next(this.ui.ScrollView);
+    if (page !== null) shezhi().getAgentincomerank(page);
+  }
+}
+registerComponent('UIYouyiRank_pop', UIYouyiRank_pop);

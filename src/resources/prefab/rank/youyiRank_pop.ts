@@ -1,0 +1,23 @@
+import { icon, lab, pic, scroll } from '../mineScene';
+import { prefab } from '../../../engine';
+
+export default prefab('rank/youyiRank_pop', {
+  name: 'youyiRank_pop',
+  size: [750, 1334],
+  components: [{ type: 'UIYouyiRank_pop', props: { itemPrefab: { prefab: 'rank/youyiRank_item' } } }],
+  children: [
+    pic('bg_model', 'bg_black', { size: [750, 1334], bind: false, components: [{ type: 'BlockInputEvents' }] }),
+    pic('bg_paihangbang_di', 'bg_dialog', { pos: [0, -60], size: [710, 1120], bind: false }),
+    pic('bg_paihangbang_ding', 'bg_mine_top', {
+      pos: [0, 520],
+      size: [710, 140],
+      children: [lab('font_title', '好友收益排行', { fontSize: 38, bind: false }), icon('btn_back', 'btn_close', { pos: [300, 20] })],
+    }),
+    pic('pic_niushen_laba', 'bg_item', {
+      pos: [0, 420],
+      size: [660, 56],
+      children: [lab('lab_gonggao', '', { size: [600, 40], fontSize: 22, color: '#ff7800', align: 'left' })],
+    }),
+    scroll('ScrollView', 'content', { pos: [0, -120], size: [680, 1000] }),
+  ],
+});
