@@ -59,8 +59,8 @@ describe('plunder car', () => {
     const ui = k.open('UIRoll_lueduo_car_pop').ui;
     expect(k.transport.socketMessages()).toEqual([{ m: 'loadrobs', data: {} }]);
     k.deliver('game_loadrobs', { robs: [{ otheravatar: '', othernickname: '一二三四五六七八九十十一', lasttime: 300 }, { othernickname: 'bob', lasttime: 61 }] });
-    const rows = ui.content.children.map((n: import('../../../engine').Node) => n.getComponent('UIRoll_lueduo_car_item').ui);
-    expect(rows.map((r: { lab_name: never; lab_time: never }) => [k.label(r.lab_name), k.label(r.lab_time)])).toEqual([
+    const rows = ui.content.children.map((n: import('../../../engine').Node) => n.getComponent<any>('UIRoll_lueduo_car_item').ui);
+    expect(rows.map((r: any) => [k.label(r.lab_name), k.label(r.lab_time)])).toEqual([
       ['一二三四...', '剩余05:00'],
       ['bob', '剩余01:01'],
     ]);
