@@ -14,5 +14,4 @@ describe('profile, friends and wallet assets', () => {
       k.UIHelp.CloseUI(cls as Parameters<typeof k.open>[0]);
     }
   });
-
 });
