@@ -25,7 +25,8 @@ export class UIXieyi_pop extends UIBase<auto_xieyi_pop> {
   }
 
   protected override onStart(): void {
-    const kind = this.data === 1 || this.data === 2 ? this.data : 3;
+    const asked = Number(this.data);
+    const kind = asked === 1 || asked === 2 ? asked : 3;
     UIHelp.SetLabel(this.ui.font_title, TITLES[kind]);
     const blocks = [this.ui.content_1, this.ui.content_2, this.ui.content_3];
     blocks.forEach((b, i) => (b.active = i + 1 === kind));

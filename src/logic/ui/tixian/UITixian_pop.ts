@@ -53,20 +53,24 @@ export class UITixian_pop extends UIBase<auto_tixian_pop> {
     UIHelp.SetLabel(this.ui.lab_num, UIHelp.fixedTo2(Number(player().getYuanStr())));
   }
 
+  /**
+   * One toggle per offered amount; toggles the list does not cover are hidden, and the chosen
+   * amount's toggle is the checked one, also after a reload.
+   */
   private showOptions(list: ServerObj[]): void {
     this.amounts = list.slice(0, OPTIONS).map((o) => Number(o.amount));
     this.amounts.forEach((a, i) => UIHelp.SetLabel(this.ui[`lab_num${i + 1}` as 'lab_num1'], a + '元'));
     const firstFree = Number(list[0]?.is_first) === 1;
-    this.ui.toggle1.active = firstFree;
+    for (let i = 0; i < OPTIONS; i++) this.option(i).active = i < this.amounts.length && (i > 0 || firstFree);
     const pick = firstFree ? 0 : 1;
     this.chosen = this.amounts[pick] ?? null;
-    if (!firstFree) this.option(1).getComponent(Toggle)!.isChecked = true;
+    if (this.chosen !== null) this.option(pick).getComponent(Toggle)!.isChecked = true;
     UIHelp.SetLabel(this.ui.lab_title5, firstFree ? '首次免费' : '提现手续费为3%');
   }
 
-  /** Options the server did not fill choose nothing. */
+  /** Before the options arrive the sample toggles choose nothing. */
   private choose(i: number): void {
-    if (i < this.amounts.length) this.chosen = this.amounts[i];
+    this.chosen = this.amounts[i] ?? this.chosen;
   }
 
   private onWithdraw(): void {

@@ -45,15 +45,29 @@ describe('wallet', () => {
     expect([k.text(u.lab_num), k.tips, k.transport.sent]).toEqual(['20.67', ['提现成功'], [{ kind: 'post', route: 'user/getBalanceConfig', params: null }]]);
   });
 
-  it('before any option arrives a withdrawal sends nothing; options the list leaves empty choose nothing', async () => {
+  it('before any option arrives nothing is sent, whatever sample is tapped; uncovered options are hidden', async () => {
     const { k, u } = await wallet();
     k.transport.clear();
+    await k.tap(u.toggle5);
     await k.tap(u.btn_tixian_anniu);
     expect(k.transport.sent).toEqual([]);
     k.deliver('user_getBalanceConfig', { data: { list: [{ amount: 2, is_first: 1 }, { amount: 3 }] } });
-    await k.tap(u.toggle5);
+    expect([1, 2, 3, 4, 5, 6].map((i) => u[`toggle${i}` as 'toggle1'].active)).toEqual([true, true, false, false, false, false]);
     await k.tap(u.btn_tixian_anniu);
     expect(k.http()).toEqual([['user/withdraw', { type: 2, count: 2, way: 'balance' }]]);
+  });
+
+  it('a reload after a withdrawal checks the toggle of the amount it chooses', async () => {
+    const { k, u } = await wallet();
+    k.deliver('user_getBalanceConfig', { data: { list: options(1) } });
+    await k.tap(u.toggle3);
+    await k.tap(u.btn_tixian_anniu);
+    k.deliver('user_withdraw', { data: { way: 'balance' } });
+    k.deliver('user_getBalanceConfig', { data: { list: options(1) } });
+    expect([checked(k, u.toggle1), checked(k, u.toggle3)]).toEqual([true, false]);
+    k.transport.clear();
+    await k.tap(u.btn_tixian_anniu);
+    expect(k.http()).toEqual([['user/withdraw', { type: 2, count: 1, way: 'balance' }]]);
   });
 
   it('"资金明细" opens the balance details', async () => {

@@ -46,7 +46,7 @@ export default popup('tixian/tixian_pop', 'UITixian_pop', '我的钱包', [
     components: [{ type: 'ToggleContainer' }],
     children: [
       method('toggle7', 50, '提现至支付宝', ['pic_wx', 'ic_jinru7']),
-      method('toggle8', -50, '提现至支付宝', ['pic_wx8', 'ic_jinru8'], { checked: true }),
+      method('toggle8', -50, '提现至微信', ['pic_wx8', 'ic_jinru8'], { checked: true }),
     ],
   },
   lab('lab_title6', '注意事项', { pos: [-220, -270] }),
