@@ -1,0 +1,10 @@
+// Every controller of the farm popups, the catalog and the temple, for the screen tests.
+export { UILixian_pop } from '../../src/logic/ui/lixianshouyi/UILixian_pop';
+export { UILixianSuccess_pop } from '../../src/logic/ui/lixianshouyi/UILixianSuccess_pop';
+export { UIJinbibuzu_pop } from '../../src/logic/ui/jinbibuzu/UIJinbibuzu_pop';
+export { UIChooseVip_pop } from '../../src/logic/ui/vip/UIChooseVip_pop';
+// Their prefab data, defined up front so every open completes within one settle.
+import '../../src/resources/prefab/lixianshouyi/lixian_pop';
+import '../../src/resources/prefab/lixianshouyi/lixianSuccess_pop';
+import '../../src/resources/prefab/jinbibuzu/jinbibuzu_pop';
+import '../../src/resources/prefab/vip/chooseVip_pop';
