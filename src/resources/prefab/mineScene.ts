@@ -147,7 +147,7 @@ export function popup(
   controller: string,
   title: string,
   children: NodeData[],
-  o: { panel?: Pair; titleName?: string; backName?: string; itemPrefab?: string } = {},
+  o: { panel?: Pair; titleName?: string; backName?: string; backLabel?: string; itemPrefab?: string } = {},
 ) {
   const [w, h] = o.panel ?? [660, 900];
   return prefab(path, {
@@ -158,7 +158,10 @@ export function popup(
       backdrop(),
       pic('bg_tanchuang_pop', 'bg_dialog', { size: [w, h], bind: false }),
       lab(o.titleName ?? 'font_title', title, { pos: [0, h / 2 - 55], fontSize: 36 }),
-      icon(o.backName ?? 'btn_back', 'btn_close', { pos: [w / 2 - 50, h / 2 - 50] }),
+      icon(o.backName ?? 'btn_back', 'btn_close', {
+        pos: [w / 2 - 50, h / 2 - 50],
+        ...(o.backLabel ? { children: [lab('lab_back', o.backLabel, { pos: [0, -45], fontSize: 20, color: '#888888' })] } : {}),
+      }),
       ...children,
     ],
   });

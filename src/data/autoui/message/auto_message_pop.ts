@@ -7,6 +7,7 @@ export class auto_message_pop extends Component {
   bg_model!: Node;
   lab_title!: Node;
   btn_back!: Node;
+  lab_back!: Node;
   ScrollView!: Node;
   view!: Node;
   content!: Node;
@@ -18,6 +19,7 @@ export class auto_message_pop extends Component {
     this.bg_model = this.message_pop.getChildByName('bg_model')!;
     this.lab_title = this.message_pop.getChildByName('lab_title')!;
     this.btn_back = this.message_pop.getChildByName('btn_back')!;
+    this.lab_back = this.btn_back.getChildByName('lab_back')!;
     this.ScrollView = this.message_pop.getChildByName('ScrollView')!;
     this.view = this.ScrollView.getChildByName('view')!;
     this.content = this.view.getChildByName('content')!;
