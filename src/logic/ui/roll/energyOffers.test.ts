@@ -59,8 +59,7 @@ describe('roulette VIP', () => {
     k.tap(ui.btn_tanchuang);
     expect([k.shown('UISuperroll_pop'), k.tips]).toEqual([false, []]);
 
-    const ios = await rollKit();
-    ios.host.system = 'ios';
+    const ios = await rollKit({ host: 'ios' });
     ios.dc.player.isRollVip = false;
     ios.tap(ios.open('UISuperroll_pop').ui.btn_tanchuang);
     expect(ios.tips).toEqual(['功能暂未开放']);

@@ -1,5 +1,6 @@
 // Test support for the roulette, raid and rank screens (imported by tests only).
 import { freshModels } from '../../../../data/model/testing/modelKit';
+import type { HostSystem } from '../../../../platform/native/NativeHost';
 
 const SCREENS = [
   'roll/UIRoll_pop', 'roll/UIGetroll_pop', 'roll/UIJinbi_item', 'roll/UIGold_zhuan', 'roll/UITouqu_pop', 'roll/UIPaohong_pop',
@@ -16,8 +17,8 @@ const SCREENS = [
  * roulette, raids and ranks registered; screens of other features are stand-ins that record
  * their open arguments.
  */
-export async function rollKit(o: { os?: string; others?: string[] } = {}) {
-  const k = await freshModels();
+export async function rollKit(o: { os?: string; host?: HostSystem; others?: string[] } = {}) {
+  const k = await freshModels({ host: o.host });
   const E = await import('../../../../engine');
   const h = E.startHeadless({ os: o.os });
   h.newScene();
