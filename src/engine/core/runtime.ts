@@ -31,6 +31,11 @@ function call(c: Component, fn: ((this: Component, ...a: any[]) => void) | undef
   }
 }
 
+/** Runs the systems of one phase; `list` is the phase's array as the frame read it. */
+function runPhase(list: readonly FrameSystem[], dt: number): void {
+  for (let i = 0; i < list.length; i++) list[i].update(dt);
+}
+
 /**
  * The frame loop and the component lifecycle. One instance per run; everything engine-side is
  * reached through it so a backend or a test can drive frames by hand.
@@ -38,7 +43,8 @@ function call(c: Component, fn: ((this: Component, ...a: any[]) => void) | undef
 class Runtime {
   scheduler = new Scheduler();
   actionHost: ActionHost | null = null;
-  private systems = new Map<Phase, FrameSystem[]>();
+  // one array per phase, replaced (never mutated) on change, so a frame iterates a snapshot
+  private systems: Record<Phase, FrameSystem[]> = { actions: [], collision: [], layout: [], scroll: [], render: [] };
   private startQueue: Component[] = [];
   private updatables = new Set<Component>();
   private paused = false;
@@ -48,12 +54,11 @@ class Runtime {
   onNodeChanged: ((n: Node) => void) | null = null;
 
   addSystem(phase: Phase, s: FrameSystem): void {
-    this.systems.set(phase, [...(this.systems.get(phase) ?? []), s]);
+    this.systems[phase] = [...this.systems[phase], s];
   }
 
   removeSystem(phase: Phase, s: FrameSystem): void {
-    const list = this.systems.get(phase);
-    if (list) this.systems.set(phase, list.filter((x) => x !== s));
+    this.systems[phase] = this.systems[phase].filter((x) => x !== s);
   }
 
   // ----- lifecycle
@@ -145,15 +150,16 @@ class Runtime {
     }
     this.frameCount++;
     this.scheduler.frame = this.frameCount;
+    const sys = this.systems;
     this.runStarts();
     this.runUpdates(dt, 'update');
-    this.runPhase('actions', dt);
+    runPhase(sys.actions, dt);
     this.scheduler.update(dt);
-    this.runPhase('collision', dt);
+    runPhase(sys.collision, dt);
     this.runUpdates(dt, 'lateUpdate');
-    this.runPhase('layout', dt);
-    this.runPhase('scroll', dt);
-    this.runPhase('render', dt);
+    runPhase(sys.layout, dt);
+    runPhase(sys.scroll, dt);
+    runPhase(sys.render, dt);
   }
 
   private runStarts(): void {
@@ -176,17 +182,10 @@ class Runtime {
     }
   }
 
-  private runPhase(phase: Phase, dt: number): void {
-    const list = this.systems.get(phase);
-    if (!list) return;
-    // removeSystem replaces the list, so iterating the one read here is a snapshot
-    for (let i = 0; i < list.length; i++) list[i].update(dt);
-  }
-
   /** Forget all per-run state (tests start each run afresh). */
   reset(): void {
     this.scheduler = new Scheduler();
-    for (const p of PHASES) for (const sys of this.systems.get(p) ?? []) sys.reset?.();
+    for (const p of PHASES) for (const sys of this.systems[p]) sys.reset?.();
     this.startQueue = [];
     this.updatables.clear();
     this.paused = false;

@@ -17,6 +17,17 @@ function depth(n: Node): number {
   return d;
 }
 
+/** Runs the enabled items of one kind, sorted by depth when `order` asks (1 parents first). */
+function run(set: ReadonlySet<LayoutItem>, order: 1 | 0 | -1): void {
+  if (set.size === 0) return;
+  const list = Array.from(set);
+  if (order !== 0 && list.length > 1) {
+    const d = new Map(list.map((i) => [i, depth(i.node)]));
+    list.sort((a, b) => order * (d.get(a)! - d.get(b)!));
+  }
+  for (const item of list) if (item.enabledInHierarchy) item.layoutIfDirty();
+}
+
 /**
  * The layout pass of the frame: widgets parents first, then labels, then layouts children first,
  * so inner sizes are final before outer containers use them.
@@ -33,23 +44,16 @@ class LayoutPass implements FrameSystem {
   }
 
   update(): void {
-    this.run('widget', 1);
-    this.run('label', 0);
-    this.run('layout', -1);
+    const items = this.items;
+    run(items.widget, 1);
+    run(items.label, 0);
+    run(items.layout, -1);
   }
 
   reset(): void {
     for (const set of Object.values(this.items)) set.clear();
   }
 
-  private run(kind: LayoutKind, order: 1 | 0 | -1): void {
-    const list = Array.from(this.items[kind]);
-    if (order !== 0 && list.length > 1) {
-      const d = new Map(list.map((i) => [i, depth(i.node)]));
-      list.sort((a, b) => order * (d.get(a)! - d.get(b)!));
-    }
-    for (const item of list) if (item.enabledInHierarchy) item.layoutIfDirty();
-  }
 }
 
 export const layoutPass = new LayoutPass();

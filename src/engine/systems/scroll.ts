@@ -20,6 +20,7 @@ class ScrollCheck implements FrameSystem {
   }
 
   update(): void {
+    if (this.views.size === 0) return;
     for (const v of Array.from(this.views)) if (v.enabledInHierarchy) v.checkScrolled();
   }
 
