@@ -8,3 +8,7 @@ import '../../src/resources/prefab/lixianshouyi/lixian_pop';
 import '../../src/resources/prefab/lixianshouyi/lixianSuccess_pop';
 import '../../src/resources/prefab/jinbibuzu/jinbibuzu_pop';
 import '../../src/resources/prefab/vip/chooseVip_pop';
+export { UIZidonghecheng_pop } from '../../src/logic/ui/zidonghecheng/UIZidonghecheng_pop';
+export { UIAuto_pay_pop } from '../../src/logic/ui/zidonghecheng/UIAuto_pay_pop';
+import '../../src/resources/prefab/zidonghecheng/zidonghecheng_pop';
+import '../../src/resources/prefab/zidonghecheng/auto_pay_pop';
