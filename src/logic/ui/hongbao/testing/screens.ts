@@ -1,0 +1,21 @@
+// The red-envelope and group screens, imported together so their registrations exist.
+export { UIHongbaoScene } from '../UIHongbaoScene';
+export { UIQunliao_item } from '../UIQunliao_item';
+export { UIHongbao_item } from '../UIHongbao_item';
+export { UILiaotian_item } from '../UILiaotian_item';
+export { UIGethongbao_pop } from '../UIGethongbao_pop';
+export { UIQiangHongbao_layer } from '../UIQiangHongbao_layer';
+export { UIGetHongbao_item } from '../UIGetHongbao_item';
+export { UIJifentixian_pop } from '../UIJifentixian_pop';
+export { UIQunliao_pop } from '../../qun/UIQunliao_pop';
+export { verticalLoadAndRefresh } from '../../qun/verticalLoadAndRefresh';
+export { UISuperScrollView } from '../../qun/UISuperScrollView';
+export { UISuperLayout } from '../../qun/UISuperLayout';
+export { UISuperItem } from '../../qun/UISuperItem';
+export { UIMineQun_layer } from '../../qun/UIMineQun_layer';
+export { UIQun_xiangqing_avatar } from '../../qun/UIQun_xiangqing_avatar';
+export { UIChengyuan_liebiao_layer } from '../../qun/UIChengyuan_liebiao_layer';
+export { UIJinyan_liebiao_layer } from '../../qun/UIJinyan_liebiao_layer';
+export { UIJinyan_item } from '../../qun/UIJinyan_item';
+export { UIJinyan_layer } from '../../qun/UIJinyan_layer';
+export { UIBottom_menu } from '../../bottom_menu/UIBottom_menu';

@@ -1,0 +1,44 @@
+import { registerComponent } from '../../../engine';
+import { auto_jinyan_item } from '../../../data/autoui/qun/auto_jinyan_item';
+import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+
+/** A muted entry of "user/getforbidspeaklist". */
+export interface MutedEntry {
+  id?: unknown;
+  nickname?: unknown;
+  avatar?: unknown;
+  ex_time?: unknown;
+}
+
+/** A muted member; lifting the mute takes the row away at once, without waiting for the reply. */
+export class UIJinyan_item extends UIBase<auto_jinyan_item> {
+  static override prefabUrl = 'qun/jinyan_item';
+  static override className = 'UIJinyan_item';
+
+  playerId: unknown = null;
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_jinyan_item);
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.btn_jiechu, this.onLift);
+  }
+
+  initUi(e: MutedEntry): void {
+    this.playerId = e.id;
+    UIHelp.SetSpriteFrame(this.ui.spr_avatar, typeof e.avatar === 'string' ? e.avatar : '');
+    UIHelp.SetLabel(this.ui.lab_name, e.nickname);
+    UIHelp.SetLabel(this.ui.lab_shijian, e.ex_time);
+  }
+
+  private onLift(): void {
+    SingletonFactory.getInstance(HongbaoqunModel).setSpeakStatus(this.playerId, 0);
+    UIHelp.ShowTips('操作成功');
+    this.node.destroy();
+  }
+}
+registerComponent('UIJinyan_item', UIJinyan_item);

@@ -1,0 +1,42 @@
+import { Prefab, instantiate, registerComponent } from '../../../engine';
+import { auto_jinyan_liebiao_layer } from '../../../data/autoui/qun/auto_jinyan_liebiao_layer';
+import { GameEvent } from '../../../data/const/EventConst';
+import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+import { UIJinyan_item, type MutedEntry } from './UIJinyan_item';
+
+/** The muted members of the open chat's group. */
+export class UIJinyan_liebiao_layer extends UIBase<auto_jinyan_liebiao_layer> {
+  static override prefabUrl = 'qun/jinyan_liebiao_layer';
+  static override className = 'UIJinyan_liebiao_layer';
+
+  itemPrefab: Prefab | null = null;
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_jinyan_liebiao_layer);
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.btn_back, this.onClose);
+    this.initEvent(GameEvent.GET_JINYAN_MEMBER, this.showMuted);
+  }
+
+  protected override onStart(): void {
+    SingletonFactory.getInstance(HongbaoqunModel).getForbidSpeakList();
+  }
+
+  override onClose(): void {
+    UIHelp.CloseUI(UIJinyan_liebiao_layer);
+  }
+
+  private showMuted(entries: MutedEntry[]): void {
+    for (const e of entries) {
+      const row = instantiate(this.itemPrefab!);
+      this.ui.content.addChild(row);
+      row.getComponent<UIJinyan_item>(UIJinyan_item.getName())!.initUi(e);
+    }
+  }
+}
+registerComponent('UIJinyan_liebiao_layer', UIJinyan_liebiao_layer);
