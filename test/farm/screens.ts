@@ -12,3 +12,7 @@ export { UIZidonghecheng_pop } from '../../src/logic/ui/zidonghecheng/UIZidonghe
 export { UIAuto_pay_pop } from '../../src/logic/ui/zidonghecheng/UIAuto_pay_pop';
 import '../../src/resources/prefab/zidonghecheng/zidonghecheng_pop';
 import '../../src/resources/prefab/zidonghecheng/auto_pay_pop';
+export { UIUplvl_pop } from '../../src/logic/ui/uplvl/UIUplvl_pop';
+export { UIGaikuang_pop } from '../../src/logic/ui/gaikuang/UIGaikuang_pop';
+import '../../src/resources/prefab/uplvl/uplvl_pop';
+import '../../src/resources/prefab/gaikuang/gaikuang_pop';
