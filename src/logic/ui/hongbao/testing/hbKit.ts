@@ -5,10 +5,10 @@ import { freshModels } from '../../../../data/model/testing/modelKit';
  * The red-envelope screens running headless over fresh models and a recording transport, in an
  * empty scene. Screens of other features are stand-ins registered under their class names.
  */
-export async function hbKit() {
+export async function hbKit(o: { measure?: (text: string, fontSize: number) => number } = {}) {
   const k = await freshModels();
   const E = await import('../../../../engine');
-  const h = E.startHeadless();
+  const h = E.startHeadless({ measure: o.measure });
   const screens = await import('./screens');
   const { UIMng } = await import('../../../../manager/UIMng');
   const { UIHelp } = await import('../../UIHelp');
