@@ -44,15 +44,23 @@ function node(name: string, base: ComponentData[], o: Look): NodeData {
   };
 }
 
-/** A one-line text; `width` makes it wrap at that width and grow downwards. */
+/**
+ * A text; `width` makes it wrap at that width and grow downwards. A label sizes itself to its text,
+ * so `align` with a `size` pins the text's left or right edge to that box's edge instead.
+ */
 export function lab(name: string, text: string, o: Look & { fontSize?: number; width?: number; align?: 'left' | 'center' | 'right' } = {}): NodeData {
   const fontSize = o.fontSize ?? 28;
   const wrap = o.width ? { overflow: 'resize-height', lineHeight: Math.round(fontSize * 1.5) } : {};
-  return node(name, [{ type: 'Label', string: text, fontSize, ...wrap, ...(o.align ? { horizontalAlign: o.align } : {}) }], {
+  const d = node(name, [{ type: 'Label', string: text, fontSize, ...wrap, ...(o.align ? { horizontalAlign: o.align } : {}) }], {
     color: '#333333',
     ...o,
     ...(o.width ? { size: [o.width, fontSize * 1.5] as Pair } : {}),
   });
+  const side = o.align === 'left' ? -1 : o.align === 'right' ? 1 : 0;
+  const box = o.width ?? o.size?.[0];
+  if (side === 0 || !box) return d;
+  const [x, y] = o.pos ?? [0, 0];
+  return { ...d, anchor: [side < 0 ? 0 : 1, 0.5], pos: [x + (side * box) / 2, y] };
 }
 
 /** A text that takes taps. */
@@ -187,10 +195,12 @@ export const rowValue = (name: string, text: string): NodeData => lab(name, text
 /** A toggle whose check mark is its child `mark`; `path` is the toggle's path in its asset. */
 export function toggle(path: string, mark: string, o: Look & { checked?: boolean; frame?: string } = {}): NodeData {
   const name = path.slice(path.lastIndexOf('/') + 1);
+  const [w, h] = o.size ?? [80, 50];
   return node(name, [sprite(o.frame ?? 'bg_toggle'), { type: 'Toggle', isChecked: !!o.checked, checkMark: { comp: [`${path}/${mark}`, 'Sprite'] } }], {
-    size: [80, 50],
     ...o,
-    children: [pic(mark, 'ic_checkmark', { size: [40, 40] }), ...(o.children ?? [])],
+    size: [w, h],
+    // The mark sits in the top right corner, clear of the toggle's caption.
+    children: [...(o.children ?? []), pic(mark, 'ic_checkmark', { pos: [w / 2 - 16, h / 2 - 16], size: [28, 28] })],
   });
 }
 
@@ -215,7 +225,8 @@ export default prefab('mineScene', {
   size: [750, 1334],
   components: [{ type: 'UIMineScene' }],
   children: [
-    pic('bg_mine', 'bg_item', { size: [750, 1334], bind: false }),
+    // Covers the hall beneath: taps on empty parts of the tab must not reach the pen.
+    pic('bg_mine', 'bg_item', { size: [750, 1334], bind: false, components: [{ type: 'BlockInputEvents' }] }),
     pic('bg_mine_top', 'bg_mine_top', {
       pos: [0, 470],
       size: [750, 390],

@@ -93,7 +93,7 @@ export default prefab('youyiScene', {
     pic('bg_youyi', 'bg_youyi', { size: [750, 1334], bind: false, components: [{ type: 'BlockInputEvents' }] }),
     {
       name: 'top_node',
-      pos: [0, 390],
+      pos: [0, 400],
       size: [750, 500],
       children: [
         { name: 'pic_youyi', pos: [50, -60], size: [260, 260] },
@@ -115,20 +115,21 @@ export default prefab('youyiScene', {
       ],
     },
     {
+      // Ends above the bottom menu.
       name: 'ScrollView',
-      pos: [0, -300],
-      size: [710, 660],
+      pos: [0, -240],
+      size: [710, 520],
       components: [{ type: 'ScrollView', content: { node: 'ScrollView/view/content' } }],
       children: [
         {
           name: 'view',
-          size: [710, 660],
+          size: [710, 520],
           components: [{ type: 'Mask' }],
           children: [
             {
               name: 'content',
               anchor: [0.5, 1],
-              pos: [0, 330],
+              pos: [0, 260],
               size: [710, 0],
               components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 16 } }],
               children: [item1, item2, item3, item4, item5],

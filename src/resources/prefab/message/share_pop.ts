@@ -12,7 +12,8 @@ const info = (names: { avatar: string; title: string; msg: string; qr: string; l
   avatar(names.avatar, { pos: [-200, -360], size: [100, 100] }),
   lab(names.title, 'Hi,我是', { pos: [-20, -340], size: [300, 40], align: 'left' }),
   lab(names.msg, MSG, { pos: [-20, -390], size: [300, 30], align: 'left', fontSize: 20, color: '#666666' }),
-  { name: names.qr, pos: [200, -365], size: [140, 140] },
+  // The code is drawn from the node's origin up and to the right: the origin is its bottom left corner.
+  { name: names.qr, anchor: [0, 0], pos: [130, -435], size: [140, 140] },
   ...(names.login ? [pic(names.login, 'ic_login', { pos: [0, 300], size: [240, 120] })] : []),
 ];
 
@@ -61,6 +62,9 @@ export default prefab('message/share_pop', {
           children: [
             {
               name: 'content',
+              // Pages are laid out from the view's top left corner.
+              anchor: [0, 1],
+              pos: [-270, 450],
               size: [1080, 900],
               children: [
                 page('page_1', 'share1', 'bg_fenxiang_tu1', { avatar: 'avatar', title: 'lab_title', msg: 'lab_msg1', qr: 'erweima', login: 'login_1' }),
