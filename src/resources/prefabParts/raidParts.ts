@@ -13,7 +13,7 @@ declareAssets({
       'btn_anniu', 'bg_zhuanpan_nengliangdi', 'bg_zhuanpan_nengliangtiao', 'ic_zhuanpan_huifu', 'ic_zhuanpan_yaoshui',
       'ic_menu_gold', 'ic_dunpai', 'ic_dunpai_kong', 'bg_zhuan', 'ic_hongdian', 'bg_island', 'ic_car', 'ic_yun',
       'ic_qi', 'ic_hand', 'ic_pao', 'ic_miaozhun', 'ic_zadan', 'ic_huzhao', 'ic_zhutou', 'bg_tab', 'bg_tab_on',
-      'spr_xian', 'bg_vip_yishi', 'bg_vip_jindudi', 'bg_gonggao',
+      'spr_xian', 'bg_vip_yishi', 'bg_vip_jindudi', 'bg_gonggao', 'bg_roll_beijing', 'bg_rank_beijing', 'bg_zhuanpan_huifu',
     ],
     sa_roll: ['ic_zhuanpan1', 'ic_zhuanpan2', 'ic_zhuanpan4', 'ic_zhuanpan6', 'ic_zhuanpan8', 'ic_zhuanpan9'],
     sa_touqu: ['bg_island_1', 'bg_island_2', 'bg_island_3', 'img_farm'],
@@ -70,8 +70,12 @@ export const btn = (name: string, frame: string, o: Look = {}): NodeData =>
 export const labBtn = (name: string, text: string, o: Look & { fontSize?: number } = {}): NodeData =>
   lab(name, text, { size: [160, 56], ...o, components: [{ type: 'Button' }, ...(o.components ?? [])] });
 
-/** The full-screen, input-blocking dimmer every popup starts with. */
-export const mask = (opacity = 150): NodeData => node('mask', [sprite('bg_black'), { type: 'BlockInputEvents' }], { size: [W, H], opacity });
+/** The full-screen, input-blocking dimmer every popup starts with (a black tint of the picture). */
+export const mask = (opacity = 150): NodeData =>
+  node('mask', [sprite('bg_black'), { type: 'BlockInputEvents' }], { size: [W, H], opacity, color: '#000000' });
+
+/** A full-screen, input-blocking background for the screens that cover the hall. */
+export const backdrop = (frame: string): NodeData => node('mask', [sprite(frame), { type: 'BlockInputEvents' }], { size: [W, H] });
 
 /** An empty node that only groups its children. */
 export const group = (name: string, o: Look = {}): NodeData => node(name, [], o);

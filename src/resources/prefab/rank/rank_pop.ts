@@ -1,12 +1,12 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, lab, list, mask, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
+import { H, W, btn, lab, list, backdrop, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
 
 export default prefab('rank/rank_pop', {
   name: 'rank_pop',
   size: [W, H],
   components: [{ type: 'UIRank_pop', props: { itemPrefab: { prefab: 'rank/rank_item' } } }],
   children: [
-    mask(255),
+    backdrop('bg_rank_beijing'),
     pic('bg_paihangbang_ding', 'bg_box', {
       pos: [0, H / 2 - 60],
       size: [W, 120],

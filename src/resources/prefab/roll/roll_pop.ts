@@ -1,13 +1,14 @@
 import { prefab, type NodeData } from '../../../engine';
-import { H, W, btn, caption, group, lab, mask, node, pic, sprite } from '../../prefabParts/raidParts';
+import { H, W, btn, caption, group, lab, backdrop, node, pic, sprite } from '../../prefabParts/raidParts';
 
 const shield = (n: number, x: number): NodeData =>
   pic(`ic_zhuanpan_dunpai${n + 3}`, 'ic_dunpai_kong', { pos: [x, H / 2 - 100], size: [36, 36], children: [pic(`ic_zhuanpan_dunpai${n}`, 'ic_dunpai', { size: [32, 32] })] });
 
 const entry = (name: string, text: string, x: number, o: { active?: boolean; children?: NodeData[] } = {}): NodeData =>
-  btn(name, 'btn_blue', { pos: [x, -520], size: [160, 90], ...o, children: [caption(text, { fontSize: 26, color: '#ffffff' }), ...(o.children ?? [])] });
+  btn(name, 'btn_blue', { pos: [x, -495], size: [160, 80], ...o, children: [caption(text, { fontSize: 26, color: '#ffffff' }), ...(o.children ?? [])] });
 
-const animal = (i: number): NodeData => group(`sp_${i}`, { pos: [-105 + (i - 1) * 70, 70], size: [60, 60] });
+const ANIMAL_X = [-155, -110, 110, 155];
+const animal = (i: number): NodeData => group(`sp_${i}`, { pos: [ANIMAL_X[i - 1], 0], size: [50, 50] });
 
 export default prefab('roll/roll_pop', {
   name: 'roll_pop',
@@ -16,7 +17,7 @@ export default prefab('roll/roll_pop', {
     { type: 'UIRoll_pop', props: { ptRoll: { frame: ['roll', 'bg_zhuanpan_pt'] }, surperRoll: { frame: ['roll', 'bg_zhuanpan_vip'] } } },
   ],
   children: [
-    mask(255),
+    backdrop('bg_roll_beijing'),
     pic('bg_jinbidi', 'bg_box', {
       pos: [-W / 2 + 60, H / 2 - 75],
       size: [100, 40],
@@ -51,7 +52,7 @@ export default prefab('roll/roll_pop', {
         lab('lab_title5', '50/50', { fontSize: 24, color: '#ffffff' }),
       ],
     }),
-    pic('ic_zhuanpan_huifu', 'ic_zhuanpan_huifu', {
+    pic('ic_zhuanpan_huifu', 'bg_zhuanpan_huifu', {
       pos: [0, -262],
       size: [300, 46],
       children: [
@@ -69,8 +70,8 @@ export default prefab('roll/roll_pop', {
     entry('btn_nengliang', '能量', 90),
     entry('btn_lueduozhong', '掠夺中', 270, { active: false }),
     btn('btn_back', 'btn_yellow', {
-      pos: [0, -610],
-      size: [320, 84],
+      pos: [0, -600],
+      size: [380, 84],
       children: [caption('回羊驼场', { fontSize: 32, color: '#ffffff' }), animal(1), animal(2), animal(3), animal(4)],
     }),
     group('zhuanchang_pop', {
