@@ -4,8 +4,9 @@ import { runtime, type ActionHost, type FrameSystem } from './runtime';
 
 /**
  * Runs node actions in the frame's actions phase. An action counts no time while its node is
- * inactive (removed nodes included) and is dropped when the node is destroyed. Its bookkeeping
- * lives on the action itself, so a frame walks one flat list.
+ * inactive (removed nodes included) and is dropped when the node is destroyed (destroy stops them,
+ * so frames need not check). Its bookkeeping lives on the action itself, so a frame walks one flat
+ * list.
  */
 export class ActionManager implements ActionHost, FrameSystem {
   private actions: Action[] = [];
@@ -14,6 +15,11 @@ export class ActionManager implements ActionHost, FrameSystem {
   addAction(action: Action, target: Node): void {
     this.removeAction(action);
     action.start(target);
+    // a destroyed node's actions were dropped with it, and it takes no new ones
+    if (!target._valid) {
+      action.halt();
+      return;
+    }
     action._host = target;
     action._since = runtime.frameCount;
     if (action._listed) return;
@@ -53,12 +59,11 @@ export class ActionManager implements ActionHost, FrameSystem {
     for (let i = 0; i < n; i++) {
       const a = list[i];
       const node = a._host;
-      if (node === null || !node._valid) {
-        if (node !== null) this.stop(a, true);
+      if (node === null) {
         dead = true;
         continue;
       }
-      if (a._since >= frame || !node._activeInHierarchy || (paused !== null && paused.has(node))) continue;
+      if (!node._activeInHierarchy || a._since >= frame || (paused !== null && paused.has(node))) continue;
       if (a.advance(dt) >= 0 && a._host === node && a._since < frame) this.stop(a, false);
       if (a._host === null) dead = true;
     }

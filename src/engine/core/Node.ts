@@ -425,14 +425,15 @@ export class Node extends EventTarget {
   /** @internal */
   changed(): void {
     this.revision++;
-    runtime.onNodeChanged?.(this);
+    const listener = runtime.onNodeChanged;
+    if (listener !== null) listener(this);
   }
 
   private moved(): void {
     this._localDirty = true;
-    this.invalidateWorld();
+    // moves are the hot path of actions: no call for a subtree already dirty, no emit without listeners
+    if (!this._worldDirty) this.invalidateWorld();
     this.changed();
-    // moves are the hot path of actions: skip building an emit when nobody listens
     if (this.hasEventListener(EventType.POSITION_CHANGED)) this.emit(EventType.POSITION_CHANGED);
   }
 

@@ -170,4 +170,20 @@ describe('stopping, pausing and destroying', () => {
     h.step(1);
     expect(called).toBe(false);
   });
+
+  it('a destroyed node takes no new actions, also from its own destroy callbacks', () => {
+    let called = 0;
+    const late = (n: Node) => n.runAction(sequence(moveTo(0.1, 7, 0), callFunc(() => called++)));
+    class Leaving extends Component {
+      onDestroy(): void {
+        late(this.node);
+      }
+    }
+    node.addComponent(Leaving);
+    node.destroy();
+    late(node);
+    expect(actionManager.getNumberOfRunningActions(node)).toBe(0);
+    h.step(1);
+    expect([node.x, called]).toEqual([0, 0]);
+  });
 });

@@ -63,16 +63,18 @@ export class IntervalAction extends Action {
   }
 
   advance(dt: number): number {
-    this.elapsed += dt;
-    const d = this.duration;
-    if (this.elapsed >= d - EPS) {
-      this.update(1);
-      this.done = true;
-      return Math.max(0, this.elapsed - d);
-    }
-    const p = this.elapsed / d;
-    this.update(this.ease ? this.ease(p) : p);
+    const e = (this.elapsed += dt);
+    if (e >= this.duration - EPS) return this.finish();
+    const p = e / this.duration;
+    this.update(this.ease === null ? p : this.ease(p));
     return -1;
+  }
+
+  // the last step is kept apart so the per-frame path stays small
+  private finish(): number {
+    this.update(1);
+    this.done = true;
+    return Math.max(0, this.elapsed - this.duration);
   }
 
   /** Applies progress p (exactly 1 on the last step, which is never eased). */
@@ -203,13 +205,23 @@ export class Sequence extends Action {
   }
 
   advance(dt: number): number {
+    const step = this.current;
+    if (step === null) return this.next(dt);
+    const left = step.advance(dt);
+    if (left < 0 || this.halted) return -1;
+    return this.next(left);
+  }
+
+  /** Moves on past a finished step, handing each next step the time left over. */
+  private next(dt: number): number {
     let t = dt;
-    for (let step = this.current; step !== null; step = this.current) {
+    for (;;) {
+      const step = (this.current = this.steps[++this.index] ?? null);
+      if (step === null) break;
+      step.start(this.target!);
       const left = step.advance(t);
       if (left < 0 || this.halted) return -1;
       t = left;
-      this.current = this.steps[++this.index] ?? null;
-      this.current?.start(this.target!);
     }
     this.done = true;
     return t;
@@ -285,10 +297,15 @@ export class Repeat extends Action {
   }
 
   advance(dt: number): number {
+    const left = this.inner.advance(dt);
+    if (left < 0 || this.halted) return -1;
+    return this.again(dt, left);
+  }
+
+  /** Counts a finished run and restarts the action with the time left over, as often as it fits. */
+  private again(dt: number, left: number): number {
     let t = dt;
     for (;;) {
-      const left = this.inner.advance(t);
-      if (left < 0 || this.halted) return -1;
       if (++this.count >= this.times) {
         this.done = true;
         return left;
@@ -297,6 +314,8 @@ export class Repeat extends Action {
       // an endless loop of zero-length steps runs once per frame, not for ever within one
       if (left >= t && this.times === Infinity) return -1;
       t = left;
+      left = this.inner.advance(t);
+      if (left < 0 || this.halted) return -1;
     }
   }
 
