@@ -117,10 +117,13 @@ describe('history, envelopes and points', () => {
     expect(k.events).toEqual([{ name: event, args: [payload] }]);
   });
 
-  it('muting tips and announces', async () => {
+  it('muting tips and announces; a lifted mute announces without the muting tip', async () => {
     const k = await freshModels();
     k.listen('JINYAN_SUCCESS');
+    k.dc.hongbaoqun.setSpeakStatus(5, 600);
     k.deliver('user_setspeakstatus', { data: {} });
-    expect([k.tips, k.events.length]).toEqual([['禁言成功'], 1]);
+    k.dc.hongbaoqun.setSpeakStatus(5, 0);
+    k.deliver('user_setspeakstatus', { data: {} });
+    expect([k.tips, k.events.length]).toEqual([['禁言成功'], 2]);
   });
 });

@@ -22,6 +22,8 @@ export class HongbaoqunModel extends IDataModel {
   liaotianList: LiaotianVo[] = [];
   isHongbaoScene = false;
   lingHongbaoId: number | string | null = null;
+  /** The length of the last mute asked for; 0 lifts a mute. */
+  private muteSeconds = 0;
   private readonly _jifen = new ModelValue<number | null>(null, GameEvent.JIFEN_CHANGE, true);
 
   constructor() {
@@ -88,6 +90,7 @@ export class HongbaoqunModel extends IDataModel {
     this.sendHttpMsg('user/getgroupmember', { group_id: groupId });
   }
   setSpeakStatus(otherId: unknown, exTime: number): void {
+    this.muteSeconds = exTime;
     this.sendHttpMsg('user/setspeakstatus', { group_id: this.curGroupId, other_id: otherId, ex_time: exTime });
   }
   getForbidSpeakList(): void {
@@ -135,8 +138,9 @@ export class HongbaoqunModel extends IDataModel {
     EventMng.emit(GameEvent.VIDEO_OVER);
   }
 
+  /** A lifted mute has had its own tip already; "禁言成功" would tell the opposite. */
   private G2C_setSpeakStatus(): void {
-    UiPort.showTips('禁言成功');
+    if (this.muteSeconds !== 0) UiPort.showTips('禁言成功');
     EventMng.emit(GameEvent.JINYAN_SUCCESS);
   }
 
