@@ -33,6 +33,8 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.initEvent(GameEvent.GET_ROB, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUI(UIGetLueduo_pop));
+    // without targets there is nothing to raid: the transport's tip explains, the screen goes
+    this.initEvent(Network.refusedKey('user_getrob'), this.onClose);
     this.initEvent(Network.refusedKey('user_rob'), () => (this.sent = false));
     this.initEvent(GameEvent.CLOSE_LUEDUO_POP, this.onClose);
   }

@@ -40,6 +40,8 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
     this.initEvent(GameEvent.GET_ATTACK, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ATTACK_SUCCESS, this.onHit);
+    // without targets there is nothing to raid: the transport's tip explains, the screen goes
+    this.initEvent(Network.refusedKey('user_getAttack'), this.onClose);
     this.initEvent(Network.refusedKey('user_attack'), () => (this.sent = false));
     this.initEvent(GameEvent.CLOSE_PAOHONG, this.onClose);
   }

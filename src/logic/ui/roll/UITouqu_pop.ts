@@ -44,6 +44,8 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
     this.cards().forEach((c, i) => this.onRegisterEvent(c.card, () => this.onPick(i)));
     this.initEvent(GameEvent.GET_STEAL, this.showFarms);
     this.initEvent(GameEvent.STEAL_SUCCESS, this.onStolen);
+    // without targets there is nothing to raid: the transport's tip explains, the screen goes
+    this.initEvent(Network.refusedKey('user_getSteal'), this.onClose);
     this.initEvent(Network.refusedKey('user_steal'), () => (this.sent = false));
     this.initEvent(GameEvent.CLOSE_TOUQU_ROLL, this.onClose);
   }

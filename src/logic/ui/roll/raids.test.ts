@@ -114,3 +114,15 @@ describe('plunder', () => {
     expect([k.shown('UIGetLueduo_pop'), k.shown('UILueduo_pop')]).toEqual([false, false]);
   });
 });
+
+describe('raid screens without targets', () => {
+  it.each([
+    ['UITouqu_pop', 'user_getSteal'],
+    ['UIPaohong_pop', 'user_getAttack'],
+    ['UILueduo_pop', 'user_getrob'],
+  ])('%s closes when %s is refused, instead of leaving a screen with no way out', async (screen, key) => {
+    const { k } = await raid(screen);
+    k.refuse(key);
+    expect(k.shown(screen)).toBe(false);
+  });
+});
