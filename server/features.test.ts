@@ -190,7 +190,9 @@ describe('accounts', () => {
     expect((await get('referrer/banding', b.jwt, { parent_id: uid(a.id) })).errcode).toBe(0);
     expect((await get('referrer/banding', a.jwt, { parent_id: uid(b.id) })).errmsg).toBe('不能绑定自己或自己的好友');
     expect((await get('referrer/banding', b.jwt, { parent_id: uid(a.id) })).errmsg).toBe('已绑定过邀请人');
-    expect((await get('user/parentlist', b.jwt)).data).toMatchObject({ count: 1, parents: [{ parent_id: uid(a.id) }] });
+    expect((await get('user/parentlist', b.jwt)).data).toMatchObject({ count: 1, parents: [{ parent_id: a.id }] });
+    // That id opens the inviter's card.
+    expect((await get('user/getuserinfo', b.jwt, { user_id: a.id })).errcode).toBe(0);
   });
 
   it('a deleted account hears its status on login and nothing else goes through', async () => {

@@ -43,7 +43,8 @@ export const userRoutes: RouteTable = {
     return {
       data: {
         count: parent ? childrenOf(world, parent).length : 0,
-        parents: parent ? [{ parent_id: parent.uid, nickname: parent.nickname, avatar: parent.avatar }] : [],
+        // The inviter's account id: the client opens the inviter's card ("user/getuserinfo") with it.
+        parents: parent ? [{ parent_id: parent.id, nickname: parent.nickname, avatar: parent.avatar }] : [],
       },
     };
   }),
