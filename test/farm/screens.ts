@@ -24,3 +24,7 @@ import '../../src/resources/prefab/recycle/recycle_pop';
 import '../../src/resources/prefab/hecheng/hecheng_pop';
 import '../../src/resources/prefab/supercow/supercow_pop';
 import '../../src/resources/prefab/supercow/getSupercow_pop';
+export { UIGoldcow_pop } from '../../src/logic/ui/goldcow/UIGoldcow_pop';
+export { UIGonggao_pop } from '../../src/logic/ui/pop/UIGonggao_pop';
+import '../../src/resources/prefab/goldcow/goldcow_pop';
+import '../../src/resources/prefab/pop/gonggao_pop';

@@ -1,0 +1,45 @@
+import { registerComponent } from '../../../engine';
+import { auto_goldcow_pop } from '../../../data/autoui/goldcow/auto_goldcow_pop';
+import { GameEvent } from '../../../data/const/EventConst';
+import { PlayerModel } from '../../../data/model/Common/PlayerModel';
+import { ValueUtil } from '../../../data/model/Common/ValueUtil';
+import type { ServerObj } from '../../../data/model/IDataModel';
+import { ShezhiModel } from '../../../data/model/shezhi/ShezhiModel';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { ScreenByName } from '../hall/ScreenByName';
+import { UIBase } from '../UIBase';
+import { UIHelp } from '../UIHelp';
+
+/** Progress towards the ultimate alpaca god, its notice line and the ways to speed it up. */
+export class UIGoldcow_pop extends UIBase<auto_goldcow_pop> {
+  static override prefabUrl = 'goldcow/goldcow_pop';
+  static override className = 'UIGoldcow_pop';
+
+  protected override onUILoad(): void {
+    this.ui = this.node.addComponent(auto_goldcow_pop);
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.item1, () => ScreenByName.show('UIShare_pop'));
+    this.onRegisterEvent(this.ui.btn_back, this.onClose);
+    this.initEvent(GameEvent.DOG_PROGRESS, this.onProgress);
+    this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (info: unknown) => UIHelp.SetLabel(this.ui.lab_gonggao, info));
+  }
+
+  protected override onStart(): void {
+    SingletonFactory.getInstance(ShezhiModel).piggodprogress();
+    SingletonFactory.getInstance(PlayerModel).nbPigNotice();
+  }
+
+  override onClose(): void {
+    UIHelp.CloseUI(UIGoldcow_pop);
+  }
+
+  private onProgress(data: ServerObj | undefined): void {
+    const percent = ValueUtil.num(data?.piggod_progress);
+    UIHelp.SetLabel(this.ui.lab_money, data?.piggod_balance);
+    UIHelp.SetLabel(this.ui.lab_jindu, percent.toFixed(2) + '%');
+    UIHelp.SetSpriteRange(this.ui.bg_niushen_jindutiao, percent / 100);
+  }
+}
+registerComponent('UIGoldcow_pop', UIGoldcow_pop);
