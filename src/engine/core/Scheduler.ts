@@ -71,6 +71,10 @@ export class Scheduler {
   }
 
   update(dt: number): void {
+    if (this.timers.length > 0) this.tickAll(dt);
+  }
+
+  private tickAll(dt: number): void {
     // timers registered during this pass wait for the next frame, so the snapshot length is enough
     const n = this.timers.length;
     let dead = false;

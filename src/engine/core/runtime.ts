@@ -151,19 +151,19 @@ class Runtime {
     this.frameCount++;
     this.scheduler.frame = this.frameCount;
     const sys = this.systems;
-    this.runStarts();
-    this.runUpdates(dt, 'update');
+    // idle parts cost a test each: their bodies only run (and get compiled in) when there is work
+    if (this.startQueue.length > 0) this.runStarts();
+    if (this.updatables.size > 0) this.runUpdates(dt, 'update');
     runPhase(sys.actions, dt);
     this.scheduler.update(dt);
     runPhase(sys.collision, dt);
-    this.runUpdates(dt, 'lateUpdate');
+    if (this.updatables.size > 0) this.runUpdates(dt, 'lateUpdate');
     runPhase(sys.layout, dt);
     runPhase(sys.scroll, dt);
     runPhase(sys.render, dt);
   }
 
   private runStarts(): void {
-    if (this.startQueue.length === 0) return;
     const queue = this.startQueue;
     this.startQueue = [];
     for (const c of queue) {
@@ -175,7 +175,6 @@ class Runtime {
   }
 
   private runUpdates(dt: number, which: 'update' | 'lateUpdate'): void {
-    if (this.updatables.size === 0) return;
     for (const c of Array.from(this.updatables)) {
       if (!c._started || !c._enabledCalled) continue;
       call(c, hooks(c)[which], dt);

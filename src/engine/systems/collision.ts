@@ -74,7 +74,10 @@ export class CollisionManager implements FrameSystem {
   }
 
   update(): void {
-    if (!this._enabled) return;
+    if (this._enabled && this.bodies.length > 0) this.detect();
+  }
+
+  private detect(): void {
     const frame = ++this.frame;
     const list = this.bodies.slice();
     const polys = list.map((b) => b.worldPoints());

@@ -45,6 +45,7 @@ class LayoutPass implements FrameSystem {
 
   update(): void {
     const items = this.items;
+    if (items.widget.size + items.label.size + items.layout.size === 0) return;
     run(items.widget, 1);
     run(items.label, 0);
     run(items.layout, -1);
