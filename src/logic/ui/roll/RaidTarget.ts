@@ -5,7 +5,9 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIHelp } from '../UIHelp';
 import { UIFuchou_pop } from './UIFuchou_pop';
 
-/** The target card and list buttons the attack and plunder screens share. */
+// The target card and list buttons the attack and plunder screens share.
+
+/** The nodes of a target card. */
 export interface TargetCardNodes {
   lab_name1: Node;
   avatar1: Node;

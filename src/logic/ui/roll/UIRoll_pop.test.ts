@@ -87,6 +87,15 @@ describe('roulette: spinning', () => {
     expect([enabled(k, ui.btn_anniu), enabled(k, ui.ic_zhuanpan_kaishizhizhen), enabled(k, ui.btn_back)]).toEqual([true, true, true]);
   });
 
+  it('a prize missing from the wheel still turns five full turns and is handed on', async () => {
+    const { k, ui } = await rollPop();
+    k.tap(ui.btn_anniu);
+    k.deliver('roulette_roll', { data: { bonus: [{ id: 99, name: 'shield', count: 1 }] } });
+    k.h.advance(2.05);
+    k.settle();
+    expect([ui.bg_zhuanpan_di.angle, k.screen('UIGetroll_pop')?.type]).toEqual([1800, 'shield']);
+  });
+
   it('a spin from a full bar starts the countdown at the full interval less the refresh step', async () => {
     const { k, ui } = await rollPop();
     k.tap(ui.btn_anniu);
