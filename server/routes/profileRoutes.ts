@@ -265,7 +265,8 @@ export const profileRoutes: RouteTable = {
       check(!option!.is_first || !me.state.usedFirst.has(key), '新人提现只能提现一次', ErrorCode.NOT_ALLOWED);
       check(me.state.yuan >= amount, '余额不足', ErrorCode.TOO_LITTLE);
       if (option!.is_first) me.state.usedFirst.add(key);
-      moveCash(world, me, -amount, '提现到支付宝');
+      // No balance push: the client takes the amount off itself when this answer arrives.
+      moveCash(world, me, -amount, '提现到支付宝', false);
     } else {
       check(way === 'score', '提现方式不正确');
       const option = SCORE_OPTIONS.find((o) => o.amount === amount);
