@@ -1,4 +1,4 @@
-import { director, globalEvents, registerComponent, sys } from '../../../engine';
+import { globalEvents, registerComponent, sys } from '../../../engine';
 import { auto_set_pop } from '../../../data/autoui/mine/auto_set_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { ConfigModule } from '../../../config/ConfigModule';
@@ -11,19 +11,11 @@ import { UIBangdingPhone_pop } from './UIBangdingPhone_pop';
 import { UIZhifubao_pop } from './UIZhifubao_pop';
 import { UIZhuxiao_pop } from './UIZhuxiao_pop';
 import { UIAbout_pop } from './UIAbout_pop';
-import { account, player, shezhi } from './MineModels';
+import { player, shezhi } from './MineModels';
+import { endSession } from './endSession';
 
 /** The photo picker's answer on Android stays on the device under this key. */
 const IMAGE_INFO_KEY = 'imageInfo';
-
-/**
- * The player's own session ends: no token, the socket closed for good, the session's state dropped,
- * and back to the login scene whatever is running.
- */
-export function endSession(): void {
-  account().endSession();
-  director.loadScene('loginScene');
-}
 
 /** Settings: avatar, nickname, phone, Alipay, privacy, version, deletion and logout. */
 export class UISet_pop extends UIBase<auto_set_pop> {

@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { player } from './MineModels';
-import { endSession } from './UISet_pop';
+import { endSession } from './endSession';
 
 const PHRASE = '确定注销';
 
