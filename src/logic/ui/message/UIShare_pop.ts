@@ -17,7 +17,7 @@ export class UIShare_pop extends UIBase<auto_share_pop> {
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_share_pop);
-    this.shareUrl = ConfigModule.SHARE_URL + '?shangjiid=' + player().playerid;
+    this.shareUrl = ConfigModule.SHARE_URL + '?shangjiid=' + encodeURIComponent(String(player().playerid));
   }
 
   protected override onShow(): void {
