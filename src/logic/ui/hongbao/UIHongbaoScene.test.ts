@@ -40,6 +40,9 @@ describe('red-envelope scene', () => {
     const chat = k.UIMng.getInstance().getUI(k.screens.UIQunliao_pop)!;
     expect(chat.vo).toBe(k.dc.hongbaoqun.qunList[0]);
     expect([first.vo.rpNum, first.ui.spr_rp.active]).toEqual([0, false]);
+    k.reply('user_getselfgroupsids', { group_ids: [1, 2] });
+    k.deliver('game_sendmsg', message(8, { group_id: 1 }));
+    expect([first.vo.rpNum, first.ui.spr_rp.active, k.text(first.ui.lab_name)]).toEqual([0, false, '消息8']);
 
     k.reply('chat_loadhall', { groups: [group(3)] });
     expect(ui.content.children).toHaveLength(1);

@@ -57,6 +57,7 @@ describe('points withdrawal', () => {
     k.reply('user_getScoreConfig', { list: options });
     expect([1, 2, 3, 7, 9].map((i) => k.text(ui[`lab_num${i}` as 'lab_num1']))).toEqual(['0.3元', '1元', '5元', '50元', '200元']);
     expect([1, 2, 3].map((i) => k.text(ui[`lab_cishu${i}` as 'lab_cishu1']))).toEqual(['剩余3次', '', '剩余1次']);
+    expect([1, 2, 3].map((i) => ui[`bg_shengyucishu${i}` as 'bg_shengyucishu1'].active)).toEqual([true, false, true]);
   });
 
   it('withdraws the chosen amount; success lowers the points and brings fresh options with the first chosen again', async () => {

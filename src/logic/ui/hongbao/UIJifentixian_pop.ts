@@ -85,10 +85,15 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
     this.yuan = shown.map((o) => ValueUtil.num(o.amount));
     shown.forEach((o, i) => {
       UIHelp.SetLabel(this.ui[`lab_num${i + 1}` as 'lab_num1'], this.yuan[i] + '元');
-      if (i < COUNTED && ValueUtil.num(o.type) === LIMITED) UIHelp.SetLabel(this.ui[`lab_cishu${i + 1}` as 'lab_cishu1'], '剩余' + ValueUtil.num(o.num) + '次');
+      if (i < COUNTED && ValueUtil.num(o.type) === LIMITED) this.showUsesLeft(i + 1, ValueUtil.num(o.num));
     });
     this._yuan = this.yuan[0];
     if (shown.length > 0) this.ui.toggle1.getComponent(Toggle)!.isChecked = true;
+  }
+
+  private showUsesLeft(k: number, num: number): void {
+    this.ui[`bg_shengyucishu${k}` as 'bg_shengyucishu1'].active = true;
+    UIHelp.SetLabel(this.ui[`lab_cishu${k}` as 'lab_cishu1'], '剩余' + num + '次');
   }
 
   private onChoose(button: Button): void {

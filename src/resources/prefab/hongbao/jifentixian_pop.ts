@@ -4,12 +4,12 @@ import { backdrop, btn, lab, node, pic, tap } from '../hongbaoScene';
 const PANEL = 'bg_tanchuang/';
 const COUNTED = 6;
 
-/** An amount option; the first six carry a badge with the uses left. */
+/** An amount option; the first six carry a badge with the uses left, shown once a count is written. */
 function option(k: number): NodeData {
   const x = -210 + ((k - 1) % 3) * 210;
   const y = 170 - Math.floor((k - 1) / 3) * 120;
   const badge = k <= COUNTED
-    ? [pic(`bg_shengyucishu${k}`, 'bg_cishu', { pos: [60, 40], size: [110, 36], children: [lab(`lab_cishu${k}`, '', { fontSize: 18, color: '#ffffff' })] })]
+    ? [pic(`bg_shengyucishu${k}`, 'bg_cishu', { pos: [60, 40], size: [110, 36], active: false, children: [lab(`lab_cishu${k}`, '', { fontSize: 18, color: '#ffffff' })] })]
     : [];
   return node(`toggle${k}`, [
     { type: 'Sprite', frame: ['hongbao', 'bg_toggle'], props: { type: 'sliced' } },
@@ -18,7 +18,7 @@ function option(k: number): NodeData {
     pos: [x, y],
     size: [190, 96],
     children: [
-      pic('checkmark', 'ic_duihao', { bind: false, size: [190, 96], opacity: 120 }),
+      pic('checkmark', 'ic_duihao', { bind: false, pos: [70, -26], size: [36, 36] }),
       lab(`lab_num${k}`, `${k}元`, { fontSize: 32, color: '#e8412c' }),
       ...badge,
     ],
