@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
-import { frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun } from './harness';
-import { active, loginThroughScreens, until } from './hallRoad';
+import { frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, type BrowserRun } from './harness';
+import { active, dismissPopups, loginThroughScreens, tapHall, until } from './hallRoad';
 
 const LONG = 120_000;
 let server: RunningServer;
@@ -64,14 +64,13 @@ describe('main road in Chromium', () => {
     const start = (await pen(page)).length;
     const price = coinValue(await read<string>(page, 'bottom_menu/bottum_node/btn_goumai/img_jinbi/lab_money_cost', 'Label', 'string'));
     const before = coinValue(await coins(page));
-    await tap(page, 'bottom_menu/bottum_node/btn_goumai');
-    await until(page, 'the first purchase', async () => (await pen(page)).length === start + 1);
+    await tapHall(page, 'bottom_menu/bottum_node/btn_goumai', 'the first purchase', async () => (await pen(page)).length === start + 1);
     const afterBuy = coinValue(await coins(page));
     expect(before - afterBuy).toBeGreaterThan(price * 0.9);
     await page.waitForTimeout(1000);
-    await tap(page, 'bottom_menu/bottum_node/btn_goumai');
-    await until(page, 'the second purchase', async () => (await pen(page)).length === start + 2);
+    await tapHall(page, 'bottom_menu/bottum_node/btn_goumai', 'the second purchase', async () => (await pen(page)).length === start + 2);
     await page.waitForTimeout(1000);
+    await dismissPopups(page);
     await screenshot(page, 'hall-before-merge');
 
     const animals = await pen(page);

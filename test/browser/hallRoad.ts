@@ -1,6 +1,6 @@
 // Steps of the road into the hall in Chromium, shared by the hall's browser test and its benchmark.
 import type { Page } from 'playwright-core';
-import { tap } from './harness';
+import { centreOf, frames, tap } from './harness';
 
 export async function until(page: Page, what: string, cond: () => Promise<boolean>, tries = 300): Promise<void> {
   for (let i = 0; i < tries; i++) {
@@ -48,4 +48,86 @@ export async function loginThroughScreens(page: Page, user: string, password: st
   await typeInto(page, 'loginZh_pop/edit_ma', password);
   await tap(page, 'loginZh_pop/btn_bangding');
   await until(page, 'the hall', async () => (await sceneName(page)) === 'hallScene');
+}
+
+/** Nodes a popup closes with, in the order a player would reach for them: the cross first, a confirmation last. */
+export const CLOSE_NODES = ['btn_close', 'btn_guanbi', 'btn_back', 'btn_quxiao', 'btn_zhidaole', 'btn_queding', 'btn_ok', 'btn_certain'];
+
+export interface OpenPopup {
+  name: string;
+  /** Path of its first shown close node, or null while it shows none. */
+  close: string | null;
+}
+
+// Plain source text, read through the page's own director: the screens open on the popup and
+// dialog layers, topmost first (children are kept in drawing order).
+const OPEN_POPUPS = `(async () => {
+  const { director } = await import('/src/engine/core/director.ts');
+  const { ViewZorder } = await import('/src/data/const/ViewZorder.ts');
+  const names = ${JSON.stringify(CLOSE_NODES)};
+  const shown = (n, path) => n.children.filter((c) => c.activeInHierarchy)
+    .flatMap((c) => [{ name: c.name, path: path + '/' + c.name }, ...shown(c, path + '/' + c.name)]);
+  return director.getScene().children
+    .filter((n) => n.activeInHierarchy && n.zIndex >= ViewZorder.UI && n.zIndex < ViewZorder.Tips)
+    .reverse()
+    .map((n) => {
+      const inside = shown(n, n.name);
+      const close = names.map((k) => inside.find((c) => c.name === k)).find(Boolean);
+      return { name: n.name, close: close ? close.path : null };
+    });
+})()`;
+
+export const openPopups = (page: Page) => page.evaluate(OPEN_POPUPS) as Promise<OpenPopup[]>;
+
+/** Taps a node once it has stopped moving (a popup may still be scaling in). */
+async function tapSteady(page: Page, path: string): Promise<void> {
+  await until(page, path + ' to stand still', async () => {
+    const before = JSON.stringify(await centreOf(page, path));
+    await frames(page, 2);
+    return before === JSON.stringify(await centreOf(page, path));
+  });
+  await tap(page, path);
+}
+
+/**
+ * Closes the popups open over the hall (an announcement, offline income, a new level…) with their
+ * own close buttons, topmost first, as a player would; returns their names.
+ */
+export async function dismissPopups(page: Page): Promise<string[]> {
+  const closed: string[] = [];
+  for (let open = await openPopups(page); open.length > 0; open = await openPopups(page)) {
+    const top = open[0];
+    if (closed.length >= 10) throw new Error('popups keep opening over the hall: ' + closed.join(', '));
+    if (!top.close) {
+      await until(page, `a close button (${CLOSE_NODES.join(', ')}) on ${top.name}`, async () => {
+        const now = (await openPopups(page))[0];
+        return !now || now.close !== null;
+      });
+      continue;
+    }
+    await tapSteady(page, top.close);
+    await until(page, top.name + ' to close', async () => !(await active(page, top.name)), 100);
+    closed.push(top.name);
+  }
+  return closed;
+}
+
+/**
+ * Taps a hall node until `done` holds. A popup that opens just before the tap takes it with its
+ * input blocker: the popup is closed and, unless `done` holds by then, the tap made again.
+ */
+export async function tapHall(page: Page, path: string, what: string, done: () => Promise<boolean>, taps = 3): Promise<void> {
+  const closed: string[] = [];
+  const over = () => (closed.length > 0 ? ` (closed over the hall: ${closed.join(', ')})` : '');
+  for (let left = taps; ; left--) {
+    closed.push(...(await dismissPopups(page)));
+    if (await done()) return;
+    if (left === 0) throw new Error(`popups kept taking the tap on ${path} before ${what}${over()}`);
+    await tap(page, path);
+    try {
+      await until(page, what, async () => (await done()) || (await openPopups(page)).length > 0);
+    } catch (e) {
+      throw new Error((e as Error).message + over());
+    }
+  }
 }
