@@ -54,7 +54,6 @@ class LayoutPass implements FrameSystem {
   reset(): void {
     for (const set of Object.values(this.items)) set.clear();
   }
-
 }
 
 export const layoutPass = new LayoutPass();
