@@ -48,10 +48,10 @@ export async function hbKit(o: { measure?: (text: string, fontSize: number) => n
     await opened(cls);
     return UIMng.getInstance().getUI(cls)!;
   };
-  /** Settles until an instance of the class is open. */
+  /** Settles until an instance of the class is open; the clock does not move meanwhile. */
   const opened = async (cls: import('../../../../manager/UIMng').ScreenClass<Screen>) => {
-    for (let i = 0; i < 200 && !UIMng.getInstance().getUI(cls); i++) {
-      await new Promise((r) => setTimeout(r, 1));
+    for (let i = 0; i < 100_000 && !UIMng.getInstance().getUI(cls); i++) {
+      await new Promise((r) => setImmediate(r));
       h.flush();
     }
     await settle();
