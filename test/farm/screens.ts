@@ -42,3 +42,5 @@ export { UITeshu_item } from '../../src/logic/ui/tujian/UITeshu_item';
 import '../../src/resources/prefab/tujianScene';
 import '../../src/resources/prefab/tujian/putong_item';
 import '../../src/resources/prefab/tujian/teshu_item';
+export { UIWanfapop } from '../../src/logic/ui/wanfa/UIWanfapop';
+import '../../src/resources/prefab/wanfa/wanfapop';
