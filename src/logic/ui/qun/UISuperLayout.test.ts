@@ -131,6 +131,16 @@ describe('recycling list', () => {
     expect(edges(10)).toEqual(before);
   });
 
+  it('a list that shrinks keeps its cells in place and hides the spare ones', () => {
+    total(Array.from({ length: 20 }, () => 40), 1);
+    h.advance(1);
+    total([40, 40], 0);
+    h.advance(1);
+    expect(layout.children.map((c) => Number.isFinite(c.y))).toEqual([true, true]);
+    expect([edges(0), edges(1)]).toEqual([[90, 50], [45, 5]]);
+    expect(layout.node.children.filter((c) => c.active)).toHaveLength(2);
+  });
+
   it('creates missing cells over several frames and lays out once they exist', () => {
     owner.heights = Array.from({ length: 30 }, () => 40);
     layout.total(30, 0);

@@ -131,7 +131,7 @@ export class UISuperLayout extends Component {
     this.heights = [...new Array<number>(front).fill(est), ...kept];
     while (this.heights.length < n) this.heights.push(est);
     this.maxItemTotal = n;
-    const moved = anchor ? { index: anchor.index + front, delta: anchor.delta } : null;
+    const moved = anchor && n > 0 ? { index: Math.min(n - 1, anchor.index + front), delta: anchor.delta } : null;
     this.computeTops();
     const off = moved ? this.tops[moved.index] - moved.delta : this.scrollView().offsetY();
     this.showRange(toFooter ? n - Math.min(n, this.cells.length) : this.firstFor(off), true);
