@@ -50,6 +50,11 @@ export class ActionManager implements ActionHost, FrameSystem {
   }
 
   update(dt: number): void {
+    // the loop lives in its own method, so it is compiled on its own and not into the frame loop
+    if (this.actions.length > 0) this.advanceAll(dt);
+  }
+
+  private advanceAll(dt: number): void {
     const list = this.actions;
     const frame = runtime.frameCount;
     const paused = this.paused.size > 0 ? this.paused : null;
