@@ -10,14 +10,14 @@ export class UIUplvl_pop extends UIBase<auto_uplvl_pop> {
   static override className = 'UIUplvl_pop';
 
   pigAtlas: SpriteAtlas | null = null;
-  private vo: PigVo | null = null;
+  private vo!: PigVo;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_uplvl_pop);
   }
 
   protected override onInit(args: unknown[]): void {
-    this.vo = (args[0] as PigVo | undefined) ?? null;
+    this.vo = args[0] as PigVo;
   }
 
   protected override onShow(): void {
@@ -26,7 +26,6 @@ export class UIUplvl_pop extends UIBase<auto_uplvl_pop> {
 
   protected override onStart(): void {
     const vo = this.vo;
-    if (!vo) return;
     UIHelp.SetSpriteFrame(this.ui.spr_pig, this.pigAtlas, vo.imgPath);
     UIHelp.SetLabel(this.ui.lab_lvl, 'Lv.' + vo.realLevel);
     UIHelp.SetLabel(this.ui.lab_name, vo.name);
