@@ -259,6 +259,26 @@ describe('pen animals at rest', () => {
     expect(new Set(signs.map((s) => `${s.x},${s.y}`)).size).toBe(10);
   });
 
+  it('a tapped steal sign opens the report, sends "readsteal" on every tap, and goes 1000 ms later', async () => {
+    const k = await hallKit();
+    const report = k.fakeScreen('UITouqu_baogao_pop');
+    k.deliver('game_stealed', { data: { type: 1, id: 7, num: 5, nickname: 'x' } });
+    const sign = k.ui.stealen_paizi_node.children[0];
+    const btn = sign.getChildByName('btn_stolen_paizi')!;
+    k.transport.clear();
+    k.h.input.tap(btn);
+    k.h.advance(0.5);
+    k.h.input.tap(btn);
+    await k.settle();
+    expect(k.sent()).toEqual([{ m: 'readsteal', data: { id: 7 } }, { m: 'readsteal', data: { id: 7 } }]);
+    // the report is still open at the second tap, so the screen manager keeps the one instance
+    expect(report.opened.map((args) => (args[0] as { id: number }).id)).toEqual([7]);
+    k.h.advance(0.45);
+    expect(sign.isValid).toBe(true);
+    k.h.advance(0.1);
+    expect(sign.isValid).toBe(false);
+  });
+
   it.each([
     ['towards smaller x plays "left"', 3, -50, 'left', true, 1],
     ['towards larger x plays "right"', 3, 50, 'right', false, 1],

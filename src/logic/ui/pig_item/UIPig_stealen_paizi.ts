@@ -1,9 +1,15 @@
-import { registerComponent } from '../../../engine';
+import { clock, isValid, registerComponent } from '../../../engine';
 import { auto_pig_stealen_paizi } from '../../../data/autoui/pig_item/auto_pig_stealen_paizi';
 import type { RollTouquPaiziVo } from '../../../data/model/roll/RollTouquPaiziVo';
+import { SocketModel } from '../../../data/model/Common/SocketModel';
+import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
+import { ScreenByName } from '../hall/ScreenByName';
 import { PenArea } from './PenArea';
 import { PenRandom } from './PenRandom';
+
+/** The sign goes this long after its tap; a plain timer, independent of the engine's schedules. */
+const DESTROY_AFTER_MS = 1000;
 
 /** A steal sign planted anywhere in the pen for one theft. */
 export class UIPig_stealen_paizi extends UIBase<auto_pig_stealen_paizi> {
@@ -14,6 +20,19 @@ export class UIPig_stealen_paizi extends UIBase<auto_pig_stealen_paizi> {
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_pig_stealen_paizi);
+  }
+
+  protected override onShow(): void {
+    this.onRegisterEvent(this.ui.btn_stolen_paizi, this.onPaiziClick);
+  }
+
+  /** Opens the theft report, tells the server it was seen, and removes the sign a second later. */
+  onPaiziClick(): void {
+    ScreenByName.show('UITouqu_baogao_pop', this.res);
+    if (this.res) SingletonFactory.getInstance(SocketModel).readsteal(this.res.id);
+    clock.setTimeout(() => {
+      if (isValid(this.node)) this.node.destroy();
+    }, DESTROY_AFTER_MS);
   }
 
   initUI(res: RollTouquPaiziVo): void {
