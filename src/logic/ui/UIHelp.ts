@@ -57,11 +57,6 @@ function coinDecimals(n: number): number {
   return 0;
 }
 
-/** A zero-width space after every '<' keeps names and server texts from reading as markup. */
-function asRichTextLiteral(text: string): string {
-  return text.replace(/</g, '<\u200b');
-}
-
 /** The shortest text that reads back as x, written out in full where the default would use an exponent. */
 function plainDecimal(x: number): string {
   const s = String(x);
@@ -76,6 +71,11 @@ function isHighSurrogate(code: number): boolean {
 /** Static helpers every screen uses: openers, feedback, setters, geometry and short texts. */
 export class UIHelp {
   // ---- screen openers
+
+  /** A zero-width space after every '<' keeps names and server texts from reading as rich-text markup. */
+  static richTextLiteral(text: string): string {
+    return text.replace(/</g, '<\u200b');
+  }
 
   static ShowUI<T extends UIBase>(cls: ScreenClass<T>, cb?: OpenCallback<T>, ...args: unknown[]): void {
     UIMng.getInstance().openUI(cls, ViewZorder.UI, cb, ...args);
@@ -133,7 +133,7 @@ export class UIHelp {
     const text = value === undefined || value === null ? '' : String(value);
     const rich = node.getComponent(RichText);
     if (rich) {
-      rich.string = `<color=${node.color.toHEX()}>${asRichTextLiteral(text)}</c>`;
+      rich.string = `<color=${node.color.toHEX()}>${UIHelp.richTextLiteral(text)}</c>`;
       return;
     }
     const label = node.getComponent(Label);

@@ -8,7 +8,6 @@ import { UIHelp } from '../UIHelp';
 const roll = () => SingletonFactory.getInstance(RollModel);
 
 /** A server name inside rich text stays plain text. */
-const literal = (text: string) => text.replace(/</g, '<\u200b');
 
 /** The head of the queue of the player's own ended plunders; confirming it brings the next one. */
 export class UILueduo_endtime_pop extends UIBase<auto_lueduo_endtime_pop> {
@@ -26,7 +25,7 @@ export class UILueduo_endtime_pop extends UIBase<auto_lueduo_endtime_pop> {
   protected override onStart(): void {
     const head = roll().robEndList[0];
     if (!head) return;
-    const name = literal(String(head.othernickname ?? ''));
+    const name = UIHelp.richTextLiteral(String(head.othernickname ?? ''));
     this.ui.font_1.getComponent(RichText)!.string =
       `<color=#333333>恭喜你成功掠夺</c><color=#FF3030>${name}</c><color=#333333>的现金小羊驼</c>`;
     UIHelp.SetLabel(this.ui.lab_num, Number(head.total) + '元');

@@ -20,7 +20,7 @@ const GREY = '#333333';
 const RED = '#FF3030';
 
 /** Server amounts go into colour runs as plain text. */
-const run = (color: string, text: unknown) => `<color=${color}>${String(text ?? '').replace(/</g, '<\u200b')}</c>`;
+const run = (color: string, text: unknown) => `<color=${color}>${UIHelp.richTextLiteral(String(text ?? ''))}</c>`;
 const yuan = (v: unknown) => Number(v).toFixed(2) + '元';
 
 /** The friends tab: income bubbles around the peace alpaca, the totals, top friends, inviters and channel. */
