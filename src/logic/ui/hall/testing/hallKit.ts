@@ -1,7 +1,7 @@
-import { freshModels } from '../../../../data/model/testing/modelKit';
+import { screenKit, type ScreenKit } from '../../testing/screenKit';
 
 /** The models and the engine before the hall scene loads. */
-export type HallKitBase = Awaited<ReturnType<typeof freshModels>> & { h: import('../../../../engine').Headless };
+export type HallKitBase = ScreenKit;
 
 export interface HallKitOptions {
   os?: string;
@@ -35,13 +35,10 @@ export function prop(pos: number, level: number, o: Record<string, unknown> = {}
  * is open, collisions are on, the pen is empty until a test delivers a hall reply.
  */
 export async function hallKit(o: HallKitOptions = {}) {
-  const k = await freshModels();
-  const E = await import('../../../../engine');
-  const h = E.startHeadless({ os: o.os });
+  const k = await screenKit({ os: o.os });
+  const { E, h } = k;
   const screens = await import('../hallScreens');
   const { PenRandom } = await import('../../pig_item/PenRandom');
-  const { UIMng } = await import('../../../../manager/UIMng');
-  const { Network } = await import('../../../../network/Network');
   await Promise.all([
     import('../../../../scene/hallScene'),
     import('../../../../resources/prefab/bottom_menu'),
@@ -57,14 +54,11 @@ export async function hallKit(o: HallKitOptions = {}) {
   p.pigMaxLvl = o.pigMaxLvl ?? 10;
   p.hasYouyizhu = o.hasYouyizhu ?? false;
   E.director.getCollisionManager().enabled = true;
-  await o.beforeScene?.({ ...k, h });
+  await o.beforeScene?.(k);
 
   /** Lets module imports and loads finish without moving the clock. */
   const settle = async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise((r) => setImmediate(r));
-      h.flush();
-    }
+    await k.drain();
     h.step(0);
   };
   E.director.loadScene('hallScene');
@@ -82,21 +76,6 @@ export async function hallKit(o: HallKitOptions = {}) {
     k.deliver('game_loadhall', { props });
     h.step();
   };
-  const { UIBase } = await import('../../UIBase');
-  /** A stand-in for a screen built by a later issue, registered under its real class name. */
-  const fakeScreen = (className: string) => {
-    const opened: unknown[][] = [];
-    class Fake extends UIBase {
-      static override prefabUrl = 'test/' + className;
-      static override className = className;
-      protected override onInit(args: unknown[]): void {
-        opened.push(args);
-      }
-    }
-    E.registerComponent(className, Fake);
-    E.prefab('test/' + className, { name: className, size: [10, 10], components: [{ type: className }] });
-    return { cls: Fake, opened };
-  };
   /** Pen coordinates to world coordinates. */
   const penToWorld = (x: number, y: number) => ui.pig_node.convertToWorldSpaceAR(new E.Vec2(x, y));
   /** Puts an animal at a pen point and drags it to another, lifting the finger there. */
@@ -107,8 +86,7 @@ export async function hallKit(o: HallKitOptions = {}) {
     h.step();
     h.input.touchEnd(to);
   };
-  const refuse = (key: string) => k.deliver(Network.refusedKey(key), { errcode: 1, errmsg: 'no' });
-  return { ...k, E, h, screens, fakeScreen, penToWorld, dragTo, hall, ui, root, settle, items, itemAt, world, sent, loadPen, refuse, UIMng, PenRandom };
+  return { ...k, screens, penToWorld, dragTo, hall, ui, root, settle, items, itemAt, world, sent, loadPen, PenRandom };
 }
 
 export type HallKit = Awaited<ReturnType<typeof hallKit>>;

@@ -1,62 +1,41 @@
-import { vi } from 'vitest';
-import { freshModels } from '../../../../data/model/testing/modelKit';
+import { screenKit } from '../../testing/screenKit';
+import type { Node } from '../../../../engine';
+import type { ScreenClass } from '../../../../manager/UIMng';
+import type { UIBase } from '../../UIBase';
 
 /**
  * The red-envelope screens running headless over fresh models and a recording transport, in an
  * empty scene. Screens of other features are stand-ins registered under their class names.
  */
 export async function hbKit(o: { measure?: (text: string, fontSize: number) => number } = {}) {
-  const k = await freshModels();
-  const E = await import('../../../../engine');
-  const h = E.startHeadless({ measure: o.measure });
+  const k = await screenKit({ measure: o.measure });
+  const { E, h, UIHelp, ui } = k;
   const screens = await import('./screens');
-  const { UIMng } = await import('../../../../manager/UIMng');
-  const { UIHelp } = await import('../../UIHelp');
-  const { UIBase } = await import('../../UIBase');
   E.registerGameAssets();
   h.newScene();
-  vi.spyOn(UIHelp, 'ShowTips').mockImplementation((t: string) => void k.tips.push(t));
+  k.catchTips();
 
   /** Lets module imports and loads finish, then runs one frame without moving the clock. */
   const settle = async () => {
-    for (let i = 0; i < 8; i++) {
-      await new Promise((r) => setImmediate(r));
-      h.flush();
-    }
+    await k.drain();
     h.step(0);
   };
 
-  /** A stand-in for another feature's screen; records the arguments of each opening. */
-  const fakeScreen = (className: string) => {
-    const opened: unknown[][] = [];
-    class Fake extends UIBase {
-      static override prefabUrl = 'test/' + className;
-      static override className = className;
-      protected override onInit(args: unknown[]): void {
-        opened.push(args);
-      }
-    }
-    E.registerComponent(className, Fake);
-    E.prefab('test/' + className, { name: className, size: [10, 10], components: [{ type: className }] });
-    return { cls: Fake, opened };
-  };
-
-  type Screen = import('../../UIBase').UIBase;
   /** Opens a screen and waits until it is on screen (the first import of its data takes a while). */
-  const open = async <T extends Screen>(cls: import('../../../../manager/UIMng').ScreenClass<T>, ...args: unknown[]): Promise<T> => {
+  const open = async <T extends UIBase>(cls: ScreenClass<T>, ...args: unknown[]): Promise<T> => {
     UIHelp.ShowUI(cls, null, ...args);
     await opened(cls);
-    return UIMng.getInstance().getUI(cls)!;
+    return ui(cls)!;
   };
   /** Settles until an instance of the class is open; the clock does not move meanwhile. */
-  const opened = async (cls: import('../../../../manager/UIMng').ScreenClass<Screen>) => {
-    for (let i = 0; i < 100_000 && !UIMng.getInstance().getUI(cls); i++) {
+  const opened = async (cls: ScreenClass<UIBase>) => {
+    for (let i = 0; i < 100_000 && !ui(cls); i++) {
       await new Promise((r) => setImmediate(r));
       h.flush();
     }
     await settle();
   };
-  const isOpen = (cls: import('../../../../manager/UIMng').ScreenClass<Screen>) => !!UIMng.getInstance().getUI(cls);
+  const isOpen = (cls: ScreenClass<UIBase>) => !!ui(cls);
   /** An HTTP reply as the transport delivers it. */
   const reply = (key: string, data: unknown) => k.deliver(key, { errcode: 0, data });
   /** HTTP requests as route and parameters, socket messages as "game/<m>". */
@@ -64,9 +43,8 @@ export async function hbKit(o: { measure?: (text: string, fontSize: number) => n
     k.transport.sent.flatMap((s) =>
       s.kind === 'get' || s.kind === 'post' ? [{ route: s.route, params: s.params }] : s.kind === 'socket' ? [{ route: `${s.c}/${s.m}`, params: s.data }] : [],
     );
-  const text = (n: import('../../../../engine').Node) => n.getComponent(E.Label)!.string;
-  const frame = (n: import('../../../../engine').Node) => n.getComponent(E.Sprite)!.spriteFrame?.name ?? null;
-  return { ...k, E, h, screens, UIMng, UIHelp, settle, fakeScreen, open, opened, isOpen, reply, requests, text, frame };
+  const frame = (n: Node) => n.getComponent(E.Sprite)!.spriteFrame?.name ?? null;
+  return { ...k, screens, settle, open, opened, isOpen, reply, requests, frame };
 }
 
 export type HbKit = Awaited<ReturnType<typeof hbKit>>;

@@ -1,6 +1,7 @@
 // Test support for the roulette, raid and rank screens (imported by tests only).
-import { freshModels } from '../../../../data/model/testing/modelKit';
 import type { HostSystem } from '../../../../platform/native/NativeHost';
+import type { Node } from '../../../../engine';
+import { screenKit } from '../../testing/screenKit';
 
 const SCREENS = [
   'roll/UIRoll_pop', 'roll/UIGetroll_pop', 'roll/UIJinbi_item', 'roll/UIGold_zhuan', 'roll/UITouqu_pop', 'roll/UIPaohong_pop',
@@ -18,9 +19,8 @@ const SCREENS = [
  * their open arguments.
  */
 export async function rollKit(o: { os?: string; host?: HostSystem; others?: string[] } = {}) {
-  const k = await freshModels({ host: o.host });
-  const E = await import('../../../../engine');
-  const h = E.startHeadless({ os: o.os });
+  const k = await screenKit(o);
+  const { E, h, UIHelp, ui } = k;
   h.newScene();
   const mods = import.meta.glob(['../../{roll,rank,pop,jinbibuzu,vip}/UI*.ts', '!**/*.test.ts']);
   const load = (s: string) => Object.entries(mods).find(([key]) => key.endsWith(s.slice(s.indexOf('/')) + '.ts'))![1]();
@@ -34,24 +34,9 @@ export async function rollKit(o: { os?: string; host?: HostSystem; others?: stri
   ]);
   await Promise.all(Object.values(data).map((m) => m()));
   E.registerGameAssets();
-  const { UIMng } = await import('../../../../manager/UIMng');
-  const { UIHelp } = await import('../../UIHelp');
-  const { UIBase } = await import('../../UIBase');
-  const { Network } = await import('../../../../network/Network');
 
   const opened: Record<string, unknown[][]> = {};
-  for (const name of o.others ?? ['UITixian_pop', 'UIChooseVip_pop', 'UIShare_pop']) {
-    opened[name] = [];
-    class Stand extends UIBase {
-      static override prefabUrl = 'test/' + name;
-      static override className = name;
-      protected override onInit(args: unknown[]): void {
-        opened[name].push(args);
-      }
-    }
-    E.registerComponent(name, Stand);
-    E.prefab('test/' + name, { name, size: [10, 10], components: [{ type: name }] });
-  }
+  for (const name of o.others ?? ['UITixian_pop', 'UIChooseVip_pop', 'UIShare_pop']) opened[name] = k.fakeScreen(name).opened;
 
   type Cls = import('../../../../manager/UIMng').ScreenClass<import('../../UIBase').UIBase>;
   const cls = (name: string) => E.registry.getClassByName(name) as unknown as Cls;
@@ -63,25 +48,21 @@ export async function rollKit(o: { os?: string; host?: HostSystem; others?: stri
     h.step(0);
   };
   /** The open screen of that class name, or none. */
-  const screen = <T = any>(name: string): T | null => UIMng.getInstance().getUI(cls(name)) as T | null;
+  const screen = <T = any>(name: string): T | null => ui(cls(name)) as T | null;
   const open = <T = any>(name: string, ...args: unknown[]): T => {
     UIHelp.ShowUI(cls(name), null, ...args);
     settle();
     return screen<T>(name)!;
   };
-  const label = (n: import('../../../../engine').Node) =>
-    n.getComponent(E.Label)?.string ?? n.getComponent(E.RichText)!.string;
-  const tap = (n: import('../../../../engine').Node) => {
+  const tap = (n: Node) => {
     h.input.tap(n);
     settle();
   };
-  const gets = () => k.transport.sent.flatMap((s) => (s.kind === 'get' || s.kind === 'post' ? [{ route: s.route, params: s.params }] : []));
-  const routes = () => gets().map((g) => g.route);
+  const gets = () => k.httpSent().map((s) => ({ route: s.route, params: s.params }));
   const sounds = () => h.records.audio.filter((a) => a.op === 'play').map((a) => (a as { path: string }).path.replace('sounds/', ''));
-  const refuse = (key: string) => k.deliver(Network.refusedKey(key), { errcode: 1, errmsg: 'no' });
-  const frame = (n: import('../../../../engine').Node) => n.getComponent(E.Sprite)!.frameName;
+  const frame = (n: Node) => n.getComponent(E.Sprite)!.frameName;
   const shown = (name: string) => !!screen(name);
-  return { ...k, E, h, open, screen, shown, settle, label, tap, gets, routes, sounds, refuse, frame, opened, UIMng };
+  return { ...k, open, screen, shown, settle, label: k.text, tap, gets, sounds, frame, opened };
 }
 
 export type RollKit = Awaited<ReturnType<typeof rollKit>>;
