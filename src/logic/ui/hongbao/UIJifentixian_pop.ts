@@ -83,17 +83,17 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
   private showOptions(list: Option[]): void {
     const shown = list.slice(0, OPTIONS);
     this.yuan = shown.map((o) => ValueUtil.num(o.amount));
-    shown.forEach((o, i) => {
-      UIHelp.SetLabel(this.ui[`lab_num${i + 1}` as 'lab_num1'], this.yuan[i] + '元');
-      if (i < COUNTED && ValueUtil.num(o.type) === LIMITED) this.showUsesLeft(i + 1, ValueUtil.num(o.num));
-    });
+    shown.forEach((_, i) => UIHelp.SetLabel(this.ui[`lab_num${i + 1}` as 'lab_num1'], this.yuan[i] + '元'));
+    for (let i = 0; i < COUNTED; i++) this.showUsesLeft(i + 1, shown[i]);
     this._yuan = this.yuan[0];
     if (shown.length > 0) this.ui.toggle1.getComponent(Toggle)!.isChecked = true;
   }
 
-  private showUsesLeft(k: number, num: number): void {
-    this.ui[`bg_shengyucishu${k}` as 'bg_shengyucishu1'].active = true;
-    UIHelp.SetLabel(this.ui[`lab_cishu${k}` as 'lab_cishu1'], '剩余' + num + '次');
+  /** Each list redraws every badge: one whose option is no longer limited must not keep an old count. */
+  private showUsesLeft(k: number, o: Option | undefined): void {
+    const limited = o !== undefined && ValueUtil.num(o.type) === LIMITED;
+    this.ui[`bg_shengyucishu${k}` as 'bg_shengyucishu1'].active = limited;
+    if (limited) UIHelp.SetLabel(this.ui[`lab_cishu${k}` as 'lab_cishu1'], '剩余' + ValueUtil.num(o.num) + '次');
   }
 
   private onChoose(button: Button): void {
