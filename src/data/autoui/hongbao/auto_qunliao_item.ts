@@ -34,8 +34,8 @@ export class auto_qunliao_item extends Component {
   spr_yaoqingren!: Node;
   layout!: Node;
   font_title!: Node;
-  font_title2!: Node;
   lab_name!: Node;
+  font_title2!: Node;
   lab_time!: Node;
   ic_fenge!: Node;
   btn_enter!: Node;
@@ -72,8 +72,8 @@ export class auto_qunliao_item extends Component {
     this.spr_yaoqingren = this.layout_qun_name.getChildByName('spr_yaoqingren')!;
     this.layout = this.qunliao_item.getChildByName('layout')!;
     this.font_title = this.layout.getChildByName('font_title')!;
-    this.font_title2 = this.layout.getChildByName('font_title2')!;
     this.lab_name = this.layout.getChildByName('lab_name')!;
+    this.font_title2 = this.layout.getChildByName('font_title2')!;
     this.lab_time = this.qunliao_item.getChildByName('lab_time')!;
     this.ic_fenge = this.qunliao_item.getChildByName('ic_fenge')!;
     this.btn_enter = this.qunliao_item.getChildByName('btn_enter')!;

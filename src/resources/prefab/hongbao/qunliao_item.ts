@@ -43,8 +43,8 @@ export default prefab('hongbao/qunliao_item', {
       size: [460, 36],
       children: [
         lab('font_title', '[有人@你]', { fontSize: 26, color: '#e8412c', active: false }),
-        lab('font_title2', '[红包]', { fontSize: 26, color: '#e8412c', active: false }),
         lab('lab_name', '', { fontSize: 26, color: '#888888' }),
+        lab('font_title2', '[红包]', { fontSize: 26, color: '#e8412c', active: false }),
       ],
     }),
     lab('lab_time', '', { pos: [290, 30], fontSize: 22, color: '#aaaaaa' }),
