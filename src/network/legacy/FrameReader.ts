@@ -27,7 +27,7 @@ export function encodeFrame(type: number, payload: Uint8Array): Uint8Array {
  * what was buffered, so the next chunk starts clean.
  */
 export class FrameReader {
-  private buf = new Uint8Array(0);
+  private buf: Uint8Array = new Uint8Array(0);
 
   push(chunk: Uint8Array): Frame[] {
     this.buf = concat(this.buf, chunk);
