@@ -30,6 +30,24 @@ export class UITujianScene extends UIBase<auto_tujianScene> {
   private putong!: CatalogTab<PutongTujianVo>;
   private teshu!: CatalogTab<TeshuTujianVo>;
 
+  /** Last placed page of each tab. */
+  get page1(): number {
+    return this.putong.gate.page;
+  }
+
+  get page2(): number {
+    return this.teshu.gate.page;
+  }
+
+  /** Whether each tab may place its next page on reaching the bottom. */
+  get canMove1(): boolean {
+    return this.putong.gate.canMove;
+  }
+
+  get canMove2(): boolean {
+    return this.teshu.gate.canMove;
+  }
+
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_tujianScene);
     const ui = this.ui;

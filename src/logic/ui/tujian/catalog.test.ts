@@ -27,7 +27,10 @@ describe('catalog paging', () => {
   it('places 6 normal rows, then one page per scroll to the bottom: 6 + 5 x 6 + 2 = 38 rows, then nothing', async () => {
     const k = await farmKit();
     const c = await catalog(k);
+    const screen = c.node.getComponent(k.S.UITujianScene)!;
     expect(k.transport.sent).toEqual([{ kind: 'get', route: 'user/getMap', params: { type: 1 }, showBusy: true }]);
+    k.h.advance(1);
+    expect([screen.page1, screen.canMove1]).toEqual([1, false]);
     await k.reply('user_getMap', { data: { type: 1, list: putong(38) } });
     const counts = [c.layout_putong.children.length];
     for (let i = 0; i < 7; i++) {
@@ -35,6 +38,8 @@ describe('catalog paging', () => {
       counts.push(c.layout_putong.children.length);
     }
     expect(counts).toEqual([6, 12, 18, 24, 30, 36, 38, 38]);
+    k.h.advance(1);
+    expect([screen.page1, screen.canMove1, screen.page2]).toEqual([7, false, 1]);
     const levels = c.layout_putong.children.map((n) => k.text(n.getComponent(k.S.UIPutong_item)!.ui.lab_lvl));
     expect(levels).toEqual(range(1, 38).map((l) => 'Lv.' + l));
   });
