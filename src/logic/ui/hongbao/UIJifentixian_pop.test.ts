@@ -60,12 +60,12 @@ describe('points withdrawal', () => {
     expect([1, 2, 3].map((i) => ui[`bg_shengyucishu${i}` as 'bg_shengyucishu1'].active)).toEqual([true, false, true]);
   });
 
-  it('fresh options redraw the badges: one no longer limited, or without an option, hides its old count', async () => {
+  it('a fresh, shorter list redraws every option: old counts go, toggles left without an option read as laid out', async () => {
     const { k, ui } = await popKit();
     k.reply('user_getScoreConfig', { list: options });
     k.reply('user_getScoreConfig', { list: [{ amount: '0.3', type: 2 }, { amount: 1, type: 1, num: 4 }] });
     expect([1, 2, 3].map((i) => ui[`bg_shengyucishu${i}` as 'bg_shengyucishu1'].active)).toEqual([false, true, false]);
-    expect(k.text(ui.lab_cishu2)).toBe('剩余4次');
+    expect([ui.lab_cishu2, ui.lab_num2, ui.lab_num3, ui.lab_num9].map((n) => k.text(n))).toEqual(['剩余4次', '1元', '3元', '9元']);
   });
 
   it('withdraws the chosen amount; success lowers the points and brings fresh options with the first chosen again', async () => {

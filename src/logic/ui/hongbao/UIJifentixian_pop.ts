@@ -1,4 +1,4 @@
-import { Toggle, registerComponent, type Button } from '../../../engine';
+import { Label, Toggle, registerComponent, type Button, type Node } from '../../../engine';
 import { auto_jifentixian_pop } from '../../../data/autoui/hongbao/auto_jifentixian_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
@@ -33,9 +33,12 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
   yuan: number[] = [];
   /** The chosen amount in yuan; none until the options arrive. */
   _yuan: number | undefined;
+  /** The amount labels as laid out, for toggles a shorter list leaves without an option. */
+  private laidOut: string[] = [];
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_jifentixian_pop);
+    this.laidOut = this.amountLabels().map((n) => n.getComponent(Label)!.string);
   }
 
   protected override onShow(): void {
@@ -63,6 +66,10 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
     return Array.from({ length: OPTIONS }, (_, i) => this.ui[`toggle${i + 1}` as 'toggle1']);
   }
 
+  private amountLabels(): Node[] {
+    return Array.from({ length: OPTIONS }, (_, i) => this.ui[`lab_num${i + 1}` as 'lab_num1']);
+  }
+
   private requestOptions(): void {
     SingletonFactory.getInstance(ShezhiModel).getScoreConfig();
   }
@@ -83,7 +90,8 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
   private showOptions(list: Option[]): void {
     const shown = list.slice(0, OPTIONS);
     this.yuan = shown.map((o) => ValueUtil.num(o.amount));
-    shown.forEach((_, i) => UIHelp.SetLabel(this.ui[`lab_num${i + 1}` as 'lab_num1'], this.yuan[i] + '元'));
+    // a toggle without an option must not show the amount of an earlier list, which it no longer sends
+    this.amountLabels().forEach((n, i) => UIHelp.SetLabel(n, i < shown.length ? this.yuan[i] + '元' : this.laidOut[i]));
     for (let i = 0; i < COUNTED; i++) this.showUsesLeft(i + 1, shown[i]);
     this._yuan = this.yuan[0];
     if (shown.length > 0) this.ui.toggle1.getComponent(Toggle)!.isChecked = true;
