@@ -1,4 +1,6 @@
 import { declareAssets, prefab, type ComponentData, type NodeData, type Pair } from '../../engine';
+import * as blocks from '../prefabParts/blocks';
+import type { Align, Look } from '../prefabParts/blocks';
 
 // The red-envelope tab, and the building blocks its group, chat and envelope screens share.
 
@@ -14,34 +16,17 @@ declareAssets({
   },
 });
 
-export interface Look {
-  pos?: Pair;
-  size?: Pair;
-  anchor?: Pair;
-  active?: boolean;
-  color?: string;
-  opacity?: number;
-  scale?: number | Pair;
-  bind?: false;
-  children?: NodeData[];
-  components?: ComponentData[];
-}
+export type { Look } from '../prefabParts/blocks';
 
-export function sprite(frame: string, sliced = true): ComponentData {
-  return { type: 'Sprite', frame: ['hongbao', frame], ...(sliced ? { props: { type: 'sliced' } } : {}) };
-}
+export const sprite = (frame: string, sliced = true): ComponentData => blocks.sprite('hongbao', frame, sliced);
 
-export function node(name: string, base: ComponentData[], o: Look = {}): NodeData {
-  const { children, components, ...fields } = o;
-  return { name, ...fields, components: [...base, ...(components ?? [])], ...(children ? { children } : {}) };
-}
+export const node = blocks.node;
 
 /** A one-line text; `width` makes it wrap at that width and grow downwards. */
-export function lab(name: string, text: string, o: Look & { fontSize?: number; width?: number; align?: 'left' | 'center' | 'right' } = {}): NodeData {
+export function lab(name: string, text: string, o: Look & { fontSize?: number; width?: number; align?: Align } = {}): NodeData {
   const { fontSize: fs, width, align, ...look } = o;
   const fontSize = fs ?? 28;
-  const wrap = width ? { overflow: 'resize-height', lineHeight: Math.round(fontSize * 1.4) } : {};
-  return node(name, [{ type: 'Label', string: text, fontSize, ...wrap, ...(align ? { horizontalAlign: align } : {}) }], {
+  return node(name, [blocks.label(text, fontSize, { align, lineHeight: width ? 1.4 : undefined })], {
     color: '#333333',
     ...look,
     ...(width ? { size: [width, fontSize * 1.4] as Pair } : {}),
@@ -76,7 +61,7 @@ export function maskedAvatar(mask: string, picture: string, size: number, o: Loo
 
 /** A dimmed backdrop that keeps taps from the screens beneath. */
 export function backdrop(name = 'mask', o: Look = {}): NodeData {
-  return pic(name, 'bg_black', { size: [750, 1334], opacity: 160, components: [{ type: 'BlockInputEvents' }], ...o });
+  return blocks.blocker(name, sprite('bg_black'), { opacity: 160, ...o });
 }
 
 /**
@@ -85,18 +70,8 @@ export function backdrop(name = 'mask', o: Look = {}): NodeData {
  */
 export function list(name: string, size: Pair, o: Look & { content?: ComponentData[]; scroll?: ComponentData; at?: string } = {}): NodeData {
   const { content, scroll, at, ...look } = o;
-  const layout: ComponentData = { type: 'Layout', props: { type: 'vertical', resizeMode: 'container' } };
-  return node(name, [scroll ?? { type: 'ScrollView', props: { content: { node: `${at ?? ''}${name}/view/content` } } }], {
-    size,
-    ...look,
-    children: [
-      node('view', [{ type: 'Mask' }], {
-        size,
-        children: [node('content', content ?? [layout], { size: [size[0], 0], anchor: [0.5, 1], pos: [0, size[1] / 2] })],
-      }),
-      ...(look.children ?? []),
-    ],
-  });
+  const shape = { viewName: 'view', contentName: 'content', content: content ?? [blocks.vertical()] };
+  return blocks.vlist(name, scroll ?? { type: 'ScrollView', props: { content: { node: `${at ?? ''}${name}/view/content` } } }, size, shape, look);
 }
 
 export default prefab('hongbaoScene', {

@@ -1,4 +1,6 @@
 import { declareAssets, prefab, type ComponentData, type NodeData, type Pair } from '../../engine';
+import * as blocks from '../prefabParts/blocks';
+import { W, H, type Align } from '../prefabParts/blocks';
 
 // The profile tab, and the building blocks its popups, lists and the friends tab share.
 
@@ -24,11 +26,7 @@ export interface Look {
   components?: ComponentData[];
 }
 
-const sprite = (frame: string, sliced = true): ComponentData => ({
-  type: 'Sprite',
-  frame: ['mine', frame],
-  ...(sliced ? { props: { type: 'sliced' } } : {}),
-});
+const sprite = (frame: string, sliced = true): ComponentData => blocks.sprite('mine', frame, sliced);
 
 function node(name: string, base: ComponentData[], o: Look): NodeData {
   return {
@@ -48,10 +46,9 @@ function node(name: string, base: ComponentData[], o: Look): NodeData {
  * A text; `width` makes it wrap at that width and grow downwards. A label sizes itself to its text,
  * so `align` with a `size` pins the text's left or right edge to that box's edge instead.
  */
-export function lab(name: string, text: string, o: Look & { fontSize?: number; width?: number; align?: 'left' | 'center' | 'right' } = {}): NodeData {
+export function lab(name: string, text: string, o: Look & { fontSize?: number; width?: number; align?: Align } = {}): NodeData {
   const fontSize = o.fontSize ?? 28;
-  const wrap = o.width ? { overflow: 'resize-height', lineHeight: Math.round(fontSize * 1.5) } : {};
-  const d = node(name, [{ type: 'Label', string: text, fontSize, ...wrap, ...(o.align ? { horizontalAlign: o.align } : {}) }], {
+  const d = node(name, [blocks.label(text, fontSize, { align: o.align, lineHeight: o.width ? 1.5 : undefined })], {
     color: '#333333',
     ...o,
     ...(o.width ? { size: [o.width, fontSize * 1.5] as Pair } : {}),
@@ -64,8 +61,8 @@ export function lab(name: string, text: string, o: Look & { fontSize?: number; w
 }
 
 /** A text that takes taps. */
-export function link(name: string, text: string, o: Look & { fontSize?: number; align?: 'left' | 'center' | 'right' } = {}): NodeData {
-  return lab(name, text, { size: [200, 50], color: '#2b7de9', ...o, components: [{ type: 'Button' }, ...(o.components ?? [])] });
+export function link(name: string, text: string, o: Look & { fontSize?: number; align?: Align } = {}): NodeData {
+  return lab(name, text, blocks.tappable({ size: [200, 50], color: '#2b7de9', ...o }));
 }
 
 export function pic(name: string, frame: string, o: Look = {}): NodeData {
@@ -119,34 +116,17 @@ export function edit(name: string, hint: string, o: Look & { path?: string; plac
  * its rows, anchored at its top.
  */
 export function scroll(path: string, contentName: string, o: Look & { rows?: NodeData[]; spacing?: number; viewName?: string } = {}): NodeData {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const [w, h] = o.size ?? [640, 800];
-  const viewName = o.viewName ?? 'view';
-  const content: NodeData = {
-    name: contentName,
-    anchor: [0.5, 1],
-    pos: [0, h / 2],
-    size: [w, 0],
-    components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: o.spacing ?? 0 } }],
-    children: o.rows ?? [],
-  };
+  const { rows, spacing, viewName = 'view', active, ...look } = o;
   // The view is not bound, but the content inside it is: the binder reaches it through its parent.
-  const view: NodeData = { name: viewName, size: [w, h], components: [{ type: 'Mask' }], children: [content] };
-  return node(name, [{ type: 'ScrollView', content: { node: `${path}/${viewName}/${contentName}` } }], {
-    ...o,
-    size: [w, h],
-    children: [view, ...(o.children ?? [])],
-  });
+  const shape = { viewName, contentName, content: [blocks.vertical(spacing ?? 0)], rows: rows ?? [] };
+  // Like every node of these screens, it says only when it starts hidden.
+  const shown = active === false ? { active } : {};
+  return blocks.vlist(blocks.baseName(path), blocks.scrollTo(`${path}/${viewName}/${contentName}`), o.size ?? [640, 800], shape, { ...look, ...shown });
 }
 
 /** The dimmed, input-blocking backdrop every popup starts with. */
 export function backdrop(name = 'bg_model'): NodeData {
-  return {
-    name,
-    size: [750, 1334],
-    opacity: 150,
-    components: [sprite('bg_black'), { type: 'BlockInputEvents' }],
-  };
+  return blocks.blocker(name, sprite('bg_black'), { opacity: 150 });
 }
 
 /** A popup: backdrop, panel, title, close button at the top right, then its own nodes. */
@@ -158,21 +138,16 @@ export function popup(
   o: { panel?: Pair; titleName?: string; backName?: string; backLabel?: string; itemPrefab?: string } = {},
 ) {
   const [w, h] = o.panel ?? [660, 900];
-  return prefab(path, {
-    name: path.slice(path.lastIndexOf('/') + 1),
-    size: [750, 1334],
-    components: [{ type: controller, ...(o.itemPrefab ? { props: { itemPrefab: { prefab: o.itemPrefab } } } : {}) }],
-    children: [
+  return blocks.asset(path, blocks.controller(controller, o.itemPrefab ? { itemPrefab: { prefab: o.itemPrefab } } : undefined), [W, H], [
       backdrop(),
       pic('bg_tanchuang_pop', 'bg_dialog', { size: [w, h], bind: false }),
       lab(o.titleName ?? 'font_title', title, { pos: [0, h / 2 - 55], fontSize: 36 }),
       icon(o.backName ?? 'btn_back', 'btn_close', {
-        pos: [w / 2 - 50, h / 2 - 50],
+        pos: blocks.cornerOf([w, h], 50),
         ...(o.backLabel ? { children: [lab('lab_back', o.backLabel, { pos: [0, -45], fontSize: 20, color: '#888888' })] } : {}),
       }),
       ...children,
-    ],
-  });
+  ]);
 }
 
 /** A full-width settings row: its caption, an arrow, and whatever it shows; the whole row takes taps. */
@@ -194,7 +169,7 @@ export const rowValue = (name: string, text: string): NodeData => lab(name, text
 
 /** A toggle whose check mark is its child `mark`; `path` is the toggle's path in its asset. */
 export function toggle(path: string, mark: string, o: Look & { checked?: boolean; frame?: string } = {}): NodeData {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = blocks.baseName(path);
   const [w, h] = o.size ?? [80, 50];
   return node(name, [sprite(o.frame ?? 'bg_toggle'), { type: 'Toggle', isChecked: !!o.checked, checkMark: { comp: [`${path}/${mark}`, 'Sprite'] } }], {
     ...o,
@@ -210,12 +185,7 @@ export const noData = (o: Look = {}): NodeData =>
 
 /** The row of a list: a plain node with its controller. */
 export function listRow(path: string, controller: string, size: Pair, children: NodeData[], o: { tappable?: boolean } = {}) {
-  return prefab(path, {
-    name: path.slice(path.lastIndexOf('/') + 1),
-    size,
-    components: [{ type: controller }, ...(o.tappable ? [{ type: 'Button' }] : [])],
-    children,
-  });
+  return blocks.asset(path, { type: controller }, size, children, o.tappable ? [{ type: 'Button' }] : []);
 }
 
 const item = (name: string, caption: string, y: number, children: NodeData[] = []): NodeData => row(name, caption, y, children);

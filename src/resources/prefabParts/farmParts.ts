@@ -1,4 +1,6 @@
-import { declareAssets, prefab, type ComponentData, type NodeData, type Pair } from '../../engine';
+import { declareAssets, type ComponentData, type NodeData, type Pair } from '../../engine';
+import * as blocks from './blocks';
+import { H, W, node, type Align, type Look } from './blocks';
 
 // Building blocks of the farm popups, the catalog and the temple: one look for all of them.
 
@@ -28,36 +30,14 @@ declareAssets({
   },
 });
 
-export interface Look {
-  pos?: Pair;
-  size?: Pair;
-  active?: boolean;
-  color?: string;
-  opacity?: number;
-  anchor?: Pair;
-  bind?: false;
-  children?: NodeData[];
-  components?: ComponentData[];
-}
-
-export const W = 750;
-export const H = 1334;
+export { W, H, group, node, type Look } from './blocks';
 
 /** A frame of the farm decoration, stretched to the node. */
-export const sprite = (frame: string, atlas = FARM_ATLAS): ComponentData => ({
-  type: 'Sprite',
-  frame: [atlas, frame],
-  props: { type: 'sliced' },
-});
-
-export function node(name: string, base: ComponentData[], o: Look = {}): NodeData {
-  const { components, ...rest } = o;
-  return { name, ...rest, components: [...base, ...(components ?? [])] };
-}
+export const sprite = (frame: string, atlas = FARM_ATLAS): ComponentData => blocks.sprite(atlas, frame);
 
 export interface TextLook extends Look {
   fontSize?: number;
-  align?: 'left' | 'center' | 'right';
+  align?: Align;
   /** Wraps at the node's width and grows downwards. */
   wrap?: boolean;
 }
@@ -65,14 +45,7 @@ export interface TextLook extends Look {
 /** A text. */
 export function lab(name: string, text: string, o: TextLook = {}): NodeData {
   const { fontSize = 28, align, wrap, ...look } = o;
-  const label: ComponentData = {
-    type: 'Label',
-    string: text,
-    fontSize,
-    ...(align ? { horizontalAlign: align } : {}),
-    ...(wrap ? { overflow: 'resize-height', lineHeight: Math.round(fontSize * 1.4) } : {}),
-  };
-  return node(name, [label], { color: '#5a3a1a', ...look });
+  return node(name, [blocks.label(text, fontSize, { align, lineHeight: wrap ? 1.4 : undefined })], { color: '#5a3a1a', ...look });
 }
 
 /** A fixed caption that no logic touches. */
@@ -97,33 +70,26 @@ export function textBtn(name: string, text: string, o: Look & { frame?: string; 
 
 /** A tappable text. */
 export const labBtn = (name: string, text: string, o: TextLook = {}): NodeData =>
-  lab(name, text, { size: [260, 56], ...o, components: [{ type: 'Button' }, ...(o.components ?? [])] });
+  lab(name, text, blocks.tappable({ size: [260, 56], ...o }));
 
 /** The close cross at the top right of a panel of the given size. */
 export const closeBtn = (name: string, panel: Pair): NodeData =>
-  btn(name, 'btn_close', { pos: [panel[0] / 2 - 40, panel[1] / 2 - 40], size: [64, 64] });
-
-/** An empty node that only groups its children. */
-export const group = (name: string, o: Look = {}): NodeData => node(name, [], o);
+  btn(name, 'btn_close', { pos: blocks.cornerOf(panel, 40), size: [64, 64] });
 
 /** Texts and nodes side by side, the row as wide as they are; strings become fixed captions. */
 export function line(name: string, parts: ReadonlyArray<string | NodeData>, o: Look & { fontSize?: number } = {}): NodeData {
   const { fontSize = 28, ...look } = o;
   const kids = parts.map((p, i) => (typeof p === 'string' ? lab(`Label${i}`, p, { bind: false, fontSize }) : p));
-  return node(name, [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 6 } }], {
-    size: [600, 44],
-    ...look,
-    children: kids,
-  });
+  return blocks.row(name, 6, kids, look);
 }
 
 /** A looping skeletal animation. */
 export const skel = (name: string, asset: string, clip: string, o: Look = {}): NodeData =>
-  node(name, [{ type: 'Skeleton', skeletonData: { skeleton: asset }, animation: clip, loop: true }], { size: [240, 240], ...o });
+  blocks.skel(name, asset, clip, { size: [240, 240], ...o });
 
 /** The full-screen, input-blocking dimmer every popup starts with. */
 export const mask = (name = 'mask', opacity = 150): NodeData =>
-  node(name, [sprite('bg_black'), { type: 'BlockInputEvents' }], { size: [W, H], opacity, bind: false });
+  blocks.blocker(name, sprite('bg_black'), { opacity, bind: false });
 
 /**
  * A vertical scroll view: a masked view whose content grows downwards with what it holds. `path`
@@ -131,22 +97,8 @@ export const mask = (name = 'mask', opacity = 150): NodeData =>
  */
 export function scrollList(path: string, o: Look & { viewName?: string; contentName?: string; content?: NodeData[]; spacing?: number } = {}): NodeData {
   const { viewName = 'view', contentName = 'content', content = [], spacing = 12, ...look } = o;
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const [w, h] = look.size ?? [640, 800];
-  const inner: NodeData = {
-    name: contentName,
-    anchor: [0.5, 1],
-    pos: [0, h / 2],
-    size: [w, 0],
-    components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: spacing } }],
-    children: content,
-  };
-  const view = node(viewName, [{ type: 'Mask' }], { size: [w, h], children: [inner] });
-  return node(name, [{ type: 'ScrollView', content: { node: `${path}/${viewName}/${contentName}` } }], {
-    ...look,
-    size: [w, h],
-    children: [view, ...(look.children ?? [])],
-  });
+  const shape = { viewName, contentName, content: [blocks.vertical(spacing)], rows: content };
+  return blocks.vlist(blocks.baseName(path), blocks.scrollTo(`${path}/${viewName}/${contentName}`), look.size ?? [640, 800], shape, look);
 }
 
 export interface PopupLook {
@@ -158,23 +110,13 @@ export interface PopupLook {
 /** A popup on a full-screen dimmer with its panel and its own nodes on top. */
 export function popup(path: string, controller: string, children: NodeData[], o: PopupLook = {}) {
   const [w, h] = o.panel ?? [620, 640];
-  return prefab(path, {
-    name: path.slice(path.lastIndexOf('/') + 1),
-    size: [W, H],
-    components: [{ type: controller, ...(o.props ? { props: o.props } : {}) }],
-    children: [mask(), pic('bg_tanchuang', 'bg_tanchuang', { size: [w, h], bind: false }), ...children],
-  });
+  const frame = pic('bg_tanchuang', 'bg_tanchuang', { size: [w, h], bind: false });
+  return blocks.asset(path, blocks.controller(controller, o.props), [W, H], [mask(), frame, ...children]);
 }
 
 /** A list row: a plain node with its controller. */
-export function row(path: string, controller: string, size: Pair, children: NodeData[], props?: ComponentData['props']) {
-  return prefab(path, {
-    name: path.slice(path.lastIndexOf('/') + 1),
-    size,
-    components: [{ type: controller, ...(props ? { props } : {}) }],
-    children,
-  });
-}
+export const row = (path: string, controller: string, size: Pair, children: NodeData[], props?: ComponentData['props']) =>
+  blocks.asset(path, blocks.controller(controller, props), size, children);
 
 /** The panel's title, near its top edge. */
 export const title = (name: string, text: string, panel: Pair): NodeData =>

@@ -1,4 +1,6 @@
-import { declareAssets, prefab, type ComponentData, type NodeData, type Pair } from '../../engine';
+import { declareAssets, type ComponentData, type NodeData, type Pair } from '../../engine';
+import * as blocks from './blocks';
+import { H, W, group, node, type Align, type Look } from './blocks';
 
 // Building blocks of the roulette, raid and rank screens: one look for all of them.
 
@@ -22,39 +24,15 @@ declareAssets({
   skeletons: { zhuan: ['zhuan'], nengliang: ['nengliang'], paohong: ['animation'], boom: ['animation'] },
 });
 
-export interface Look {
-  pos?: Pair;
-  size?: Pair;
-  active?: boolean;
-  color?: string;
-  opacity?: number;
-  scale?: number;
-  anchor?: Pair;
-  bind?: false;
-  children?: NodeData[];
-  components?: ComponentData[];
-}
-
-export const W = 750;
-export const H = 1334;
+export { W, H, group, node, type Look } from './blocks';
 
 /** A frame of the roulette decoration, stretched to the node. */
-export const sprite = (frame: string, atlas = ROLL_ATLAS): ComponentData => ({
-  type: 'Sprite',
-  frame: [atlas, frame],
-  props: { type: 'sliced' },
-});
-
-export function node(name: string, base: ComponentData[], o: Look = {}): NodeData {
-  const { components, ...rest } = o;
-  return { name, ...rest, components: [...base, ...(components ?? [])] };
-}
+export const sprite = (frame: string, atlas = ROLL_ATLAS): ComponentData => blocks.sprite(atlas, frame);
 
 /** A one-line text. */
-export function lab(name: string, text: string, o: Look & { fontSize?: number; align?: 'left' | 'center' | 'right' } = {}): NodeData {
+export function lab(name: string, text: string, o: Look & { fontSize?: number; align?: Align } = {}): NodeData {
   const { fontSize, align, ...look } = o;
-  const label: ComponentData = { type: 'Label', string: text, fontSize: fontSize ?? 28, ...(align ? { horizontalAlign: align } : {}) };
-  return node(name, [label], { color: '#333333', ...look });
+  return node(name, [blocks.label(text, fontSize ?? 28, { align })], { color: '#333333', ...look });
 }
 
 /** A fixed caption that no logic touches. */
@@ -68,21 +46,18 @@ export const btn = (name: string, frame: string, o: Look = {}): NodeData =>
 
 /** A tappable text. */
 export const labBtn = (name: string, text: string, o: Look & { fontSize?: number } = {}): NodeData =>
-  lab(name, text, { size: [160, 56], ...o, components: [{ type: 'Button' }, ...(o.components ?? [])] });
+  lab(name, text, blocks.tappable({ size: [160, 56], ...o }));
 
 /** The full-screen, input-blocking dimmer every popup starts with (a black tint of the picture). */
 export const mask = (opacity = 150): NodeData =>
-  node('mask', [sprite('bg_black'), { type: 'BlockInputEvents' }], { size: [W, H], opacity, color: '#000000' });
+  blocks.blocker('mask', sprite('bg_black'), { opacity, color: '#000000' });
 
 /** A full-screen, input-blocking background for the screens that cover the hall. */
-export const backdrop = (frame: string): NodeData => node('mask', [sprite(frame), { type: 'BlockInputEvents' }], { size: [W, H] });
-
-/** An empty node that only groups its children. */
-export const group = (name: string, o: Look = {}): NodeData => node(name, [], o);
+export const backdrop = (frame: string): NodeData => blocks.blocker('mask', sprite(frame));
 
 /** A looping skeletal animation. */
 export const skel = (name: string, asset: string, clip: string, o: Look = {}): NodeData =>
-  node(name, [{ type: 'Skeleton', skeletonData: { skeleton: asset }, animation: clip, loop: true }], { size: [120, 120], ...o });
+  blocks.skel(name, asset, clip, { size: [120, 120], ...o });
 
 /** A round avatar: a masked frame holding the picture. */
 export const avatar = (frameName: string, picName: string, o: Look & { d?: number } = {}): NodeData => {
@@ -99,45 +74,23 @@ export const avatar = (frameName: string, picName: string, o: Look & { d?: numbe
  * list's own path in its asset (its name last).
  */
 export function list(path: string, contentName: string, o: Look = {}): NodeData {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const [w, h] = o.size ?? [640, 800];
-  const content: NodeData = {
-    name: contentName,
-    anchor: [0.5, 1],
-    pos: [0, h / 2],
-    size: [w, 0],
-    components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 10 } }],
-  };
+  const name = blocks.baseName(path);
   // Each list's view is named after it, so two lists in one asset bind without a clash.
   const viewName = name + '_view';
-  const view = node(viewName, [{ type: 'Mask' }], { size: [w, h], children: [content] });
-  return node(name, [{ type: 'ScrollView', content: { node: `${path}/${viewName}/${contentName}` } }], {
-    ...o,
-    size: [w, h],
-    children: [view, ...(o.children ?? [])],
-  });
+  const shape = { viewName, contentName, content: [blocks.vertical(10)] };
+  return blocks.vlist(name, blocks.scrollTo(`${path}/${viewName}/${contentName}`), o.size ?? [640, 800], shape, o);
 }
 
 /** A popup on a full-screen mask with its panel `bg_tanchuang` and its own nodes on top. */
 export function popup(path: string, controller: string, children: NodeData[], o: { panel?: Pair; props?: ComponentData['props'] } = {}) {
   const [w, h] = o.panel ?? [620, 640];
-  return prefab(path, {
-    name: path.slice(path.lastIndexOf('/') + 1),
-    size: [W, H],
-    components: [{ type: controller, ...(o.props ? { props: o.props } : {}) }],
-    children: [mask(), pic('bg_tanchuang', 'bg_tanchuang', { size: [w, h] }), ...children],
-  });
+  const frame = pic('bg_tanchuang', 'bg_tanchuang', { size: [w, h] });
+  return blocks.asset(path, blocks.controller(controller, o.props), [W, H], [mask(), frame, ...children]);
 }
 
 /** A list row: a plain node with its controller. */
-export function row(path: string, controller: string, size: Pair, children: NodeData[]) {
-  return prefab(path, {
-    name: path.slice(path.lastIndexOf('/') + 1),
-    size,
-    components: [{ type: controller }, sprite('bg_item')],
-    children,
-  });
-}
+export const row = (path: string, controller: string, size: Pair, children: NodeData[]) =>
+  blocks.asset(path, { type: controller }, size, children, [sprite('bg_item')]);
 
 /**
  * A farm card of a raid target: island, five animal places, the farm picture, the name plate and
@@ -162,7 +115,7 @@ export function farmCard(name: string, o: { places: (i: number) => string; pictu
 export function line(name: string, parts: ReadonlyArray<string | NodeData>, o: Look & { fontSize?: number } = {}): NodeData {
   const { fontSize = 28, ...look } = o;
   const kids = parts.map((p, i) => (typeof p === 'string' ? lab(`Label${i}`, p, { bind: false, fontSize }) : p));
-  return node(name, [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 4 } }], { size: [600, 44], ...look, children: kids });
+  return blocks.row(name, 4, kids, look);
 }
 
 /** A button with a fixed caption. */
@@ -171,11 +124,11 @@ export const capBtn = (name: string, frame: string, text: string, o: Look = {}):
 
 /** The close cross at the top right of a panel of the given size. */
 export const closeBtn = (name: string, panel: Pair, o: Look = {}): NodeData =>
-  btn(name, 'btn_close', { pos: [panel[0] / 2 - 40, panel[1] / 2 - 40], size: [64, 64], ...o });
+  btn(name, 'btn_close', { pos: blocks.cornerOf(panel, 40), size: [64, 64], ...o });
 
 /** A tab of a tab strip: a toggle whose check mark is its child `<name>_on`; `path` is its path in the asset. */
 export function tabToggle(path: string, text: string, x: number, checked: boolean): NodeData {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = blocks.baseName(path);
   return node(name, [sprite('bg_tab'), { type: 'Toggle', isChecked: checked, checkMark: { comp: [`${path}/${name}_on`, 'Sprite'] } }], {
     pos: [x, 0],
     size: [200, 70],
