@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_messageType_pop } from '../../../data/autoui/message/auto_messageType_pop';
 import { UIBase } from '../UIBase';
 
-/** Part of the message assets, a message detail popup; nothing in this build creates it, and it wires nothing. */
+/** Belongs to the message assets: a message detail popup; nothing in this build creates it, and it wires nothing. */
 export class UIMessageType_pop extends UIBase<auto_messageType_pop> {
   static override prefabUrl = 'message/messageType_pop';
   static override className = 'UIMessageType_pop';

@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_notlab_item } from '../../../data/autoui/message/auto_notlab_item';
 import { UIBase } from '../UIBase';
 
-/** Part of the message assets, a list footer row; nothing in this build creates it, and it wires nothing. */
+/** Belongs to the message assets: a list footer row; nothing in this build creates it, and it wires nothing. */
 export class UINotlab_item extends UIBase<auto_notlab_item> {
   static override prefabUrl = 'message/notlab_item';
   static override className = 'UINotlab_item';

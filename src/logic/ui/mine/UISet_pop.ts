@@ -89,8 +89,10 @@ export class UISet_pop extends UIBase<auto_set_pop> {
     else DeviceModule.getInstance().goToAliRealName();
   }
 
+  /** Only the Android host app leaves the picture under its key; a browser on an Android phone does not. */
   private onPhoto(path: unknown): void {
-    const value = sys.os === sys.OS_ANDROID ? sys.localStorage.getItem(IMAGE_INFO_KEY) ?? '' : String(path ?? '');
+    const android = DeviceModule.getInstance().getOsType() === 'android';
+    const value = android ? sys.localStorage.getItem(IMAGE_INFO_KEY) ?? '' : String(path ?? '');
     shezhi().changeAvatar(value);
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mineKit, type MineKit } from '../mine/testing/mineKit';
 
-async function settings(setup: (k: MineKit) => void = () => {}, host?: 'android') {
-  const k = await mineKit({ host, os: host === 'android' ? 'Android' : undefined });
+async function settings(setup: (k: MineKit) => void = () => {}, host?: 'android', os = host === 'android' ? 'Android' : undefined) {
+  const k = await mineKit({ host, os });
   Object.assign(k.dc.player, { playerName: '羊驼', phone: '', isbang: 0, avatar: 'http://img/a' });
   setup(k);
   const s = await k.open(k.S.UISet_pop);
@@ -50,10 +50,12 @@ describe('settings popup', () => {
   });
 
   it.each([
-    ['android', 'stored-image'],
-    [undefined, '/picked/path.png'],
-  ] as const)('on %s, each pick sends one avatar request however often the popup opened', async (host, sent) => {
-    const { k } = await settings(() => {}, host);
+    ['android', 'Android', 'stored-image'],
+    [undefined, undefined, '/picked/path.png'],
+    // The web build in an Android phone's browser has no host app to leave the picture behind.
+    [undefined, 'Android', '/picked/path.png'],
+  ] as const)('with host %s on %s, each pick sends one avatar request however often the popup opened', async (host, os, sent) => {
+    const { k } = await settings(() => {}, host, os);
     k.h.storage.setItem('imageInfo', 'stored-image');
     for (let i = 0; i < 2; i++) {
       k.UIHelp.CloseUI(k.S.UISet_pop);

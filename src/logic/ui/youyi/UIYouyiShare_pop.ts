@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_youyiShare_pop } from '../../../data/autoui/youyi/auto_youyiShare_pop';
 import { UIBase } from '../UIBase';
 
-/** Part of the friends assets; nothing in this build opens it, and it has no actions. */
+/** Belongs to the friends assets; nothing in this build opens it, and it has no actions. */
 export class UIYouyiShare_pop extends UIBase<auto_youyiShare_pop> {
   static override prefabUrl = 'youyi/youyiShare_pop';
   static override className = 'UIYouyiShare_pop';
