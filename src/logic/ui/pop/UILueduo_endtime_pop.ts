@@ -7,8 +7,6 @@ import { UIHelp } from '../UIHelp';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 
-/** A server name inside rich text stays plain text. */
-
 /** The head of the queue of the player's own ended plunders; confirming it brings the next one. */
 export class UILueduo_endtime_pop extends UIBase<auto_lueduo_endtime_pop> {
   static override prefabUrl = 'pop/lueduo_endtime_pop';

@@ -41,8 +41,10 @@ describe('roulette VIP', () => {
   it('a non-holder sees the price until an offer, buys with type 3 and the popup closes', async () => {
     const k = await rollKit();
     k.dc.player.isRollVip = false;
-    const ui = k.open('UISuperroll_pop').ui;
+    const pop = k.open('UISuperroll_pop');
+    const ui = pop.ui;
     expect([k.routes(), k.label(ui.lab_msg)]).toEqual([['user/getRoulettevipConfig'], '前往邀请']);
+    expect(k.label(pop.node.getChildByName('font_quanyi3'))).toBe('攻击和偷取可额外获得15%金币');
     k.deliver('user_getRoulettevipConfig', { data: { price: 9.9, time: 30.0 } });
     expect([k.label(ui.lab_msg), ui.bg_vip_yishi.active, ui.btn_close.active]).toEqual(['¥9.9 / 30天', false, true]);
     k.tap(ui.btn_tanchuang);

@@ -71,7 +71,8 @@ describe('attack', () => {
     k.deliver('user_attack', { data: { data: { raid_id: 1, type: 0 } } });
     k.deliver('game_attack', { data: { total: 0, count: '丁的护盾挡住了炮弹', type: 0 } });
     k.settle();
-    expect(k.shown('UIHuzhao_pop')).toBe(true);
+    const playing = (n: import('../../../engine').Node) => n.getComponent(k.E.Animation)?.playing;
+    expect([k.shown('UIHuzhao_pop'), playing(k.screen('UIHuzhao_pop').ui.ic_zhuanpan4), playing(ui.pic_miaozhun)]).toEqual([true, 'huzhao', 'miaozhun']);
     k.h.advance(1.55);
     k.settle();
     expect(k.label(k.screen('UIGetPaohong_pop').ui.lab_title)).toBe('丁的护盾挡住了炮弹');

@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { H, W, caption, mask, node, pic, sprite } from '../../prefabParts/raidParts';
+import { H, W, caption, mask, node, sprite } from '../../prefabParts/raidParts';
 
 export default prefab('roll/huzhao_pop', {
   name: 'huzhao_pop',
@@ -9,7 +9,7 @@ export default prefab('roll/huzhao_pop', {
     mask(),
     node('huzhao', [sprite('ic_huzhao')], {
       size: [420, 420],
-      children: [pic('ic_zhuanpan4', 'ic_zhuanpan4', { size: [160, 160] }, 'sa_roll'), caption('对方开启了护盾', { pos: [0, -250], fontSize: 34, color: '#ffffff' })],
+      children: [node('ic_zhuanpan4', [sprite('ic_zhuanpan4', 'sa_roll'), { type: 'Animation', defaultClip: 'huzhao', playOnLoad: true }], { size: [160, 160] }), caption('对方开启了护盾', { pos: [0, -250], fontSize: 34, color: '#ffffff' })],
     }),
   ],
 });

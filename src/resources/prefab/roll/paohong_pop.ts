@@ -15,7 +15,7 @@ export default prefab('roll/paohong_pop', {
       size: [220, 220],
       children: [caption('开炮', { pos: [0, -140], fontSize: 32, color: '#ffffff' })],
     }),
-    pic('pic_miaozhun', 'ic_miaozhun', { pos: [0, 300], size: [120, 120] }),
+    node('pic_miaozhun', [sprite('ic_miaozhun'), { type: 'Animation', defaultClip: 'miaozhun', playOnLoad: true }], { pos: [0, 300], size: [120, 120] }),
     group('btn_node', {
       pos: [0, -480],
       size: [600, 90],

@@ -11,7 +11,7 @@ const BENEFITS = [
 ];
 
 const benefit = (text: string, i: number): NodeData =>
-  lab(`font_quanyi${i + 1}`, `${i + 1}. ${text}`, { bind: false, pos: [0, 200 - i * 60], size: [560, 44], fontSize: 24, align: 'left' });
+  lab(`font_quanyi${i + 1}`, text, { bind: false, pos: [0, 200 - i * 60], size: [560, 44], fontSize: 24, align: 'left' });
 
 export default popup(
   'vip/superroll_pop',
