@@ -1,45 +1,37 @@
-import { ScrollView, type Component, type Node } from '../../../engine';
-
-/** A full page arms the next one this long after it arrived. */
-const ARM_DELAY = 0.5;
+import type { Component, Node } from '../../../engine';
+import { PageGate } from '../mine/ListRows';
 
 /**
- * Page-by-page loading of one list: a full page arms the next request, which the list's
- * scroll view sends once when it has been scrolled to the bottom.
+ * Page-by-page loading of one list that asks the server for each page: the list's page gate
+ * names the next page once its view has been scrolled to the bottom.
  */
 export class ListPager {
-  page = 1;
-  armed = false;
+  private readonly gate: PageGate;
 
   constructor(
-    private readonly host: Component,
+    host: Component,
     readonly view: Node,
-    private readonly pageSize: number,
+    pageSize: number,
     private readonly request: (page: number) => void,
-    private readonly lastPage = Number.POSITIVE_INFINITY,
-  ) {}
+    lastPage = Number.POSITIVE_INFINITY,
+  ) {
+    this.gate = new PageGate(host, pageSize, lastPage);
+  }
 
   /** The page asked for last, again (a first load, or a retry after a refusal). */
   load(): void {
-    this.request(this.page);
+    this.request(this.gate.page);
   }
 
   /** A page of `count` rows arrived. */
   arrived(count: number): void {
-    if (count >= this.pageSize) this.host.scheduleOnce(() => (this.armed = true), ARM_DELAY);
+    this.gate.replied(count);
   }
 
   /** One scroll step of the list's view. */
   onScroll(): void {
-    if (!this.armed || this.page >= this.lastPage || !this.atBottom()) return;
-    this.armed = false;
-    this.page += 1;
-    this.request(this.page);
-  }
-
-  private atBottom(): boolean {
-    const sv = this.view.getComponent(ScrollView)!;
-    return sv.getScrollOffset().y >= sv.getMaxScrollOffset().y;
+    const page = this.gate.next(this.view);
+    if (page !== null) this.request(page);
   }
 
   /** Hears the view's scroll steps; `on` false stops it. */
