@@ -72,10 +72,7 @@ describe('invitation records', () => {
     records(k, 2, friends(3));
     expect(r.content2.children.length).toBe(18);
     k.h.advance(1);
-    sv.scrollToTop();
-    k.h.step();
-    sv.scrollToBottom();
-    k.h.step();
+    k.scrollAgain(sv);
     expect(k.routes()).toHaveLength(2);
   });
 

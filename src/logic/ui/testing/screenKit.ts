@@ -55,9 +55,16 @@ export async function screenKit(o: ScreenKitOptions = {}) {
   const routes = () => httpSent().map((s) => s.route);
   /** Bridge calls made through the host double, by method name. */
   const calls = () => k.host.calls.map((c: { method: string }) => c.method);
+  /** Scrolls a list up and back to its bottom, one frame each: a second arrival at its end. */
+  const scrollAgain = (sv: InstanceType<typeof E.ScrollView>) => {
+    sv.scrollToTop();
+    h.step();
+    sv.scrollToBottom();
+    h.step();
+  };
   /** The server refusing a request: the transport's refusal of that key. */
   const refuse = (key: string) => k.deliver(Network.refusedKey(key), { errcode: 1, errmsg: 'no' });
-  return { ...k, E, h, UIMng, UIHelp, UIBase, Network, drain, catchTips, fakeScreen, ui, text, httpSent, routes, calls, refuse };
+  return { ...k, E, h, UIMng, UIHelp, UIBase, Network, drain, catchTips, fakeScreen, ui, text, httpSent, routes, calls, scrollAgain, refuse };
 }
 
 export type ScreenKit = Awaited<ReturnType<typeof screenKit>>;

@@ -92,19 +92,13 @@ describe('fund details', () => {
     k.h.step();
     expect(k.routes()).toHaveLength(1);
     k.h.advance(0.5);
-    sv.scrollToTop();
-    k.h.step();
-    sv.scrollToBottom();
-    k.h.step();
+    k.scrollAgain(sv);
     k.h.step();
     expect(k.http().at(-1)).toEqual(['user/special/getbalancelog', { page: '2', limit: '15' }]);
     k.deliver('user_special_getbalancelog', { data: { logs: [] } });
     expect([m.content.children.length, m.bg_meishuju.active]).toEqual([15, false]);
     k.h.advance(1);
-    sv.scrollToTop();
-    k.h.step();
-    sv.scrollToBottom();
-    k.h.step();
+    k.scrollAgain(sv);
     expect(k.routes()).toHaveLength(2);
   });
 

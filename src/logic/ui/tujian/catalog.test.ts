@@ -15,12 +15,8 @@ type Ui = Awaited<ReturnType<typeof catalog>>;
 
 /** Waits, then drags the list from its top to its bottom, one scroll step each. */
 function scrollDown(k: FarmKit, list: Ui['scroll_putong'], wait = 0.6) {
-  const sv = list.getComponent(k.E.ScrollView)!;
   k.h.advance(wait);
-  sv.scrollToTop();
-  k.h.step();
-  sv.scrollToBottom();
-  k.h.step();
+  k.scrollAgain(list.getComponent(k.E.ScrollView)!);
 }
 
 describe('catalog paging', () => {

@@ -186,10 +186,7 @@ describe('friend income ranking', () => {
     for (let page = 1; page <= 5; page++) {
       k.deliver('user_agentincomerank', { data: { rank_info: rows(10, page * 10 - 9) } });
       k.h.advance(0.5);
-      sv.scrollToTop();
-      k.h.step();
-      sv.scrollToBottom();
-      k.h.step();
+      k.scrollAgain(sv);
     }
     const pages = k.http().flatMap(([route, p]) => (route === 'user/agentincomerank' ? [(p as { page: number }).page] : []));
     expect([pages, r.content.children.length]).toEqual([[1, 2, 3, 4, 5], 50]);
