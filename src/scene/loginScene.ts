@@ -1,4 +1,5 @@
 import { declareAssets, scene, type NodeData } from '../engine';
+import { loginBackdrop, logo, progressBar, version } from '../resources/prefabParts/startParts';
 
 declareAssets({ atlases: { common: ['bg_login', 'bg_login_db', 'ic_logo', 'btn_yellow', 'bg_progress', 'bg_progress_bar', 'bg_toggle', 'ic_gou'] } });
 
@@ -17,10 +18,10 @@ export default scene('loginScene', {
       size: [750, 1334],
       components: [{ type: 'Canvas' }, { type: 'UILoginScene' }],
       children: [
-        { name: 'bg', size: [750, 1334], components: [{ type: 'Sprite', frame: ['common', 'bg_login'] }] },
+        loginBackdrop(),
         { name: 'db', pos: [0, -520], size: [750, 300], components: [{ type: 'Sprite', frame: ['common', 'bg_login_db'] }] },
-        { name: 'logo', pos: [0, 260], size: [420, 300], components: [{ type: 'Sprite', frame: ['common', 'ic_logo'] }] },
-        { name: 'version', pos: [300, -630], components: [{ type: 'Label', string: 'v1.0.1', fontSize: 22 }] },
+        logo(),
+        version(),
         {
           name: 'btn_login',
           pos: [0, -330],
@@ -29,19 +30,7 @@ export default scene('loginScene', {
           components: [{ type: 'Sprite', frame: ['common', 'btn_yellow'], props: { type: 'sliced' } }, { type: 'Button' }],
           children: [{ name: 'Label', bind: false, components: [{ type: 'Label', string: '账号登录', fontSize: 34 }] }],
         },
-        {
-          name: 'pic_jindu',
-          pos: [0, -420],
-          size: [560, 28],
-          components: [{ type: 'Sprite', frame: ['common', 'bg_progress'], props: { type: 'sliced' } }],
-          children: [
-            {
-              name: 'spr_jindu',
-              size: [560, 28],
-              components: [{ type: 'Sprite', frame: ['common', 'bg_progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
-            },
-          ],
-        },
+        progressBar('pic_jindu', 'spr_jindu'),
         {
           name: 'layout_xieyi',
           pos: [0, -440],

@@ -1,4 +1,5 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
+import { progressBar } from '../../prefabParts/startParts';
 
 declareAssets({ atlases: { common: ['btn_yellow', 'bg_progress', 'bg_progress_bar', 'bg_dialog'] } });
 
@@ -21,20 +22,7 @@ export default prefab('hotupdate/Hotupdate', {
   size: [750, 1334],
   components: [{ type: 'UIHotUpdate' }],
   children: [
-    {
-      name: 'ProgressBar',
-      pos: [0, -420],
-      size: [560, 28],
-      components: [{ type: 'Sprite', frame: ['common', 'bg_progress'], props: { type: 'sliced' } }],
-      children: [
-        {
-          name: 'bar',
-          size: [560, 28],
-          components: [{ type: 'Sprite', frame: ['common', 'bg_progress_bar'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
-        },
-        { name: 'progresstip', components: [{ type: 'Label', string: '0%', fontSize: 22 }] },
-      ],
-    },
+    progressBar('ProgressBar', 'bar', [{ name: 'progresstip', components: [{ type: 'Label', string: '0%', fontSize: 22 }] }]),
     { name: 'label_tip', pos: [0, -470], components: [{ type: 'Label', string: '正在检测更新...', fontSize: 26 }] },
     {
       name: 'update_tip_start',
