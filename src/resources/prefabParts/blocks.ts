@@ -66,9 +66,11 @@ export const blocker = (name: string, frame: ComponentData, o: Look = {}): NodeD
 /** Where a close button sits: `inset` in from the top right corner of a panel. */
 export const cornerOf = (panel: Pair, inset: number): Pair => [panel[0] / 2 - inset, panel[1] / 2 - inset];
 
-/** Nodes side by side, the row as wide as they are. */
-export const row = (name: string, spacingX: number, kids: NodeData[], o: Look = {}): NodeData =>
-  node(name, [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX } }], { size: [600, 44], ...o, children: kids });
+/** Texts and nodes side by side, the row as wide as they are; `caption` makes each string a fixed text. */
+export function line(name: string, parts: ReadonlyArray<string | NodeData>, spacingX: number, caption: (name: string, text: string) => NodeData, o: Look = {}): NodeData {
+  const kids = parts.map((p, i) => (typeof p === 'string' ? caption(`Label${i}`, p) : p));
+  return node(name, [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX } }], { size: [600, 44], ...o, children: kids });
+}
 
 /** The layout of a list's content: rows downwards, the content as tall as they are. */
 export const vertical = (spacingY?: number): ComponentData => ({

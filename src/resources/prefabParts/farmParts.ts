@@ -79,8 +79,7 @@ export const closeBtn = (name: string, panel: Pair): NodeData =>
 /** Texts and nodes side by side, the row as wide as they are; strings become fixed captions. */
 export function line(name: string, parts: ReadonlyArray<string | NodeData>, o: Look & { fontSize?: number } = {}): NodeData {
   const { fontSize = 28, ...look } = o;
-  const kids = parts.map((p, i) => (typeof p === 'string' ? lab(`Label${i}`, p, { bind: false, fontSize }) : p));
-  return blocks.row(name, 6, kids, look);
+  return blocks.line(name, parts, 6, (n, t) => lab(n, t, { bind: false, fontSize }), look);
 }
 
 /** A looping skeletal animation. */

@@ -114,8 +114,7 @@ export function farmCard(name: string, o: { places: (i: number) => string; pictu
 /** A line of texts side by side; fixed captions are given as plain strings. */
 export function line(name: string, parts: ReadonlyArray<string | NodeData>, o: Look & { fontSize?: number } = {}): NodeData {
   const { fontSize = 28, ...look } = o;
-  const kids = parts.map((p, i) => (typeof p === 'string' ? lab(`Label${i}`, p, { bind: false, fontSize }) : p));
-  return blocks.row(name, 4, kids, look);
+  return blocks.line(name, parts, 4, (n, t) => lab(n, t, { bind: false, fontSize }), look);
 }
 
 /** A button with a fixed caption. */
