@@ -151,8 +151,13 @@ export class WxSdkModel extends IDataModel {
       header: { 'content-type': 'application/x-www-form-urlencoded' },
       data: body,
       success: (r) => {
-        if (r.statusCode === 200 && r.errMsg === 'request:ok') success(r);
-        else Log.warn('request status', r.statusCode, url);
+        if (r.statusCode === 200 && r.errMsg === 'request:ok') {
+          success(r);
+          return;
+        }
+        // Another status is a failure too, or a caller waiting on the outcome would wait for ever.
+        Log.warn('request status', r.statusCode, url);
+        fail?.(r);
       },
       fail: (e) => fail?.(e),
       complete: () => UiPort.closeLoading(),

@@ -119,7 +119,7 @@ describe('mini-game SDK model', () => {
   const reply = (statusCode: number, errMsg: string, data: unknown) => ({ statusCode, errMsg, data });
   it.each([
     ['a good reply', (o: any) => o.success(reply(200, 'request:ok', { data: { res: { stepInfoList: [{ step: 77 }] } } })), 77],
-    ['another status', (o: any) => o.success(reply(500, 'request:ok', {})), null],
+    ['another status', (o: any) => o.success(reply(500, 'request:ok', {})), 0],
     ['a failed request', (o: any) => o.fail({ errMsg: 'x' }), 0],
   ])('step data with %s', async (_n, answer, steps) => {
     const k = await kit();
@@ -130,8 +130,7 @@ describe('mini-game SDK model', () => {
     expect([req.url.endsWith('/login/wxcheck'), req.method, req.data.encryptedData, req.data.encryptData]).toEqual([true, 'POST', 'e-_~', 'e+/=']);
     answer(req);
     req.complete();
-    // A reply with another status is only logged: the count stays and nothing is announced.
-    expect([k.m.wxRun, k.events.length]).toEqual(steps === null ? [5, 0] : [steps, 1]);
+    expect([k.m.wxRun, k.events.map((e) => e.name)]).toEqual([steps, ['GET_WX_RUN_DATA_SUCCESS']]);
   });
 
   it('a failed platform call gives 0 steps', async () => {
