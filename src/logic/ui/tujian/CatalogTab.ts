@@ -6,7 +6,7 @@ interface CatalogRow<T> {
   prototype: { initUI(entry: T): void };
 }
 
-export interface CatalogTabSpec<T> {
+export interface CatalogTabSettings<T> {
   /** The tab's scroll view and the layout its rows join. */
   scroll: Node;
   layout: Node;
@@ -24,27 +24,27 @@ export class CatalogTab<T> {
   /** Rows are built only in a shown list, so a list that arrives hidden places its first page when shown. */
   private firstPagePending = false;
 
-  constructor(owner: Component, private readonly spec: CatalogTabSpec<T>) {
+  constructor(owner: Component, private readonly settings: CatalogTabSettings<T>) {
     this.gate = new PageGate(owner, spec.pageSize, Math.ceil(spec.entries / spec.pageSize));
   }
 
   /** A list arrived: its rows start again from page 1. */
   fill(list: T[]): void {
     this.list = list;
-    for (const row of this.spec.layout.children.slice()) row.destroy();
+    for (const row of this.settings.layout.children.slice()) row.destroy();
     this.gate.page = 1;
     this.firstPagePending = true;
-    if (this.spec.scroll.activeInHierarchy) this.placeFirstPage();
+    if (this.settings.scroll.activeInHierarchy) this.placeFirstPage();
   }
 
   show(on: boolean): void {
-    this.spec.scroll.active = on;
+    this.settings.scroll.active = on;
     if (on && this.firstPagePending) this.placeFirstPage();
   }
 
   /** One scroll step of the tab's list. */
   onScroll(): void {
-    const page = this.gate.next(this.spec.scroll);
+    const page = this.gate.next(this.settings.scroll);
     if (page !== null) this.place(page);
   }
 
@@ -55,9 +55,9 @@ export class CatalogTab<T> {
 
   /** Short lists simply end early: a page holds only the entries that exist. */
   private place(page: number): void {
-    const { pageSize, entries } = this.spec;
+    const { pageSize, entries } = this.settings;
     const rows = this.list.slice((page - 1) * pageSize, Math.min(page * pageSize, entries));
-    for (const entry of rows) addRow(this.spec.rowPrefab, this.spec.layout, this.spec.rowClass).initUI(entry);
+    for (const entry of rows) addRow(this.settings.rowPrefab, this.settings.layout, this.settings.rowClass).initUI(entry);
     this.gate.replied(rows.length);
   }
 }
