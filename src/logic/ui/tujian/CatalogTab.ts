@@ -25,7 +25,7 @@ export class CatalogTab<T> {
   private firstPagePending = false;
 
   constructor(owner: Component, private readonly settings: CatalogTabSettings<T>) {
-    this.gate = new PageGate(owner, spec.pageSize, Math.ceil(spec.entries / spec.pageSize));
+    this.gate = new PageGate(owner, settings.pageSize, Math.ceil(settings.entries / settings.pageSize));
   }
 
   /** A list arrived: its rows start again from page 1. */
