@@ -20,6 +20,10 @@ export const buildSettings = {
   bannerId: setting('BANNER_ID', '945000001'),
   /** XXTEA key of the per-message sign; must match the game server's. */
   signKey: setting('SIGN_KEY', 'a1p4c9'),
+  /** Object store of the mini-game build's photo upload; nothing is built in. */
+  ossUploadUrl: setting('OSS_UPLOAD_URL', ''),
+  ossAccessKeyId: setting('OSS_ACCESS_KEY_ID', ''),
+  ossAccessKeySecret: setting('OSS_ACCESS_KEY_SECRET', ''),
   videoIds: {
     ZIDONG_HECHENG: setting('VIDEO_ID_ZIDONG_HECHENG', '945000011'),
     JINBI_BUZU: setting('VIDEO_ID_JINBI_BUZU', '945000012'),

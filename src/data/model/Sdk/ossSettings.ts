@@ -1,8 +1,6 @@
-// Object-store settings of the mini-game build. The key id and secret come from the build's
-// environment (VITE_OSS_ACCESS_KEY_ID, VITE_OSS_ACCESS_KEY_SECRET); nothing is built in.
-const env: Record<string, string | undefined> =
-  ((import.meta as unknown as { env?: Record<string, string | undefined> }).env) ?? {};
+import { buildSettings } from '../../../config/buildSettings';
 
+// Object-store settings of the mini-game build, from the build settings (nothing is built in).
 export interface OssSettings {
   uploadImageUrl: string;
   AccessKeySecret: string;
@@ -13,9 +11,9 @@ export interface OssSettings {
 
 export function ossSettings(): OssSettings {
   return {
-    uploadImageUrl: env.VITE_OSS_UPLOAD_URL ?? '',
-    AccessKeySecret: env.VITE_OSS_ACCESS_KEY_SECRET ?? '',
-    OSSAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
+    uploadImageUrl: buildSettings.ossUploadUrl,
+    AccessKeySecret: buildSettings.ossAccessKeySecret,
+    OSSAccessKeyId: buildSettings.ossAccessKeyId,
     timeout: 80000,
   };
 }
