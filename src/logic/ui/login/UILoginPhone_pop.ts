@@ -1,14 +1,13 @@
-import { clock, globalEvents, registerComponent } from '../../../engine';
+import { globalEvents, registerComponent } from '../../../engine';
 import { auto_loginPhone_pop } from '../../../data/autoui/login/auto_loginPhone_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { ShezhiModel } from '../../../data/model/shezhi/ShezhiModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { UIBangdingPhone_pop } from '../mine/UIBangdingPhone_pop';
+import { SmsCodeWait } from './SmsCodeWait';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
-const WAIT_MS = 60000;
 const shezhi = (): ShezhiModel => SingletonFactory.getInstance(ShezhiModel);
 
 /** Login with a phone number and an SMS code; the wait for a new code is shared with phone binding. */
@@ -16,8 +15,11 @@ export class UILoginPhone_pop extends UIBase<auto_loginPhone_pop> {
   static override prefabUrl = 'login/loginPhone_pop';
   static override className = 'UILoginPhone_pop';
 
+  private wait!: SmsCodeWait;
+
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_loginPhone_pop);
+    this.wait = new SmsCodeWait(this, this.ui.btn_huoqu, this.ui.font_msg);
   }
 
   protected override onShow(): void {
@@ -28,7 +30,7 @@ export class UILoginPhone_pop extends UIBase<auto_loginPhone_pop> {
   }
 
   protected override onStart(): void {
-    if (clock.now() < shezhi().codeTime) this.startWait();
+    this.wait.resume();
   }
 
   override onClose(): void {
@@ -40,7 +42,7 @@ export class UILoginPhone_pop extends UIBase<auto_loginPhone_pop> {
   }
 
   private onSendCode(): void {
-    if (!UIBangdingPhone_pop.isPhone(this.phone())) {
+    if (!SmsCodeWait.isPhone(this.phone())) {
       UIHelp.ShowTips('请输入正确的手机号');
       return;
     }
@@ -48,34 +50,12 @@ export class UILoginPhone_pop extends UIBase<auto_loginPhone_pop> {
   }
 
   private onCodeSent(): void {
-    shezhi().codeTime = clock.now() + WAIT_MS;
-    this.startWait();
-  }
-
-  private startWait(): void {
-    UIHelp.SetBtnGrayState(this.ui.btn_huoqu, true);
-    this.showSecondsLeft();
-    this.unschedule(this.tick);
-    this.schedule(this.tick, 1);
-  }
-
-  private showSecondsLeft(): void {
-    UIHelp.SetLabel(this.ui.font_msg, Math.floor((shezhi().codeTime - clock.now()) / 1000) + 's');
-  }
-
-  private tick(): void {
-    if (clock.now() < shezhi().codeTime) {
-      this.showSecondsLeft();
-      return;
-    }
-    this.unschedule(this.tick);
-    UIHelp.SetBtnGrayState(this.ui.btn_huoqu, false);
-    UIHelp.SetLabel(this.ui.font_msg, '获取验证码');
+    this.wait.codeSent();
   }
 
   private onLogin(): void {
     const code = UIHelp.GetEditBoxStr(this.ui.edit_ma);
-    if (!UIBangdingPhone_pop.isPhone(this.phone()) || !code) {
+    if (!SmsCodeWait.isPhone(this.phone()) || !code) {
       UIHelp.ShowTips('请输入正确的手机号或验证码');
       return;
     }
