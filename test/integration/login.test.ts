@@ -88,6 +88,8 @@ describe('first run to the hall against the stand-in server', () => {
     const sign = SingletonFactory.getInstance(SocketModel).socketSign;
     expect(account.jwt).toBeTruthy();
     expect(sign).toBeTruthy();
+    // The hall asks for the pen once it starts, a frame or a socket turn after the scene change.
+    await until('the hall request', () => server.control.frames().some((f) => f.m === 'loadhall'));
     const frames = server.control.frames().map((f) => f.m);
     expect(frames.slice(0, 2)).toEqual(['autologin', 'loadhall']);
     for (const secret of ['Secret#Pw9', encodeURIComponent('Secret#Pw9'), account.jwt!, sign!]) {
