@@ -3,7 +3,7 @@ import { auto_bangdingPhone_pop } from '../../../data/autoui/mine/auto_bangdingP
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { SmsCodeWait } from '../login/SmsCodeWait';
+import { PhoneCodeForm } from '../login/PhoneCodeForm';
 import { shezhi } from './MineModels';
 
 /** Binds a phone number with an SMS code; the wait for a new code outlives the popup. */
@@ -11,52 +11,32 @@ export class UIBangdingPhone_pop extends UIBase<auto_bangdingPhone_pop> {
   static override prefabUrl = 'mine/bangdingPhone_pop';
   static override className = 'UIBangdingPhone_pop';
 
-  private wait!: SmsCodeWait;
+  private form!: PhoneCodeForm;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_bangdingPhone_pop);
-    this.wait = new SmsCodeWait(this, this.ui.btn_huoqu, this.ui.font_msg);
+    this.form = new PhoneCodeForm(this, this.ui);
   }
 
   protected override onShow(): void {
-    this.onRegisterEvent(this.ui.btn_huoqu, this.onSendCode);
+    this.onRegisterEvent(this.ui.btn_huoqu, () => this.form.sendCode());
     this.onRegisterEvent(this.ui.btn_bangding, this.onBind);
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
-    this.initEvent(GameEvent.GET_CODE_SUCCESS, this.onCodeSent);
+    this.initEvent(GameEvent.GET_CODE_SUCCESS, () => this.form.codeSent());
     this.initEvent(GameEvent.BIND_PHONE_SUCCESS, this.onClose);
   }
 
   protected override onStart(): void {
-    this.wait.resume();
+    this.form.resume();
   }
 
   override onClose(): void {
     UIHelp.CloseUI(UIBangdingPhone_pop);
   }
 
-  private phone(): string {
-    return UIHelp.GetEditBoxStr(this.ui.edit_phone);
-  }
-
-  private onSendCode(): void {
-    if (!SmsCodeWait.isPhone(this.phone())) {
-      UIHelp.ShowTips('请输入正确的手机号');
-      return;
-    }
-    shezhi().getCode(this.phone());
-  }
-
-  private onCodeSent(): void {
-    this.wait.codeSent();
-  }
-
   private onBind(): void {
-    const code = UIHelp.GetEditBoxStr(this.ui.edit_ma);
-    if (!SmsCodeWait.isPhone(this.phone()) || !code) {
-      UIHelp.ShowTips('请输入正确的手机号或验证码');
-      return;
-    }
-    shezhi().bindPhone(this.phone(), code);
+    const entry = this.form.read();
+    if (entry) shezhi().bindPhone(entry.phone, entry.code);
   }
 }
 registerComponent('UIBangdingPhone_pop', UIBangdingPhone_pop);

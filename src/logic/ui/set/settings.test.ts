@@ -98,8 +98,8 @@ describe('phone binding', () => {
     ['139123456789', false],
     ['1|912345678', false],
   ])('%s is a phone number: %s', async (phone, ok) => {
-    const { SmsCodeWait } = await import('../login/SmsCodeWait');
-    expect(SmsCodeWait.isPhone(phone)).toBe(ok);
+    const { PhoneCodeForm } = await import('../login/PhoneCodeForm');
+    expect(PhoneCodeForm.isPhone(phone)).toBe(ok);
   });
 
   it('refuses a bad number, then counts 60 s down across a reopening and frees the button', async () => {
