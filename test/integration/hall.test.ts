@@ -1,43 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../server';
+import { startLoopback, until as untilDone, type Loopback } from './loopback';
 import { hallKit, type HallKit, type HallKitBase } from '../../src/logic/ui/hall/testing/hallKit';
 
-let server: RunningServer | null = null;
-let closeNetwork = () => {};
+let loop: Loopback | null = null;
 
 afterEach(async () => {
-  closeNetwork();
-  await server?.stop();
-  server = null;
+  await loop?.stop();
+  loop = null;
 });
 
-
-/** Steps frames on the virtual clock while real socket traffic comes and goes, until `done` holds. */
-async function until(k: Pick<HallKit, 'h'>, done: () => boolean, what: string, tries = 400): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (done()) return;
-    await new Promise((r) => setTimeout(r, 5));
-    k.h.step();
-  }
-  throw new Error('timed out waiting for ' + what);
-}
+/** Steps the client while real traffic comes and goes, until `done` holds. */
+const until = (k: Pick<HallKit, 'h'>, done: () => boolean, what: string, tries?: number) =>
+  untilDone(() => k.h.step(), done, what, tries);
 
 /** The client's real transport against the stand-in server, logged in before the hall loads. */
 async function loginOverLoopback(k: HallKitBase, coins: number): Promise<void> {
-  server = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 0 });
-  const { installSocketFactory } = await import('../../src/platform/SocketFactory');
-  const { installHttpAdapter } = await import('../../src/platform/HttpAdapter');
-  const { nodeSocket } = await import('../../src/platform/node/NodeSocket');
-  const { nodeHttpAdapter } = await import('../../src/platform/node/NodeHttp');
-  const { Network } = await import('../../src/network/Network');
-  const { IDataModel } = await import('../../src/data/model/IDataModel');
-  const { ModelNetworkSession } = await import('../../src/data/model/Common/ModelNetworkSession');
-  installSocketFactory(nodeSocket);
-  installHttpAdapter(nodeHttpAdapter);
-  const net = new Network({ ws: server.wsUrl, http: server.httpUrl });
-  net.setSession(new ModelNetworkSession());
-  IDataModel.useTransport(net);
-  closeNetwork = () => net.close();
+  loop = await startLoopback();
+  const server = loop.server;
   const { id } = await server.control.createAccount('farmer', 'pw123');
   server.control.edit(id, (s) => {
     s.coins = coins;
@@ -98,7 +77,7 @@ describe('the hall against the stand-in server', () => {
       i.node.stopAllActions();
       i.node.setPosition(x, 0);
     }
-    server!.control.refuseNext('hecheng', 20001, '合成失败');
+    loop!.server.control.refuseNext('hecheng', 20001, '合成失败');
     k.dragTo(a, k.world(b.node));
     await until(k, () => !k.dc.pig.autoIng && !a.touchIng, 'the refusal');
     expect(Math.abs(a.node.x + 150)).toBeLessThan(3);
@@ -119,9 +98,9 @@ describe('the hall against the stand-in server', () => {
     await until(k, () => levels() === '1,2' && !k.dc.pig.autoIng, 'the first merge', 1000);
     buy();
     await until(k, () => levels() === '3' && !k.dc.pig.autoIng, 'the chain', 1000);
-    const merges = server!.control.frames().filter((f) => f.m === 'hecheng');
+    const merges = loop!.server.control.frames().filter((f) => f.m === 'hecheng');
     expect(merges).toHaveLength(3);
-    expect(server!.control.state(k.dc.account.id as number).pen.map((p) => p.level)).toEqual([3]);
+    expect(loop!.server.control.state(k.dc.account.id as number).pen.map((p) => p.level)).toEqual([3]);
     expect(overlapping).toBe(false);
   });
 });

@@ -1,50 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../server';
+import { startLoopback, until as untilDone, type Loopback } from './loopback';
 import { mineKit, type MineKit } from '../../src/logic/ui/mine/testing/mineKit';
 
-let server: RunningServer | null = null;
-let closeNetwork = () => {};
+let loop: Loopback | null = null;
 
 afterEach(async () => {
-  closeNetwork();
-  await server?.stop();
-  server = null;
+  await loop?.stop();
+  loop = null;
 });
 
-/** Steps frames on the virtual clock while real traffic comes and goes, until `done` holds. */
-async function until(k: MineKit, done: () => boolean, what: string, tries = 400): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (done()) return;
-    await new Promise((r) => setTimeout(r, 5));
-    await k.settle();
-  }
-  throw new Error('timed out waiting for ' + what);
-}
+/** Steps the client while real traffic comes and goes, until `done` holds. */
+const until = (k: MineKit, done: () => boolean, what: string) => untilDone(() => k.settle(), done, what);
 
 /** The profile's screens over the client's real transport, logged in as a fresh account. */
 async function loggedIn(name: string) {
   const k = await mineKit();
-  server = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 0 });
-  const { installSocketFactory } = await import('../../src/platform/SocketFactory');
-  const { installHttpAdapter } = await import('../../src/platform/HttpAdapter');
-  const { nodeSocket } = await import('../../src/platform/node/NodeSocket');
-  const { nodeHttpAdapter } = await import('../../src/platform/node/NodeHttp');
-  const { Network } = await import('../../src/network/Network');
-  const { IDataModel } = await import('../../src/data/model/IDataModel');
-  const { ModelNetworkSession } = await import('../../src/data/model/Common/ModelNetworkSession');
-  installSocketFactory(nodeSocket);
-  installHttpAdapter(nodeHttpAdapter);
-  const net = new Network({ ws: server.wsUrl, http: server.httpUrl });
-  net.setSession(new ModelNetworkSession());
-  IDataModel.useTransport(net);
-  closeNetwork = () => net.close();
+  loop = await startLoopback();
+  const server = loop.server;
   const me = await server.control.createAccount(name, 'pw123');
   let ok = false;
   k.EventMng.on('LOGIN_SUCCESS', () => (ok = true));
   k.dc.account.zhLogin(name, 'pw123');
   await until(k, () => ok, 'the login');
   k.dc.player.isshenhe = false;
-  return { k, me, server: server! };
+  return { k, me, server };
 }
 
 describe('the profile against the stand-in server', () => {

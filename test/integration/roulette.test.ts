@@ -1,43 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../server';
+import { startLoopback, until as untilDone, type Loopback } from './loopback';
 import { rollKit, type RollKit } from '../../src/logic/ui/roll/testing/rollKit';
 
-let server: RunningServer | null = null;
-let closeNetwork = () => {};
+let loop: Loopback | null = null;
 
 afterEach(async () => {
-  closeNetwork();
-  await server?.stop();
-  server = null;
+  await loop?.stop();
+  loop = null;
 });
 
-/** Steps frames on the virtual clock while real traffic comes and goes, until `done` holds. */
-async function until(k: RollKit, done: () => boolean, what: string, tries = 400): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (done()) return;
-    await new Promise((r) => setTimeout(r, 5));
-    k.h.step();
-  }
-  throw new Error('timed out waiting for ' + what);
-}
+/** Steps the client while real traffic comes and goes, until `done` holds. */
+const until = (k: RollKit, done: () => boolean, what: string) => untilDone(() => k.h.step(), done, what);
 
 /** The roulette screens on the client's real transport, logged in to the stand-in server with bots to raid. */
 async function loggedIn(): Promise<{ k: RollKit; id: number }> {
   const k = await rollKit();
-  server = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 3 });
-  const { installSocketFactory } = await import('../../src/platform/SocketFactory');
-  const { installHttpAdapter } = await import('../../src/platform/HttpAdapter');
-  const { nodeSocket } = await import('../../src/platform/node/NodeSocket');
-  const { nodeHttpAdapter } = await import('../../src/platform/node/NodeHttp');
-  const { Network } = await import('../../src/network/Network');
-  const { IDataModel } = await import('../../src/data/model/IDataModel');
-  const { ModelNetworkSession } = await import('../../src/data/model/Common/ModelNetworkSession');
-  installSocketFactory(nodeSocket);
-  installHttpAdapter(nodeHttpAdapter);
-  const net = new Network({ ws: server.wsUrl, http: server.httpUrl });
-  net.setSession(new ModelNetworkSession());
-  IDataModel.useTransport(net);
-  closeNetwork = () => net.close();
+  loop = await startLoopback({ bots: 3 });
+  const server = loop.server;
   const { id } = await server.control.createAccount('spinner', 'pw123');
   let done = false;
   k.EventMng.on('LOGIN_SUCCESS', () => (done = true));
@@ -62,7 +41,7 @@ describe('the roulette against the stand-in server', () => {
 
   it('an attack won on the wheel: the server target, the shot, and the outcome the server pushed', async () => {
     const { k, id } = await loggedIn();
-    server!.control.edit(id, (s) => s.tickets.push('attack'));
+    loop!.server.control.edit(id, (s) => s.tickets.push('attack'));
     const ui = k.open('UIPaohong_pop').ui;
     await until(k, () => k.dc.roll.targetPlayer !== null, 'the target');
     expect(k.label(ui.lab_name1)).toBe(k.dc.roll.targetPlayer!.nickName);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../../server';
+import type { RunningServer } from '../../../server';
+import { startLoopback, type Loopback } from '../../../test/integration/loopback';
 import { freshModels } from './testing/modelKit';
 
 type Kit = Awaited<ReturnType<typeof freshModels>>;
@@ -7,7 +8,7 @@ type Kit = Awaited<ReturnType<typeof freshModels>>;
 let server: RunningServer;
 let k: Kit;
 let accountId: number;
-let closeNetwork: () => void;
+let loop: Loopback;
 
 /** Resolves once `key` has been emitted `times` times (one socket read can deliver several frames). */
 function next(key: string, times = 1): Promise<void> {
@@ -24,27 +25,14 @@ function next(key: string, times = 1): Promise<void> {
 
 /** The client's models wired to a real transport against the stand-in server over loopback. */
 beforeEach(async () => {
-  server = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 0 });
   k = await freshModels();
-  const { installSocketFactory } = await import('../../platform/SocketFactory');
-  const { installHttpAdapter } = await import('../../platform/HttpAdapter');
-  const { nodeSocket } = await import('../../platform/node/NodeSocket');
-  const { nodeHttpAdapter } = await import('../../platform/node/NodeHttp');
-  const { Network } = await import('../../network/Network');
-  const { IDataModel } = await import('./IDataModel');
-  const { ModelNetworkSession } = await import('./Common/ModelNetworkSession');
-  installSocketFactory(nodeSocket);
-  installHttpAdapter(nodeHttpAdapter);
-  const net = new Network({ ws: server.wsUrl, http: server.httpUrl });
-  net.setSession(new ModelNetworkSession());
-  IDataModel.useTransport(net);
-  closeNetwork = () => net.close();
+  loop = await startLoopback();
+  server = loop.server;
   accountId = (await server.control.createAccount('farmer', 'pw123')).id;
 });
 
 afterEach(async () => {
-  closeNetwork();
-  await server.stop();
+  await loop.stop();
 });
 
 async function loginAndLoadHall(): Promise<void> {
