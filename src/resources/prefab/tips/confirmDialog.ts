@@ -1,4 +1,5 @@
 import { declareAssets, prefab } from '../../../engine';
+import { dialogBackdrop } from '../../prefabParts/dialogParts';
 
 declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'ic_dialog_notify', 'btn_close', 'btn_gray', 'btn_yellow'] } });
 
@@ -7,13 +8,7 @@ export default prefab('tips/confirmDialog', {
   size: [750, 1334],
   components: [{ type: 'UIConfirmDialog' }],
   children: [
-    {
-      name: 'model',
-      size: [750, 1334],
-      opacity: 150,
-      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
-    },
-    { name: 'bg_dialog', size: [620, 440], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
+    ...dialogBackdrop(),
     { name: 'ic_dialog_notify', pos: [0, 220], size: [96, 96], components: [{ type: 'Sprite', frame: ['common', 'ic_dialog_notify'] }] },
     { name: 'lbl_title', pos: [0, 140], color: '#333333', components: [{ type: 'Label', string: '提示', fontSize: 36 }] },
     {

@@ -1,4 +1,5 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
+import { dialogBackdrop } from '../../prefabParts/dialogParts';
 
 declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_gray', 'btn_yellow'] } });
 
@@ -15,13 +16,7 @@ export default prefab('tips/shenqing_pop', {
   size: [750, 1334],
   components: [{ type: 'UIShenqing_pop' }],
   children: [
-    {
-      name: 'model',
-      size: [750, 1334],
-      opacity: 150,
-      components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
-    },
-    { name: 'bg_dialog', size: [620, 440], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
+    ...dialogBackdrop(),
     { name: 'lbl_title', pos: [0, 150], color: '#333333', components: [{ type: 'Label', string: '绒绒仔权限申请', fontSize: 36 }] },
     {
       name: 'lbl_content1',
