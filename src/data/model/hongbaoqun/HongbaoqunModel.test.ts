@@ -60,7 +60,7 @@ describe('pushed group message', () => {
     hb.curGroupId = '1';
     k.dc.account.id = 9;
     k.deliver('game_sendmsg', msg(1, { send_id: '9' }));
-    k.deliver('game_sendmsg', msg(1, { send_id: 10 }));
+    k.deliver('game_sendmsg', msg(1, { send_id: 10, msgid: 101 }));
     expect(hb.getQunVo(1)!.rpNum).toBe(2);
     expect(hb.liaotianList.map((l) => l.pos)).toEqual(['right', 'left']);
     expect(k.transport.sent.filter((s) => s.kind === 'get' && s.route === 'chat/readmsg')).toHaveLength(2);
@@ -85,12 +85,57 @@ describe('pushed group message', () => {
 });
 
 describe('history, envelopes and points', () => {
-  it('each page goes in front of the messages already loaded, in reply order', async () => {
+  /** A history page of `n` messages of a group, oldest first. */
+  const page = (from: number, n = 10, group_id: unknown = 1) => ({
+    data: { msgs: Array.from({ length: n }, (_, i) => msg(group_id, { msgid: from + i })) },
+  });
+  const ids = (k: Kit) => k.dc.hongbaoqun.liaotianList.map((l) => l.msgId);
+  async function openChat(): Promise<Kit> {
     const k = await freshModels();
-    const page = (from: number) => ({ data: { msgs: Array.from({ length: 10 }, (_, i) => ({ msgid: from + i })) } });
+    k.dc.hongbaoqun.curGroupId = 1;
+    k.listen('LOAD_DETAIL_SUCCESS', 'SEND_LIAOTIAN');
+    return k;
+  }
+
+  it('each page goes in front of the messages already loaded, in reply order', async () => {
+    const k = await openChat();
     k.deliver('chat_detail', page(20));
     k.deliver('chat_detail', page(10));
-    expect(k.dc.hongbaoqun.liaotianList.map((l) => l.msgId)).toEqual(Array.from({ length: 20 }, (_, i) => 10 + i));
+    expect(ids(k)).toEqual(Array.from({ length: 20 }, (_, i) => 10 + i));
+  });
+
+  it.each([
+    ['a message pushed while page 1 loads, and on the page', [['push', 29], ['page', 20]], 20, 29],
+    ['a page that arrives before the push of its newest message', [['page', 20], ['push', 29]], 20, 29],
+    ['the same page answered twice (two pulls before the answer)', [['page', 20], ['page', 10], ['page', 10]], 10, 29],
+    ['a push after the page, then an older page', [['page', 20], ['push', 30], ['page', 10]], 10, 30],
+  ] as const)('keeps one message per id, in order: %s', async (_n, steps, first, last) => {
+    const k = await openChat();
+    for (const [kind, id] of steps) {
+      if (kind === 'push') k.deliver('game_sendmsg', msg(1, { msgid: id }));
+      else k.deliver('chat_detail', page(id));
+    }
+    expect(ids(k)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  });
+
+  it('a message already shown keeps its record when its page arrives, and is not announced twice', async () => {
+    const k = await openChat();
+    k.deliver('game_sendmsg', msg(1, { msgid: 29 }));
+    const shown = k.dc.hongbaoqun.liaotianList[0];
+    k.deliver('chat_detail', page(20));
+    k.deliver('game_sendmsg', msg(1, { msgid: 29 }));
+    expect(k.dc.hongbaoqun.liaotianList[9]).toBe(shown);
+    expect(k.events.map((e) => e.name)).toEqual(['SEND_LIAOTIAN', 'LOAD_DETAIL_SUCCESS']);
+  });
+
+  it.each([
+    ['another group', 1, page(20, 10, 2)],
+    ['a chat that was left', null, page(20)],
+  ])('a late history reply for %s is not shown', async (_n, open, reply) => {
+    const k = await openChat();
+    k.dc.hongbaoqun.curGroupId = open;
+    k.deliver('chat_detail', reply);
+    expect([ids(k), k.events]).toEqual([[], []]);
   });
 
   it('points are set by the account reply and grow by a grab, announcing every write', async () => {

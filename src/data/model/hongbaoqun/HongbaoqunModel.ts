@@ -1,6 +1,7 @@
 import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
 import { QunVo } from './QunVo';
 import { LiaotianVo } from './LiaotianVo';
+import { LiaotianHistory } from './LiaotianHistory';
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { Money } from '../Common/Money';
@@ -104,9 +105,13 @@ export class HongbaoqunModel extends IDataModel {
     return this._qunDict.get(ValueUtil.key(groupId)) ?? null;
   }
 
-  /** Appends a message of the open chat; the player's own come back as pushes and go on the right. */
+  /**
+   * Appends a message of the open chat; the player's own come back as pushes and go on the right.
+   * One its history page already brought is not shown twice.
+   */
   addLiaotian(m: ServerObj): void {
     this.readmsg();
+    if (LiaotianHistory.holds(this.liaotianList, m.msgid)) return;
     const own = ValueUtil.same(m.send_id, SingletonFactory.getInstance(AccountModel).id);
     this.liaotianList.push(new LiaotianVo().initData({ ...m, pos: own ? 'right' : 'left' }));
     EventMng.emit(GameEvent.SEND_LIAOTIAN);
@@ -128,9 +133,17 @@ export class HongbaoqunModel extends IDataModel {
 
   /** Each page is older than the ones loaded and goes in front of them. */
   private G2C_getDetail(r: ServerObj): void {
-    const page = ValueUtil.entries<ServerObj>(r.data?.msgs).map((m) => new LiaotianVo().initData(m));
-    this.liaotianList = [...page, ...this.liaotianList];
+    const msgs = ValueUtil.entries<ServerObj>(r.data?.msgs);
+    if (!this.isOpenChatPage(msgs)) return;
+    const page = msgs.map((m) => new LiaotianVo().initData(m));
+    this.liaotianList = LiaotianHistory.merge(page, this.liaotianList);
     EventMng.emit(GameEvent.LOAD_DETAIL_SUCCESS);
+  }
+
+  /** A late page of a chat the player has left, or of another group, is not shown in the one now open. */
+  private isOpenChatPage(msgs: ServerObj[]): boolean {
+    const open = this.curGroupId;
+    return open !== null && msgs.every((m) => m.group_id === undefined || ValueUtil.same(m.group_id, open));
   }
 
   private G2C_robRedPacket(r: ServerObj): void {

@@ -3,8 +3,8 @@ import { group, hbKit, message, type HbKit } from '../hongbao/testing/hbKit';
 
 const ME = 7;
 
-/** The chat of group 1 (owned by `owner`), its first history page delivered and laid out. */
-async function chatKit(o: { type?: number; owner?: number; page?: Record<string, unknown>[] } = {}) {
+/** The chat of group 1 (owned by `owner`), its first history page (unless `null`) delivered and laid out. */
+async function chatKit(o: { type?: number; owner?: number; page?: Record<string, unknown>[] | null } = {}) {
   // every character measures 10 px, so widths are easy to reason about
   const k = await hbKit({ measure: (text) => Array.from(text).length * 10 });
   const card = k.fakeScreen('UIManMessage_pop');
@@ -12,7 +12,7 @@ async function chatKit(o: { type?: number; owner?: number; page?: Record<string,
   k.reply('chat_loadhall', { groups: [group(1, { type: o.type ?? 3, cur_num: 120, user_id: o.owner ?? 500 })] });
   const vo = k.dc.hongbaoqun.qunList[0];
   const chat = await k.open(k.screens.UIQunliao_pop, vo);
-  k.reply('chat_detail', { msgs: o.page ?? [] });
+  if (o.page !== null) k.reply('chat_detail', { msgs: o.page ?? [] });
   k.h.advance(1);
   return { k, chat, ui: chat.ui, vo, card };
 }
@@ -22,6 +22,8 @@ function cells(k: HbKit) {
   return content.children.filter((c) => c.active).map((c) => c.getComponent(k.screens.UILiaotian_item)!);
 }
 const cellOf = (k: HbKit, index: number) => cells(k).find((c) => c.index === index)!;
+/** The ids of the messages on screen, top to bottom. */
+const shownIds = (k: HbKit) => cells(k).sort((a, b) => a.index - b.index).map((c) => c.vo!.msgId);
 const part = (n: import('../../../engine').Node, ...path: string[]) => path.reduce((p, name) => p.getChildByName(name)!, n);
 
 describe('group chat', () => {
@@ -151,6 +153,26 @@ describe('pulling for older messages', () => {
     k.h.advance(2);
     expect([ui.header.scaleY, label.string]).toEqual([0, '']);
     expect(chat.node.getComponent(k.screens.verticalLoadAndRefresh)!.page).toBe(2);
+  });
+
+  it('a message pushed while page 1 loads shows once, at its place on the page', async () => {
+    const { k } = await chatKit({ page: null });
+    k.deliver('game_sendmsg', message(9));
+    k.h.advance(1);
+    k.reply('chat_detail', { msgs: Array.from({ length: 10 }, (_, i) => message(i)) });
+    k.h.advance(1);
+    expect(shownIds(k)).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
+  });
+
+  it('a late page of the chat left behind is not shown in the chat opened next', async () => {
+    const { k, chat } = await chatKit({ page: null });
+    k.h.input.tap(chat.ui.btn_back);
+    k.reply('chat_loadhall', { groups: [group(1), group(2)] });
+    await k.open(k.screens.UIQunliao_pop, k.dc.hongbaoqun.qunList[1]);
+    k.reply('chat_detail', { msgs: [message(0), message(1)] });
+    k.reply('chat_detail', { msgs: [message(5, { group_id: 2 })] });
+    k.h.advance(1);
+    expect(shownIds(k)).toEqual([1005]);
   });
 
   it('closing empties the chat in the model; later pushes of the group go into no list', async () => {
