@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { farmKit, type FarmKit } from '../../../../test/farm/farmKit';
 
-/** Pen animals as the summon receives them: nodes carrying the pen controller with their record. */
+/** Pen animals as the summon receives them: nodes carrying the pen controller with their record, which the pen holds. */
 async function penNodes(k: FarmKit, animals: Array<Record<string, unknown>>) {
   class PenAnimal extends k.E.Component {
     vo = k.pig({});
@@ -9,7 +9,8 @@ async function penNodes(k: FarmKit, animals: Array<Record<string, unknown>>) {
   k.E.registerComponent('UIPig_item', PenAnimal);
   return animals.map((o) => {
     const n = new k.E.Node('pig');
-    n.addComponent(PenAnimal).vo = k.pig(o);
+    k.dc.pig.addPigToUI({ img: 'ic_pig_' + String(o.level), ...o });
+    n.addComponent(PenAnimal).vo = k.dc.pig.getPig(o.pos)!;
     return n;
   });
 }
@@ -59,6 +60,30 @@ describe('five-element summon', () => {
     expect(k.socket()).toEqual([{ m: 'fivehecheng', data: { pos1: 3, pos2: 6, pos3: 5, pos4: 7, pos5: 1 } }]);
     await k.reply('game_fivehecheng', { prop: { pos: 3, level: 121 } });
     expect(k.ui(k.S.UIHecheng_pop)).toBeNull();
+  });
+
+  it('an animal that left the pen while the popup was open, its node reused, is not summoned', async () => {
+    const k = await farmKit();
+    const nodes = await penNodes(k, FIVE.map((level, i) => ({ pos: i + 1, level })));
+    const h = (await k.open(k.S.UIHecheng_pop, nodes)).ui;
+    expect(h.btn_zhaohuan.active).toBe(true);
+    k.dc.socketModel.killBigPig(2);
+    k.dc.pig.addPigToUI({ pos: 9, level: 5 });
+    nodes[1].getComponent<{ vo: unknown } & InstanceType<typeof k.E.Component>>('UIPig_item')!.vo = k.dc.pig.getPig(9);
+    await k.tap(h.btn_zhaohuan);
+    expect([k.socket(), h.btn_zhaohuan.active, h.img_zhaohuan_hui.active, k.frame(h.spr_117)]).toEqual([
+      [], false, true, ['pig_teshu', 'ic_pig_117'],
+    ]);
+  });
+
+  it('a pen rebuilt meanwhile with the same five still summons them', async () => {
+    const k = await farmKit();
+    const five = FIVE.map((level, i) => ({ pos: i + 1, level }));
+    const h = (await k.open(k.S.UIHecheng_pop, await penNodes(k, five))).ui;
+    k.dc.pig.chushihua();
+    k.dc.pig.initHall(five);
+    await k.tap(h.btn_zhaohuan);
+    expect(k.socket()).toEqual([{ m: 'fivehecheng', data: { pos1: 1, pos2: 2, pos3: 3, pos4: 4, pos5: 5 } }]);
   });
 
   it('with a level missing only the greyed picture shows and the slot keeps its sample', async () => {
