@@ -221,6 +221,15 @@ describe('rewards and wallet', () => {
     expect(server.control.state(id).coins).toBe(before + Number(config.coin));
   });
 
+  it('starts an automatic-merge run with the user record first, so the run is on when its reply arrives', async () => {
+    const { c } = await player('merger');
+    const from = c.frames.length;
+    expect(await c.request('auto')).toEqual({});
+    const [user, reply] = c.frames.slice(from).filter((f) => f.m === 'loaduser' || f.m === 'auto');
+    expect([user.m, reply.m]).toEqual(['loaduser', 'auto']);
+    expect((user.data.user as { autotime: number }).autotime).toBeGreaterThan(0);
+  });
+
   it('books offline income on return and doubles it once', async () => {
     const first = await player('sleeper');
     first.c.close();

@@ -51,10 +51,11 @@ export const adMessages: SocketTable = {
     pushUser(world, account);
   },
 
+  // The user record with the countdown goes first, so the run is on when the reply starts the first pass.
   auto({ world, account, reply }) {
     account.state.autoUntil = world.now() + AUTO_MERGE_SECONDS * 1000;
-    reply({});
     pushUser(world, account);
+    reply({});
   },
 
   stopauto({ world, account, reply }) {

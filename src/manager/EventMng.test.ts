@@ -65,11 +65,11 @@ describe('EventMng', () => {
 });
 
 describe('EventConst', () => {
-  it('has the 137 names, each its own value except the automatic-merge check', () => {
-    expect(GameEventNames).toHaveLength(137);
-    expect(new Set(GameEventNames).size).toBe(137);
+  it('has the 139 names, each its own value except the automatic-merge check', () => {
+    expect(GameEventNames).toHaveLength(139);
+    expect(new Set(GameEventNames).size).toBe(139);
     expect(GameEventNames[0]).toBe('SERVER_TIME_CHANGE');
-    expect(GameEventNames[136]).toBe('ZHUCE_SUCCESS');
+    expect(GameEventNames[138]).toBe('UPLVL_POP_CLOSED');
     for (const n of GameEventNames) {
       expect(GameEvent[n]).toBe(n === 'CHECK_AUTO_HECHENG' ? 'ZIDONG_HECHENG' : n);
     }

@@ -84,6 +84,24 @@ describe('the hall against the stand-in server', () => {
     expect(k.items()).toHaveLength(2);
   });
 
+  it('a run bought from the offer merges the pair already in the pen within its first pass', async () => {
+    const k = await hallKit({ beforeScene: (b) => loginOverLoopback(b, 1000) });
+    const S = await import('../farm/screens');
+    await until(k, () => k.items().length === 2, 'the pen');
+    const [lvl, other] = k.items().map((i) => i.vo.lvl);
+    expect(lvl).toBe(other);
+    // the pen has settled: no animal is entering any more, so only the run's own pass can merge them
+    k.h.advance(1);
+    k.h.input.tap(k.ui.btn_hecheng);
+    const offer = () => k.UIMng.getInstance().getUI(S.UIZidonghecheng_pop);
+    await until(k, () => !!offer(), 'the offer');
+    k.h.input.tap(offer()!.ui.btn_watch);
+    await until(k, () => k.items().length === 1 && !k.dc.pig.autoIng, 'the merge');
+    expect(k.items()[0].vo.lvl).toBe(lvl + 1);
+    expect(loop!.server.control.frames().map((f) => f.m).filter((m) => m === 'auto' || m === 'hecheng')).toEqual(['auto', 'hecheng']);
+    expect(offer()).toBeNull();
+  });
+
   it('automatic merging merges every pair below 37 as animals enter, one merge at a time', async () => {
     const k = await hallKit({ beforeScene: (b) => loginOverLoopback(b, 1_000_000) });
     await until(k, () => k.items().length === 2 && k.dc.pig.buyLvl === 1, 'the pen');

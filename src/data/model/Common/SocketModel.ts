@@ -70,7 +70,7 @@ export class SocketModel extends IDataModel {
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...this.adAndRaidListeners(),
     };
-    for (const kind of PEN_KINDS) table[Network.refusedKey('game_' + kind)] = () => this.takePending(kind);
+    for (const kind of PEN_KINDS) table[Network.refusedKey('game_' + kind)] = () => this.penRequestFailed(kind);
     return table;
   }
 
@@ -203,6 +203,20 @@ export class SocketModel extends IDataModel {
   resetPen(): void {
     this.forgetInFlight();
     pig().chushihua();
+  }
+
+  /** A merge request (a drag, a walk or the lottery) waits for its answer. */
+  get mergePending(): boolean {
+    return this.pending.has('hecheng');
+  }
+
+  /**
+   * The oldest request of a kind will get no reply: it is dropped and announced with the positions it
+   * named, so the animals it holds (and the popup that sent it) can tell it is their own.
+   */
+  penRequestFailed(kind: PenRequestKind): void {
+    const req = this.takePending(kind);
+    if (req) EventMng.emit(GameEvent.PEN_REQUEST_FAILED, kind, req);
   }
 
   /** Requests of a closed socket are never answered; keeping them would misplace later replies. */

@@ -1,4 +1,5 @@
 import type { PenPoint } from './PigModel';
+import { ValueUtil } from '../Common/ValueUtil';
 
 /** The pen messages whose replies are applied to positions kept when they were sent. */
 export type PenRequestKind = 'hecheng' | 'lovehecheng' | 'fivehecheng' | 'sale' | 'inroom' | 'cleardead';
@@ -13,6 +14,11 @@ export interface PenRequest {
  * one connection in order, so each reply belongs to the oldest pending request of its kind.
  */
 export class PenRequestQueue {
+  /** The request names these positions first, in this order (3 and "3" alike). */
+  static names(req: PenRequest, ...positions: unknown[]): boolean {
+    return positions.every((p, i) => ValueUtil.same(req.positions[i], p));
+  }
+
   private readonly pending = new Map<PenRequestKind, PenRequest[]>();
 
   add(kind: PenRequestKind, req: PenRequest): void {

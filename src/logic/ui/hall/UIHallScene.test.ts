@@ -84,11 +84,12 @@ describe('automatic merging', () => {
   it('merges the highest pair below 37 first, one at a time, then the next pair', async () => {
     const k = await autoPen(36, 20, 36, 20);
     k.deliver('game_auto', {});
-    k.EventMng.emit('ZIDONG_HECHENG');
+    // Animals entering while a merge walks, or waits for its answer, start no second one.
+    k.deliver('game_buyprop', { prop: prop(5, 1) });
     k.h.advance(3);
     expect(merges(k)).toEqual([[3, 1]]);
     expect(k.itemAt(3).node.position.equals(k.itemAt(1).node.position)).toBe(true);
-    k.EventMng.emit('ZIDONG_HECHENG');
+    k.deliver('game_buyprop', { prop: prop(6, 2) });
     k.h.advance(1);
     expect(merges(k)).toHaveLength(1);
 
@@ -147,9 +148,112 @@ describe('automatic merging', () => {
     expect([k.ui.spr_auto.active, interactable(k, k.ui.btn_hecheng)]).toEqual([false, true]);
     k.deliver('game_auto', {});
     k.h.advance(3);
-    expect(merges(k)).toEqual([]);
+    // only the pass the run's start ran
+    expect(merges(k)).toEqual([[4, 3]]);
     params.certainCb!();
-    expect(k.sent().map((s) => s.m)).toEqual(['stopauto']);
+    expect(k.sent().filter((s) => s.m === 'stopauto')).toHaveLength(1);
+  });
+});
+
+describe('automatic merging when events overlap', () => {
+  /** Three level-5 animals far apart, so that a walk takes about a second; the run is on. */
+  async function walkingPen() {
+    const k = await hallKit();
+    k.E.director.getCollisionManager().enabled = false;
+    k.loadPen(prop(1, 5), prop(2, 5), prop(3, 5));
+    k.h.advance(0.3);
+    for (const [pos, x, y] of [[1, -250, 0], [2, 250, 0], [3, 0, 200]]) {
+      k.itemAt(pos).node.stopAllActions();
+      k.itemAt(pos).node.setPosition(x, y);
+    }
+    k.dc.player.lastAutoTime = 300;
+    k.transport.clear();
+    return k;
+  }
+  const merges = (k: HallKit) => k.sent().filter((s) => s.m === 'hecheng').map((s) => [s.data.from, s.data.to]);
+  const kill = (pos: number) => (k: HallKit) => k.deliver('game_attacked', { data: { pos, type: 1 } });
+
+  it.each([
+    ['its mover is killed', kill(2), [[3, 1]]],
+    // the mover stays drawn above (later in the container) once its walk ends
+    ['its target is killed', kill(1), [[2, 3]]],
+    ['the pen is rebuilt', (k: HallKit) => k.loadPen(prop(7, 5), prop(8, 5)), [[8, 7]]],
+  ] as const)('a walk ends without a merge when %s, and the run goes on with the animals left', async (_n, cut, after) => {
+    const k = await walkingPen();
+    k.deliver('game_auto', {});
+    k.h.advance(0.1);
+    expect(k.itemAt(2).mergePartner).toBe(k.itemAt(1));
+    cut(k);
+    k.h.advance(3);
+    expect(merges(k)).toEqual(after);
+  });
+
+  it('after a killed mover nothing stays blocked: an entering animal merges, in this run and in the next', async () => {
+    const k = await walkingPen();
+    k.dc.socketModel.killBigPig(3);
+    k.deliver('game_auto', {});
+    k.h.advance(0.1);
+    kill(2)(k);
+    k.h.advance(2);
+    expect([merges(k), k.dc.pig.autoIng, k.itemAt(1).isFree]).toEqual([[], false, true]);
+    k.deliver('game_buyprop', { prop: prop(4, 5) });
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[4, 1]]);
+    k.deliver('game_hecheng', { prop: prop(1, 6) });
+    k.dc.player.lastAutoTime = 0;
+    k.deliver('game_buyprop', { prop: prop(5, 6) });
+    k.h.advance(2);
+    k.dc.player.lastAutoTime = 300;
+    k.deliver('game_auto', {});
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[4, 1], [5, 1]]);
+  });
+
+  it('an "auto" reply picks even while the merge flag is set; the animals of a merge in flight are left alone', async () => {
+    const k = await walkingPen();
+    k.dc.pig.autoIng = true;
+    k.deliver('game_auto', {});
+    k.h.advance(3);
+    k.deliver('game_buyprop', { prop: prop(4, 5) });
+    k.deliver('game_auto', {});
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[2, 1], [4, 3]]);
+  });
+
+  it('a run whose "auto" reply came before its user record merges the pairs there when its display comes on', async () => {
+    const k = await walkingPen();
+    k.dc.player.lastAutoTime = 0;
+    k.deliver('game_auto', {});
+    k.h.advance(2);
+    expect(merges(k)).toEqual([]);
+    k.deliver('game_loaduser', { user: { coin: 100, autotime: 300 } });
+    k.EventMng.emit('SERVER_TIME_CHANGE');
+    k.EventMng.emit('SERVER_TIME_CHANGE');
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[2, 1]]);
+  });
+});
+
+describe('level-ups', () => {
+  it('two "loadnew" pushes show two popups in turn, each with its sound', async () => {
+    const k = await hallKit();
+    const S = await import('../../../../test/farm/screens');
+    const sounds = vi.spyOn(k.dc.setting, 'playSFX');
+    const shown = () => k.UIMng.getInstance().getUI(S.UIUplvl_pop);
+    const level = () => k.text(shown()!.ui.lab_lvl);
+    k.deliver('game_loadnew', { pig: prop(0, 6, { real_level: 6 }) });
+    k.deliver('game_loadnew', { pig: prop(0, 7, { real_level: 7 }) });
+    await k.settle();
+    expect([level(), sounds.mock.calls]).toEqual(['Lv.6', [['hecheng']]]);
+    k.h.input.tap(shown()!.ui.btn_queding);
+    await k.settle();
+    expect([level(), sounds.mock.calls.length]).toEqual(['Lv.7', 2]);
+    k.h.input.tap(shown()!.ui.btn_queding);
+    await k.settle();
+    expect(shown()).toBeNull();
+    k.deliver('game_loadnew', { pig: prop(0, 8, { real_level: 8 }) });
+    await k.settle();
+    expect(level()).toBe('Lv.8');
   });
 });
 

@@ -27,7 +27,6 @@ import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import type { RollTouquPaiziVo } from '../../../data/model/roll/RollTouquPaiziVo';
 import { ConfigModule } from '../../../config/ConfigModule';
-import { Network } from '../../../network/Network';
 import { EventMng } from '../../../manager/EventMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
@@ -38,12 +37,12 @@ import { UIPig_item } from '../pig_item/UIPig_item';
 import { UISmallpig_item } from '../pig_item/UISmallpig_item';
 import { UISmall_jinbi_ani } from '../pig_item/UISmall_jinbi_ani';
 import { UIPig_stealen_paizi } from '../pig_item/UIPig_stealen_paizi';
-import { MergeFlights, type FlightKind } from '../pig_item/MergeFlights';
 import type { PenHost } from '../pig_item/PenHost';
 import { PenRandom } from '../pig_item/PenRandom';
 import { AutoMergePick } from './AutoMergePick';
 import { HallGates, type GateState } from './HallGates';
 import { ScreenByName } from './ScreenByName';
+import { PopupQueue } from './PopupQueue';
 
 const player = () => SingletonFactory.getInstance(PlayerModel);
 const pigModel = () => SingletonFactory.getInstance(PigModel);
@@ -100,7 +99,7 @@ function stopAllDeep(n: Node): void {
 }
 
 /** The farm: pen, top bar, banner, car, curtain and the automatic merge. */
-export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig_item> {
+export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   static override prefabUrl = '';
   static override className = 'UIHallScene';
 
@@ -116,7 +115,11 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
   smallJinbiAniPool = new NodePool();
   car_x = 0;
 
-  readonly flights = new MergeFlights<UIPig_item>();
+  /** Level-ups come back to back during automatic runs: each gets its popup, one after the other. */
+  private readonly levelUps = new PopupQueue<PigVo>((vo) => {
+    sfx('hecheng');
+    ScreenByName.show('UIUplvl_pop', vo);
+  });
   /** From the roulette tap until the halves have moved out again. */
   private curtainClosed = false;
 
@@ -160,9 +163,6 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
     this.initEvent(GameEvent.KILL_SMALL_JINBI_ANI, (n: Node) => this.putBack(this.smallJinbiAniPool, n, this.ui.btn_shop));
     this.initEvent(GameEvent.CHECK_AUTO_HECHENG, this.zidonghecheng);
     this.initEvent(GameEvent.ADD_STEALEN_PAIZI, this.addStealenPaizi);
-    for (const kind of ['hecheng', 'lovehecheng'] as FlightKind[]) {
-      this.initEvent(Network.refusedKey('game_' + kind), () => this.flights.take(kind)?.onMergeRefused());
-    }
     // The model has ended the countdown: the local passes stop now.
     this.initEvent('game_stopauto', this.refreshAuto);
   }
@@ -180,10 +180,8 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
     this.initEvent(GameEvent.SHOW_LIXIAN_SHOUYI, (data: unknown) => {
       if (!player().isshenhe) ScreenByName.show('UILixian_pop', data);
     });
-    this.initEvent(GameEvent.SHOW_LEVEL_UP, (vo: PigVo) => {
-      sfx('hecheng');
-      ScreenByName.show('UIUplvl_pop', vo);
-    });
+    this.initEvent(GameEvent.SHOW_LEVEL_UP, (vo: PigVo) => this.levelUps.push(vo));
+    this.initEvent(GameEvent.UPLVL_POP_CLOSED, () => this.levelUps.closed());
     this.initEvent(GameEvent.GET_GONGGAO_SUCCESS, (content: string) => ScreenByName.show('UIGonggao_pop', content));
   }
 
@@ -266,14 +264,18 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
 
   // ---- automatic merge
 
-  /** One pick: the mover walks onto its target. Never while a merge is in flight. */
+  /**
+   * One pick while the run lasts: the mover walks onto its target. Entering animals ask only while no
+   * merge is in flight; an "auto" reply always may, so a stuck flag can never end the run. Animals
+   * already in a merge, and their partners, are never picked again.
+   */
   zidonghecheng(): void {
-    const pen = pigModel();
-    if (!pen.isAutoHecheng || pen.autoIng) return;
+    if (!pigModel().isAutoHecheng) return;
     const items = this.ui.pig_node.children
       .map((n) => n.getComponent(UIPig_item))
       .filter((i): i is UIPig_item => !!i && !!i.vo);
-    const pair = AutoMergePick.pick(items, (i) => ({ lvl: i.vo.lvl, isDead: i.vo.isDead, held: !i.isFree }));
+    const partners = new Set(items.map((i) => i.mergePartner));
+    const pair = AutoMergePick.pick(items, (i) => ({ lvl: i.vo.lvl, isDead: i.vo.isDead, held: !i.isFree || partners.has(i) }));
     if (pair) EventMng.emit(GameEvent.PIG_HECHENG, pair.mover.node, pair.target.node);
   }
 
@@ -284,6 +286,8 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost<UIPig
       UIHelp.SetBtnGrayState(ui.btn_hecheng, true);
       ui.spr_daojishi.active = true;
       ui.spr_auto.active = true;
+      // The run may have begun after its "auto" reply: the pairs already in the pen merge now.
+      if (!pigModel().autoIng) this.zidonghecheng();
     } else if (!running) {
       UIHelp.SetBtnGrayState(ui.btn_hecheng, false);
       ui.spr_daojishi.active = false;

@@ -119,6 +119,27 @@ describe('drop rules in the pen', () => {
     expect(b.node.activeInHierarchy).toBe(true);
   });
 
+  it('a refused lottery sends the dropped level-37 animal back; the refusal of another merge leaves the lottery', async () => {
+    const { k, a } = await penOfTwo({ level: 37 }, { level: 37 });
+    const S = await import('../../../../test/farm/screens');
+    const lottery = () => k.UIMng.getInstance().getUI(S.UISupercow_pop);
+    k.catchTips();
+    k.dc.socketModel.hecheng(5, 6);
+    k.dragTo(a, k.penToWorld(TARGET.x, TARGET.y));
+    await k.settle();
+    k.h.input.tap(lottery()!.ui.btn_hecheng);
+    expect(k.sent().filter((s) => s.m === 'hecheng').map((s) => s.data)).toEqual([{ from: 5, to: 6 }, { from: 1, to: 2 }]);
+    k.refuse('game_hecheng');
+    k.h.advance(0.5);
+    expect([!!lottery(), a.touchIng, near(a.node, TARGET)]).toEqual([true, true, true]);
+    k.refuse('game_hecheng');
+    k.h.advance(0.25);
+    expect([!!lottery(), a.touchIng, near(a.node, START)]).toEqual([false, false, true]);
+    k.dragTo(a, k.penToWorld(-200, 100));
+    k.h.step();
+    expect(near(a.node, { x: -200, y: 100 })).toBe(true);
+  });
+
   it('a drag that automatic merging interrupts goes back to its start; one begun during it does nothing', async () => {
     const { k, a } = await penOfTwo({ level: 5 }, { level: 5 });
     k.h.input.touchStart(k.world(a.node));
@@ -244,6 +265,22 @@ describe('pen animals at rest', () => {
     expect(report.opened).toEqual([[1]]);
     k.deliver('game_cleardead', {});
     expect(k.items().map((i) => i.vo.pos)).toEqual([2]);
+  });
+
+  it('a clearing the server refuses shows the tombstone again, to be tapped once more', async () => {
+    const k = await hallKit();
+    k.fakeScreen('UISiwang_baogao_pop');
+    k.catchTips();
+    k.loadPen(prop(1, 3, { is_dead: 1 }), prop(2, 3));
+    const dead = k.itemAt(1);
+    k.transport.clear();
+    k.h.input.tap(dead.ui.ic_pig_die);
+    k.h.advance(0.85);
+    k.refuse('game_cleardead');
+    expect([dead.ui.ic_pig_die.active, dead.ui.sp_over.active, dead.ui.pig.active]).toEqual([true, false, false]);
+    k.h.input.tap(dead.ui.ic_pig_die);
+    k.h.advance(0.85);
+    expect(k.sent()).toEqual([{ m: 'cleardead', data: { pos: 1 } }, { m: 'cleardead', data: { pos: 1 } }]);
   });
 
   it('steal signs land anywhere in the pen, each at its own spot', async () => {

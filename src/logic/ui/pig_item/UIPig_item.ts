@@ -20,6 +20,7 @@ import { auto_pig_item } from '../../../data/autoui/pig_item/auto_pig_item';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PigModel } from '../../../data/model/Pig/PigModel';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
+import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../../../data/model/Pig/PenRequestQueue';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
@@ -47,6 +48,15 @@ const CASH_FIGURE = ConfigModule.PIG_ANI_NAME + '666';
 
 const isFiveElement = (lvl: number) => lvl >= 116 && lvl <= 120;
 
+/** This animal's merge: from the merge move (or the lottery drop) until its reply, refusal or end. */
+interface MergeState {
+  partner: UIPig_item;
+  /** The partner's record when the merge began; a pooled node reused for another animal no longer holds it. */
+  partnerVo: PigVo;
+  /** The request is out: the animal waits for the server's answer. */
+  sent: boolean;
+}
+
 /** One adult animal of the pen: drag and drop, merging, wandering, breeding and its tombstone. */
 export class UIPig_item extends UIBase<auto_pig_item> {
   static override prefabUrl = 'pig_item/pig_item';
@@ -60,12 +70,11 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   touchStartPos = new Vec2();
   /** Dragged, or held at the drop point by a drop that waits for the server or a popup. */
   touchIng = false;
-  host: PenHost<UIPig_item> | null = null;
+  host: PenHost | null = null;
 
-  /** A merge request of this animal is in flight: it cannot be picked up until the answer. */
-  private held = false;
+  /** While set the animal cannot be picked up, and neither it nor its partner is picked for another merge. */
+  private merge: MergeState | null = null;
   private dragging = false;
-  private mergeTarget: UIPig_item | null = null;
   private prefabScale = 1;
   private figure!: Figure;
 
@@ -83,15 +92,15 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.initEvent(GameEvent.KILL_ALL_BIG_PIG, this.killAllPig);
     this.initEvent(GameEvent.ZHU_BEI_DA_SI_LE, this.beiDasile);
     this.initEvent(GameEvent.RANDOM_BALANCE, this.createBalancePig);
+    this.initEvent(GameEvent.PEN_REQUEST_FAILED, this.onRequestFailed);
     const T = Node.EventType;
     this.node.on(T.TOUCH_START, this.onTouchStart, this);
     this.node.on(T.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(T.TOUCH_END, this.onTouchEnd, this);
     this.node.on(T.TOUCH_CANCEL, this.onTouchEnd, this);
     this.touchIng = false;
-    this.held = false;
+    this.merge = null;
     this.dragging = false;
-    this.mergeTarget = null;
     this.ui.pig.opacity = 0;
     this.ui.ic_hecheng_yun.opacity = 0;
     this.ui.node_up_lvl.active = false;
@@ -106,7 +115,8 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.node.off(T.TOUCH_END, this.onTouchEnd, this);
     this.node.off(T.TOUCH_CANCEL, this.onTouchEnd, this);
     this.unschedule(this.createSmallPig);
-    this.host?.flights.remove(this);
+    // Leaving the pen (pool, rebuild, scene change) ends a walk that has not sent.
+    this.endMerge();
   }
 
   private computeBounds(): void {
@@ -166,15 +176,20 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     return this.node.getComponent(BoxCollider)!;
   }
 
-  /** Free for the automatic merge: not dragged, not held, not returning. */
+  /** Free for the automatic merge: not dragged, not held, not in a merge. */
   get isFree(): boolean {
-    return !this.touchIng && !this.held;
+    return !this.touchIng && !this.merge;
+  }
+
+  /** The animal this one is merging with, while the merge lasts. */
+  get mergePartner(): UIPig_item | null {
+    return this.merge?.partner ?? null;
   }
 
   // ---- drag and drop
 
   private onTouchStart(): void {
-    if (this.vo.isDead || pigModel().isAutoHecheng || this.held) return;
+    if (this.vo.isDead || pigModel().isAutoHecheng || this.merge) return;
     this.dragging = true;
     this.touchIng = true;
     this.touchStartPos = new Vec2(this.node.x, this.node.y);
@@ -239,11 +254,13 @@ export class UIPig_item extends UIBase<auto_pig_item> {
         UIHelp.ShowTips('羊驼神殿只能存入特殊羊驼');
         return this.returnToStart();
       case 'loveMerge':
-        this.hold('lovehecheng', effect.target);
+        this.beginMerge(effect.target, true);
         return socket().loveHecheng(vo.pos, effect.target.vo.pos);
       case 'summon':
         return ScreenByName.show('UIHecheng_pop', this.node.parent!.children.slice());
       case 'lottery':
+        // Held until the lottery's answer, which the popup sends; a refusal then sends it back.
+        this.beginMerge(effect.target, false);
         return ScreenByName.show('UISupercow_pop', vo.pos, effect.target.vo.pos);
       case 'merge':
         return this.hecheng(this.node, effect.target.node, false);
@@ -275,18 +292,41 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     );
   }
 
-  private hold(kind: 'hecheng' | 'lovehecheng', target: UIPig_item): void {
-    this.held = true;
-    this.mergeTarget = target;
-    this.host?.flights.add(kind, this);
+  private beginMerge(partner: UIPig_item, sent: boolean): void {
+    this.merge = { partner, partnerVo: partner.vo, sent };
+  }
+
+  /** The partner still stands in the pen as the animal the merge began with. */
+  private partnerStays(m: MergeState): boolean {
+    return m.partner.node.activeInHierarchy && m.partner.vo === m.partnerVo && !m.partnerVo.isDead;
+  }
+
+  /**
+   * Ends this animal's merge without a result: the partner wanders on, and the merge-in-flight flag
+   * again says whether any merge request still waits, so the automatic merge is never left blocked.
+   */
+  private endMerge(): void {
+    const m = this.merge;
+    if (!m) return;
+    this.merge = null;
+    if (this.partnerStays(m) && m.partner.isFree) m.partner.pigMove();
+    pigModel().autoIng = socket().mergePending;
+  }
+
+  /** A pen request of this animal got no reply: a merge goes back, a tombstone shows again. */
+  private onRequestFailed(kind: PenRequestKind, req: PenRequest): void {
+    const m = this.merge;
+    if (kind === 'cleardead') {
+      if (this.vo.isDead && PenRequestQueue.names(req, this.vo.pos)) this.showTombstone();
+    } else if ((kind === 'hecheng' || kind === 'lovehecheng') && m && PenRequestQueue.names(req, this.vo.pos, m.partnerVo.pos)) {
+      this.onMergeRefused();
+    }
   }
 
   /** The server refused this animal's merge: it goes back and frees its partner. */
-  onMergeRefused(): void {
-    this.held = false;
-    const partner = this.mergeTarget;
-    this.mergeTarget = null;
-    if (partner && partner.node.activeInHierarchy && partner.isFree && !partner.vo.isDead) partner.pigMove();
+  private onMergeRefused(): void {
+    this.endMerge();
+    if (this.vo.isDead) return;
     this.returnToStart(() => this.checkAutoHecheng());
   }
 
@@ -306,6 +346,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     const partner = target.getComponent(UIPig_item);
     if (!partner) return;
     pigModel().autoIng = true;
+    this.beginMerge(partner, false);
     this.node.stopAllActions();
     if (travel) {
       this.touchIng = true;
@@ -313,7 +354,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     }
     this.node.zIndex = target.zIndex + 1;
     SingletonFactory.getInstance(SettingModel).playSFX('buy_merge');
-    const send = callFunc(() => this.sendMerge(partner));
+    const send = callFunc(() => this.sendMerge());
     if (!travel) {
       this.node.runAction(sequence(delayTime(0), send));
       return;
@@ -322,9 +363,19 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.node.runAction(sequence(moveTo(d / MERGE_SPEED, target.x, target.y), send));
   }
 
-  private sendMerge(partner: UIPig_item): void {
-    this.hold('hecheng', partner);
-    socket().hecheng(this.vo.pos, partner.vo.pos, { x: this.node.x, y: this.node.y });
+  /** On arrival; a partner that died or left the pen meanwhile ends the walk without a request. */
+  private sendMerge(): void {
+    const m = this.merge;
+    if (!m) return;
+    if (!this.partnerStays(m)) {
+      this.endMerge();
+      this.touchIng = false;
+      this.pigMove();
+      this.checkAutoHecheng();
+      return;
+    }
+    m.sent = true;
+    socket().hecheng(this.vo.pos, m.partnerVo.pos, { x: this.node.x, y: this.node.y });
   }
 
   // ---- leaving the pen and death
@@ -342,10 +393,23 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.node.stopAllActions();
     this.unschedule(this.createSmallPig);
     this.dragging = false;
+    this.touchIng = false;
     this.ui.ic_pig_die.active = true;
     this.ui.pig.active = false;
     this.collider().enabled = false;
     this.node.zIndex = -1;
+    // A walk cut short sends nothing: the run goes on with the animals left. A sent merge waits for its answer.
+    if (!this.merge || this.merge.sent) return;
+    this.endMerge();
+    this.checkAutoHecheng();
+  }
+
+  /** Back from a clearing that did not happen. */
+  private showTombstone(): void {
+    const over = this.ui.sp_over;
+    over.stopAllActions();
+    over.active = false;
+    this.ui.ic_pig_die.active = true;
   }
 
   onClickDie(): void {

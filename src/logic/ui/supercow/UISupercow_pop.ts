@@ -3,7 +3,7 @@ import { auto_supercow_pop } from '../../../data/autoui/supercow/auto_supercow_p
 import { GameEvent } from '../../../data/const/EventConst';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
-import { Network } from '../../../network/Network';
+import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../../../data/model/Pig/PenRequestQueue';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -44,7 +44,7 @@ export class UISupercow_pop extends UIBase<auto_supercow_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_hecheng, this.onStartTap);
     this.initEvent(GameEvent.HECHENG_TESGU, this.onResult);
-    this.initEvent(Network.refusedKey('game_hecheng'), this.onRefused);
+    this.initEvent(GameEvent.PEN_REQUEST_FAILED, this.onRequestFailed);
   }
 
   protected override onStart(): void {
@@ -99,9 +99,12 @@ export class UISupercow_pop extends UIBase<auto_supercow_pop> {
     }, CARD_AFTER);
   }
 
-  /** A refused lottery has no result to wait for: the two animals stay in the pen and the popup goes. */
-  private onRefused(): void {
-    if (this.phase === 'sent') this.onClose();
+  /**
+   * A refused lottery has no result to wait for: the two animals stay in the pen and the popup goes.
+   * Another merge of the pen that fails is not this one.
+   */
+  private onRequestFailed(kind: PenRequestKind, req: PenRequest): void {
+    if (kind === 'hecheng' && this.phase === 'sent' && PenRequestQueue.names(req, this.from, this.to)) this.onClose();
   }
 }
 registerComponent('UISupercow_pop', UISupercow_pop);

@@ -1,6 +1,8 @@
 import { SpriteAtlas, registerComponent } from '../../../engine';
 import { auto_uplvl_pop } from '../../../data/autoui/uplvl/auto_uplvl_pop';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
+import { GameEvent } from '../../../data/const/EventConst';
+import { EventMng } from '../../../manager/EventMng';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
@@ -31,6 +33,11 @@ export class UIUplvl_pop extends UIBase<auto_uplvl_pop> {
     UIHelp.SetLabel(this.ui.lab_name, vo.name);
     UIHelp.SetLabel(this.ui.lab_yuan, UIHelp.numToStr(vo.salePrice));
     UIHelp.SetLabel(this.ui.lab_yuan1, '+' + vo.ball + '%');
+  }
+
+  /** However it goes, the hall may show the next level-up. */
+  protected override onUIDestroy(): void {
+    EventMng.emit(GameEvent.UPLVL_POP_CLOSED);
   }
 
   override onClose(): void {
