@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MiniGameStorageApi } from './MiniGameStorage';
 import { freshModels } from './testing/modelKit';
 
 const MODEL_KEYS = [
@@ -27,6 +28,67 @@ describe('device dictionaries', () => {
     const k = await freshModels({ storage: { model_setting: '{"effect_state":false}' } });
     expect(k.dc.setting.getEffect()).toBe(false);
     expect(k.sys.localStorage.getItem('model_setting')).toBe('{"effect_state":false}');
+  });
+});
+
+type StorageCall = Parameters<MiniGameStorageApi['getStorage']>[0];
+
+/** The mini-game platform's storage: each read waits until the test answers it. */
+class AsyncPlatformStorage implements MiniGameStorageApi {
+  readonly stored = new Map<string, string>();
+  readonly written: string[] = [];
+  private reads: StorageCall[] = [];
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.stored.set(k, v);
+  }
+  getStorage(o: StorageCall): void {
+    this.reads.push(o);
+  }
+  setStorage(o: { key: string; data: string }): void {
+    this.written.push(o.key);
+    this.stored.set(o.key, o.data);
+  }
+  /** Answers every waiting read, as the platform does later; a missing key reads as "". */
+  answer(ok: boolean): void {
+    const reads = this.reads.splice(0);
+    for (const o of reads) (ok ? o.success({ data: this.stored.get(o.key) ?? '' }) : o.fail({ errMsg: 'getStorage:fail' }));
+  }
+}
+
+describe('mini-game storage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('answers Query with defaults until the read arrives, then applies the first-start rule', async () => {
+    const wx = new AsyncPlatformStorage({ model_setting: '{"effect_state":false}' });
+    const k = await freshModels({ miniGame: wx });
+    expect([k.dc.setting.getEffect(), wx.written]).toEqual([true, []]);
+    wx.answer(true);
+    expect(k.dc.setting.getEffect()).toBe(false);
+    // Every empty key gets "{}"; the stored dictionary is left as it was.
+    expect(wx.written.sort()).toEqual(MODEL_KEYS.filter((key) => key !== 'model_setting').sort());
+    expect(wx.stored.get('model_setting')).toBe('{"effect_state":false}');
+    expect(k.sys.localStorage.getItem('model_setting')).toBeNull();
+  });
+
+  it('a failed read leaves the dictionary empty and writes nothing', async () => {
+    const wx = new AsyncPlatformStorage({ model_setting: '{"effect_state":false}' });
+    const k = await freshModels({ miniGame: wx });
+    wx.answer(false);
+    expect([k.dc.setting.getEffect(), wx.written, wx.stored.get('model_setting')]).toEqual([true, [], '{"effect_state":false}']);
+  });
+
+  it.each([
+    [true, '{"music_state":false,"effect_state":false}'],
+    // The player's own save still goes out; only the read's rewrite is left out.
+    [false, '{"effect_state":false}'],
+  ])('a switch saved before the read answers (read ok: %s) waits for it and loses nothing', async (ok, after) => {
+    const wx = new AsyncPlatformStorage({ model_setting: '{"music_state":false}' });
+    const k = await freshModels({ miniGame: wx });
+    k.dc.setting.saveEffect(false);
+    expect(wx.written).toEqual([]);
+    wx.answer(ok);
+    expect([k.dc.setting.getEffect(), k.dc.setting.getMusic(), wx.stored.get('model_setting')]).toEqual([false, !ok, after]);
   });
 });
 

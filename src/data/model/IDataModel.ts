@@ -4,6 +4,8 @@ import { SingletonFactory } from '../../utils/SingletonFactory';
 import { sys } from '../../engine/index';
 import { ValueUtil } from './Common/ValueUtil';
 import { Log } from '../../utils/Log';
+import { MiniGameStorage } from './MiniGameStorage';
+import { deviceStorage, type ModelStorage, type StorageRead } from './ModelStorage';
 
 /** A server object as it arrives: fields are read by name and may be absent. */
 export type ServerObj = Record<string, any>;
@@ -25,15 +27,24 @@ export interface ModelTransport {
 }
 
 let transportOverride: ModelTransport | null = null;
+let storageInUse: ModelStorage | null = null;
 
 /** Base of every model: a name, a small dictionary kept on the device, its reply keys, the send wrappers. */
 export abstract class IDataModel {
   readonly modelName: string;
   protected _dLocalData: Record<string, StoredValue> = {};
+  /** False until the storage has answered the read; a save asked before then waits for it. */
+  private storageRead = false;
+  private saveWaiting = false;
 
   /** Route every model's requests to `t`; `null` goes back to the one `Network`. */
   static useTransport(t: ModelTransport | null): void {
     transportOverride = t;
+  }
+
+  /** Keep the dictionaries in `s`; `null` goes back to the platform's own storage. */
+  static useStorage(s: ModelStorage | null): void {
+    storageInUse = s;
   }
 
   /** Runs when a GET cannot be handed to the transport; the account model clears its token here. */
@@ -62,22 +73,37 @@ export abstract class IDataModel {
     return 'model_' + this.modelName;
   }
 
+  /** Reads the dictionary; on the mini-game platform the answer comes later and `Query` gives defaults until then. */
   LoadStorage(): void {
-    const raw = sys.localStorage.getItem(this.storageKey());
+    storage().read(this.storageKey(), (r) => this.onStorageRead(r));
+  }
+
+  private onStorageRead(r: StorageRead): void {
+    this.storageRead = true;
+    if (!r.ok) {
+      // Writing now would overwrite what the device holds but could not give us.
+      Log.warn('model storage not read, starting empty:', this.modelName);
+      if (this.saveWaiting) this.Save();
+      return;
+    }
+    const stored = this.parseStored(r.text);
+    // Values set while the read was out are newer than the stored ones.
+    this._dLocalData = { ...(stored ?? {}), ...this._dLocalData };
+    if (stored === null || this.saveWaiting) this.Save();
+  }
+
+  /** The stored dictionary, or null when the key holds nothing usable. */
+  private parseStored(raw: string | null): Record<string, StoredValue> | null {
     let parsed: unknown = null;
-    if (raw !== null) {
+    // The mini-game platform reads a missing key as "".
+    if (raw !== null && raw !== '') {
       try {
         parsed = JSON.parse(raw);
       } catch {
         Log.warn('model storage unreadable, starting empty:', this.modelName);
       }
     }
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      this._dLocalData = parsed as Record<string, StoredValue>;
-      return;
-    }
-    this._dLocalData = {};
-    this.Save();
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, StoredValue>) : null;
   }
 
   Query<T = StoredValue | null>(key: string, defaultValue: T | null = null): T | null {
@@ -93,8 +119,14 @@ export abstract class IDataModel {
     return true;
   }
 
+  /** Writes the whole dictionary; before the read has answered it waits, so stored keys are not lost. */
   Save(): void {
-    sys.localStorage.setItem(this.storageKey(), JSON.stringify(this._dLocalData));
+    if (!this.storageRead) {
+      this.saveWaiting = true;
+      return;
+    }
+    this.saveWaiting = false;
+    storage().write(this.storageKey(), JSON.stringify(this._dLocalData));
   }
 
   clear(): void {}
@@ -131,6 +163,10 @@ export abstract class IDataModel {
       Log.warn('send http proto', route, errorText(e));
     }
   }
+}
+
+function storage(): ModelStorage {
+  return (storageInUse ??= sys.isMiniGame ? new MiniGameStorage() : deviceStorage);
 }
 
 function transport(): ModelTransport {

@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
 import { RecordingTransport } from './RecordingTransport';
 import type { HostSystem } from '../../../platform/native/NativeHost';
+import type { MiniGameStorageApi } from '../MiniGameStorage';
 
 /**
  * A fresh module graph per test: new bus, new models, an empty device store, a recording transport
  * and a virtual clock. Models are singletons for the whole run, so isolation needs new modules.
  */
-export async function freshModels(opts: { storage?: Record<string, string>; host?: HostSystem } = {}) {
+export async function freshModels(opts: { storage?: Record<string, string>; host?: HostSystem; miniGame?: MiniGameStorageApi } = {}) {
   vi.resetModules();
   const { sys, installClock } = await import('../../../engine/index');
   const { VirtualClock } = await import('../../../engine/headless/VirtualClock');
@@ -18,6 +19,11 @@ export async function freshModels(opts: { storage?: Record<string, string>; host
   const { RecordingHost } = await import('../../../platform/native/RecordingHost');
 
   for (const [k, v] of Object.entries(opts.storage ?? {})) sys.localStorage.setItem(k, v);
+  if (opts.miniGame) {
+    // A mini-game build: the models find the platform's storage as `wx`.
+    sys.isMiniGame = true;
+    vi.stubGlobal('wx', opts.miniGame);
+  }
   const host = new RecordingHost(opts.host ?? 'other');
   installNativeHost(host);
   const clock = new VirtualClock();
