@@ -3,6 +3,11 @@ import type { VideoTag } from '../data/const/EventConst';
 
 type VideoTable = Readonly<Record<VideoTag, string>>;
 
+export interface ServerPair {
+  ws: string;
+  http: string;
+}
+
 /** The build's configuration: class-level constants, never instantiated. */
 export class ConfigModule {
   static readonly WX_APPID: string = buildSettings.wxAppId;
@@ -43,8 +48,12 @@ export class ConfigModule {
   static readonly WS_URL_NEIWANG: string = buildSettings.wsUrlLan;
   static readonly HTTP_URL_NEIWANG: string = buildSettings.httpUrlLan;
 
-  /** The server pair: native builds follow the production switch; every other build uses production. */
-  static serverPair(isNative: boolean, production: boolean = ConfigModule.IS_ZHEN_GSHI_FU): { ws: string; http: string } {
+  /**
+   * The server pair: native builds take `alternate` when one is chosen, else follow the production
+   * switch; every other build uses production.
+   */
+  static serverPair(isNative: boolean, production: boolean = ConfigModule.IS_ZHEN_GSHI_FU, alternate: ServerPair | null = null): ServerPair {
+    if (isNative && alternate) return alternate;
     return isNative && !production
       ? { ws: ConfigModule.WS_URL_CESHI, http: ConfigModule.HTTP_URL_CESHI }
       : { ws: ConfigModule.WS_URL, http: ConfigModule.HTTP_URL };

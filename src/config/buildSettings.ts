@@ -13,6 +13,9 @@ export const buildSettings = {
   httpUrl: setting('HTTP_URL', 'http://127.0.0.1:9080'),
   wsUrlTest: setting('WS_URL_CESHI', 'xxxx'),
   httpUrlTest: setting('HTTP_URL_CESHI', 'xxxx'),
+  /** The transport's alternate pair, chosen by the player model's `isChoose`. */
+  wsUrlAlt: setting('WS_URL_ALT', 'ws://127.0.0.1:8888'),
+  httpUrlAlt: setting('HTTP_URL_ALT', 'http://127.0.0.1:9080'),
   wsUrlLan: setting('WS_URL_NEIWANG', 'ws://192.168.1.10:8888'),
   httpUrlLan: setting('HTTP_URL_NEIWANG', 'http://192.168.1.10:10032'),
   shareUrl: setting('SHARE_URL', 'http://127.0.0.1:9080/index.html'),

@@ -13,6 +13,8 @@ class Controller {
   /** Safe to call again: the models and the transport are singletons, the wiring is replaced in place. */
   init(): void {
     GameDataCenter.initModule();
+    // The server pair is fixed when the transport is made, after the player model exists.
+    Network.isChoose = () => GameDataCenter.player!.isChoose;
     this.network = SingletonFactory.getInstance(Network);
     this.network.setSession(new ModelNetworkSession());
     this.network.setSceneLoader({

@@ -1,6 +1,7 @@
 import { clock } from '../engine/core/Clock';
 import { sys } from '../engine/systems/sys';
-import { ConfigModule } from '../config/ConfigModule';
+import { buildSettings } from '../config/buildSettings';
+import { ConfigModule, type ServerPair } from '../config/ConfigModule';
 import { GameEvent } from '../data/const/EventConst';
 import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
@@ -76,6 +77,11 @@ export class Network {
     return replyKey + '_refused';
   }
 
+  /** The alternate pair this transport holds; native builds take it while `isChoose` answers true. */
+  static readonly ALTERNATE_SERVERS: ServerPair = { ws: buildSettings.wsUrlAlt, http: buildSettings.httpUrlAlt };
+  /** Asked once, when the instance is made; the controller points it at the player model. */
+  static isChoose: () => boolean = () => false;
+
   socket: PlatformSocket | null = null;
   index = 1;
   inConnecting = false;
@@ -89,7 +95,7 @@ export class Network {
   private scenes: SceneLoader = NO_SCENES;
   private reconnectTimer: number | null = null;
 
-  constructor(servers: { ws: string; http: string } = ConfigModule.serverPair(sys.isNative)) {
+  constructor(servers: ServerPair = ConfigModule.serverPair(sys.isNative, ConfigModule.IS_ZHEN_GSHI_FU, Network.isChoose() ? Network.ALTERNATE_SERVERS : null)) {
     this._url = servers.ws;
     this._httpurl = servers.http.replace(/\/+$/, '');
   }

@@ -37,8 +37,8 @@ export class PlayerModel extends IDataModel {
   lastviptime: unknown = null;
   lastrouletteviptime: unknown = null;
   isshenhe = true;
-  /** The alternate server line is never chosen in this build. */
-  readonly isChoose = false;
+  /** Chooses the transport's alternate server pair on native builds; nothing in this build sets it. */
+  isChoose = false;
   avatar = '';
   playerName = '';
   playerid: number | string = '';
