@@ -108,6 +108,25 @@ describe('Network socket frames', () => {
   });
 });
 
+describe('Network text helpers', () => {
+  it.each([
+    ['abc', [0x61, 0x62, 0x63]],
+    ['é', [0xc3, 0xa9]],
+    ['中', [0xe4, 0xb8, 0xad]],
+    ['😀', [0xf0, 0x9f, 0x98, 0x80]],
+    // A lone surrogate cannot be written as UTF-8: it becomes U+FFFD.
+    ['\ud83d', [0xef, 0xbf, 0xbd]],
+  ])('str2UTF8(%j) and back', (text, bytes) => {
+    expect(Array.from(Network.str2UTF8(text))).toEqual(bytes);
+    expect(Network.ab2str(new Uint8Array(bytes).buffer)).toBe(text === '\ud83d' ? '\uFFFD' : text);
+  });
+
+  it('ab2str reads a byte view of a larger buffer and replaces broken bytes', () => {
+    const all = new Uint8Array([0x7b, 0xe4, 0xb8, 0xad, 0xff, 0x7d]);
+    expect([Network.ab2str(all.subarray(1, 4)), Network.ab2str(all)]).toEqual(['中', '{中\uFFFD}']);
+  });
+});
+
 describe('Network socket refusals', () => {
   it.each([
     { m: 'login', code: 1, ends: true },

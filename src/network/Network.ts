@@ -35,6 +35,7 @@ const NO_SCENES: SceneLoader = {
 };
 
 const utf8 = new TextDecoder('utf-8', { fatal: false });
+const utf8Encoder = new TextEncoder();
 
 /** A received frame's text; characters outside the basic plane survive, broken bytes become U+FFFD. */
 function Utf8ArrayToStr(bytes: Uint8Array): string {
@@ -81,6 +82,16 @@ export class Network {
   static readonly ALTERNATE_SERVERS: ServerPair = { ws: buildSettings.wsUrlAlt, http: buildSettings.httpUrlAlt };
   /** Asked once, when the instance is made; the controller points it at the player model. */
   static isChoose: () => boolean = () => false;
+
+  /** The text's UTF-8 bytes; a character outside the basic plane takes four, a lone surrogate U+FFFD's three. */
+  static str2UTF8(text: string): Uint8Array {
+    return utf8Encoder.encode(text);
+  }
+
+  /** UTF-8 bytes back to text, decoded as a received frame is (not one character per byte). */
+  static ab2str(buffer: ArrayBuffer | Uint8Array): string {
+    return Utf8ArrayToStr(buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer));
+  }
 
   socket: PlatformSocket | null = null;
   index = 1;
