@@ -20,6 +20,8 @@ export const buildSettings = {
   httpUrlLan: setting('HTTP_URL_NEIWANG', 'http://192.168.1.10:10032'),
   shareUrl: setting('SHARE_URL', 'http://127.0.0.1:9080/index.html'),
   wxAppId: setting('WX_APPID', 'wx0123456789abcdef'),
+  /** The official-account app id of the web build opened in WeChat's browser. */
+  wxOfficialAppId: setting('WX_OFFICIAL_APPID', 'wxfedcba9876543210'),
   bannerId: setting('BANNER_ID', '945000001'),
   /** XXTEA key of the per-message sign; must match the game server's. */
   signKey: setting('SIGN_KEY', 'a1p4c9'),

@@ -58,7 +58,7 @@ function decode(text: string): string {
 
 /** SDK model of a web build opened in WeChat's browser: OAuth2 web login and share texts. */
 export class H5WxSdkModel extends IDataModel {
-  readonly appid = buildSettings.wxAppId;
+  readonly appid = buildSettings.wxOfficialAppId;
   code: string | null = null;
 
   constructor(

@@ -31,12 +31,14 @@ describe('web SDK model', () => {
     return { ...k, m, went, sdk, buildSettings };
   }
 
-  it('without a code sends the page to the authorisation and asks nothing', async () => {
+  it('without a code sends the page to the authorisation under the official-account app id and asks nothing', async () => {
     const k = await kit('http://game/index.html?state=1');
+    expect([k.m.appid, k.m.appid === k.buildSettings.wxAppId]).toEqual([k.buildSettings.wxOfficialAppId, false]);
+    expect(k.m.appid).toMatch(/^wx[0-9a-f]{16}$/);
     k.m.wxLogin();
     const start = encodeURIComponent(k.buildSettings.shareUrl);
     expect(k.went).toEqual([
-      `https://open.weixin.qq.com/connect/oauth2/authorize?appid=${k.buildSettings.wxAppId}&redirect_uri=${start}&response_type=code&scope=snsapi_userinfo&state=1#wechat_redirect`,
+      `https://open.weixin.qq.com/connect/oauth2/authorize?appid=${k.buildSettings.wxOfficialAppId}&redirect_uri=${start}&response_type=code&scope=snsapi_userinfo&state=1#wechat_redirect`,
     ]);
     expect([k.transport.sent, k.events]).toEqual([[], []]);
   });
@@ -55,7 +57,7 @@ describe('web SDK model', () => {
     const k = await kit('http://game/?code=C1');
     k.deliver('login_getwxconfig', { data: { timestamp: 5, noncestr: 'n', signature: 's' } });
     expect(k.sdk.config).toHaveBeenCalledWith({
-      debug: false, appId: k.buildSettings.wxAppId, timestamp: 5, nonceStr: 'n', signature: 's',
+      debug: false, appId: k.buildSettings.wxOfficialAppId, timestamp: 5, nonceStr: 'n', signature: 's',
       jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData'],
     });
     k.sdk.ready.mock.calls[0][0]();
