@@ -53,9 +53,9 @@ export class PhoneCodeForm {
     return { phone: this.phone(), code };
   }
 
-  /** On start: a wait still running from an earlier popup goes on. */
+  /** On start: a wait still running from an earlier popup goes on, also in its very last moment. */
   resume(): void {
-    if (clock.now() < shezhi().codeTime) this.startWait();
+    if (clock.now() <= shezhi().codeTime) this.startWait();
   }
 
   /** The server sent a code: the wait starts now. */

@@ -124,6 +124,17 @@ describe('phone binding', () => {
     expect([k.text(p.ui.font_msg), k.UIHelp.IsBtnGray(p.ui.btn_huoqu)]).toEqual(['获取验证码', false]);
   });
 
+  it('reopened just as the wait ends, the button is grey at "0s" until the next tick frees it', async () => {
+    const { k } = await settings();
+    // The popup starts in the next frame: the wait ends at that very moment.
+    k.dc.shezhi.codeTime = k.E.clock.now() + k.h.frameDt * 1000;
+    const p = await k.open(k.S.UIBangdingPhone_pop);
+    expect(k.E.clock.now()).toBe(k.dc.shezhi.codeTime);
+    expect([k.text(p.ui.font_msg), k.UIHelp.IsBtnGray(p.ui.btn_huoqu)]).toEqual(['0s', true]);
+    k.h.advance(1);
+    expect([k.text(p.ui.font_msg), k.UIHelp.IsBtnGray(p.ui.btn_huoqu)]).toEqual(['获取验证码', false]);
+  });
+
   it('binds only with a valid number and a code, and closes on success', async () => {
     const { k } = await settings();
     const p = await k.open(k.S.UIBangdingPhone_pop);
