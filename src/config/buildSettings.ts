@@ -16,6 +16,8 @@ export const buildSettings = {
   /** The transport's alternate pair, chosen by the player model's `isChoose`. */
   wsUrlAlt: setting('WS_URL_ALT', 'ws://127.0.0.1:8888'),
   httpUrlAlt: setting('HTTP_URL_ALT', 'http://127.0.0.1:9080'),
+  /** A local test server's address (`Utils.getGameHost`). */
+  gameHost: setting('GAME_HOST', 'http://127.0.0.1:9080'),
   wsUrlLan: setting('WS_URL_NEIWANG', 'ws://192.168.1.10:8888'),
   httpUrlLan: setting('HTTP_URL_NEIWANG', 'http://192.168.1.10:10032'),
   shareUrl: setting('SHARE_URL', 'http://127.0.0.1:9080/index.html'),

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../config/buildSettings';
 import { ConfigModule } from '../config/ConfigModule';
+import { Node, Sprite, startHeadless } from '../engine/index';
+import { capture } from '../engine/systems/capture';
 import { globalEvents } from '../engine/systems/globalEvents';
 import { setUrlOpener, sys } from '../engine/systems/sys';
 import { xxteaDecryptBase64 } from '../utils/xxtea';
@@ -129,6 +131,49 @@ describe('DeviceModule on Android', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(dm.captureScreen()).toBe('');
     expect(err).toHaveBeenCalled();
+  });
+});
+
+describe('DeviceModule older capture', () => {
+  // Earlier tests replace the capturer; these run the engine's own.
+  beforeEach(() => DeviceModule.setCapturer((o) => capture.captureScreen(o)));
+
+  function run(saves: boolean) {
+    const h = startHeadless();
+    const scene = h.newScene();
+    installNativeHost(new RecordingHost('android'));
+    const flash = new Node('flash');
+    scene.addChild(flash);
+    h.captureResult = saves ? '/sdcard/share.png' : '';
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    dm.capture(flash);
+    return { h, scene, flash, err };
+  }
+
+  it('saves at the screenshot path, then shrinks the picture into the lower right while the node blinks once', () => {
+    const { h, scene, flash } = run(true);
+    expect(h.records.captures).toEqual([{ excludeGroups: [0, 1], path: '/sdcard/share.png' }]);
+    const shot = scene.getChildByName('capture')!;
+    expect(shot.getComponent(Sprite)!.spriteFrame!.texture!.url).toBe('/sdcard/share.png');
+    h.advance(0.034);
+    expect(flash.opacity).toBe(0);
+    h.advance(1);
+    expect([flash.opacity, shot.scale, shot.x, shot.y]).toEqual([255, 0.3, 750 / 2 - 125, 1334 / 4 - 667]);
+  });
+
+  it('a save that fails logs its line and shows nothing', () => {
+    const { scene, flash, err } = run(false);
+    expect(err.mock.calls.flat()).toContain('save image data failed!');
+    expect(scene.getChildByName('capture')).toBeNull();
+  });
+});
+
+describe('DeviceModule timestamps', () => {
+  it.each([
+    [new Date(2024, 0, 5, 3, 4, 5), '2024-1-5 03:04:05'],
+    [new Date(2023, 11, 31, 23, 59, 0), '2023-12-31 23:59:00'],
+  ])('strTimestamp of %s', (d, text) => {
+    expect(dm.strTimestamp(d)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import { buildSettings } from '../config/buildSettings';
 import { ConfigModule } from '../config/ConfigModule';
+import { Node, Sprite, SpriteFrame, Texture, blink, director, moveTo, scaleTo, spawn, view } from '../engine/index';
 import { capture } from '../engine/systems/capture';
 import { globalEvents } from '../engine/systems/globalEvents';
 import { sys } from '../engine/systems/sys';
@@ -29,7 +30,7 @@ const DINGDING_HOME = 'dingtalk://dingtalkclient/page/home';
 let rewardHandler: () => void = () => {};
 let payHandler: () => void = () => {};
 let loginHandler: (a: LoginAnswer) => void = () => {};
-let capturer: ScreenCapturer = ({ excludeGroups }) => capture.captureScreen({ excludeGroups });
+let capturer: ScreenCapturer = (opts) => capture.captureScreen(opts);
 
 function iosCode(result: unknown): string {
   let r = result;
@@ -43,6 +44,8 @@ function iosCode(result: unknown): string {
   const code = r && typeof r === 'object' ? (r as { CODE?: unknown }).CODE : undefined;
   return code === undefined || code === null ? '' : String(code);
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** The one bridge to the native host app. */
 export class DeviceModule {
@@ -206,12 +209,37 @@ export class DeviceModule {
   /** Renders every node group but 0 and 1 and saves a PNG; the path, or "" when saving failed. */
   captureScreen(): string {
     const path = this.getScreenShotImagePath();
+    let saved = '';
     try {
-      return capturer({ excludeGroups: [0, 1], path });
+      saved = capturer({ excludeGroups: [0, 1], path });
     } catch (err) {
-      Log.error('save image data failed!', err);
-      return '';
+      Log.error('capture failed', err);
     }
+    if (!saved) Log.error('save image data failed!');
+    return saved;
+  }
+
+  /**
+   * The older capture (nothing calls it): saves the screenshot, then shows it shrinking into the
+   * lower right over 1 s while `node` blinks once.
+   */
+  capture(node: Node): void {
+    const saved = this.captureScreen();
+    if (!saved) return;
+    const { width: w, height: h } = view.getVisibleSize();
+    const shot = new Node('capture');
+    shot.setContentSize(w, h);
+    shot.addComponent(Sprite).spriteFrame = new SpriteFrame(new Texture(saved));
+    director.getScene().addChild(shot);
+    // The target is (w - w/6, h/4) from the screen's lower left; the scene's origin is its centre.
+    shot.runAction(spawn(scaleTo(1, 0.3), moveTo(1, w / 2 - w / 6, h / 4 - h / 2)));
+    node.runAction(blink(0.1, 1));
+  }
+
+  /** Local time as "2024-1-5 03:04:05": no leading zeros in month and day, two digits for the clock. */
+  strTimestamp(now: Date = new Date(sys.now())): string {
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].join('-');
+    return day + ' ' + [now.getHours(), now.getMinutes(), now.getSeconds()].map(two).join(':');
   }
 
   shareImage(json: string): void {

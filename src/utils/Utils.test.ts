@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../config/buildSettings';
+import { installNativeHost } from '../platform/native/currentHost';
+import { RecordingHost } from '../platform/native/RecordingHost';
 import { Utils } from './Utils';
 
 describe('Utils texts', () => {
@@ -66,6 +69,14 @@ describe('Utils other helpers', () => {
     } finally {
       delete g.document;
     }
+  });
+
+  it('the game host is the local test address; the share picture path is in the writable folder, cleared first', () => {
+    expect(Utils.getGameHost()).toBe(buildSettings.gameHost);
+    const host = new RecordingHost('android', '/data/app/');
+    installNativeHost(host);
+    expect(Utils.getScreenShotImagePath()).toBe('/data/app/result_share.png');
+    expect(host.removed).toEqual(['/data/app/result_share.png']);
   });
 
   it('distance and trim', () => {

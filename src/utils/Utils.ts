@@ -1,5 +1,9 @@
 import { Log } from './Log';
+import { buildSettings } from '../config/buildSettings';
 import { sys } from '../engine/systems/sys';
+import { nativeHost } from '../platform/native/currentHost';
+
+const SHARE_SHOT_NAME = 'result_share.png';
 
 interface Duration {
   d: number;
@@ -124,6 +128,19 @@ export class Utils {
   static addcss<E extends HTMLElement>(element: E, key: string, value: string): E {
     element.style.setProperty(key, value);
     return element;
+  }
+
+  /** The local test server's address. */
+  static getGameHost(): string {
+    return buildSettings.gameHost;
+  }
+
+  /** Where a share picture goes: the writable folder's "result_share.png", an old one deleted first. */
+  static getScreenShotImagePath(): string {
+    const host = nativeHost();
+    const path = host.writablePath() + SHARE_SHOT_NAME;
+    host.removeFile(path);
+    return path;
   }
 
   static getViewChairId(ownSeat: number, seat: number, count: number): number {

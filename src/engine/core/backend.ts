@@ -19,7 +19,8 @@ export interface Backend {
   /** Resolves a remote image; done(err) when it cannot be had. */
   loadRemoteImage(url: string, done: (err: Error | null) => void): void;
   openURL(url: string): void;
-  capture(excludeGroups: number[]): string;
+  /** Renders every group but `excludeGroups` and saves a PNG at `path`; the path, or "" when it cannot. */
+  capture(excludeGroups: number[], path: string): string;
 }
 
 /** Fixed metrics: a character above U+007F is fontSize wide, any other 0.55 × fontSize. */

@@ -18,7 +18,7 @@ export interface WebViewCall {
 /** What a renderer or host would have received, kept for assertions. */
 export class Records {
   audio: AudioCall[] = [];
-  captures: { excludeGroups: number[] }[] = [];
+  captures: { excludeGroups: number[]; path: string }[] = [];
   openedURLs: string[] = [];
   webViews: WebViewCall[] = [];
 }
@@ -64,8 +64,8 @@ export class HeadlessBackend implements Backend {
   openURL(url: string): void {
     this.records.openedURLs.push(url);
   }
-  capture(excludeGroups: number[]): string {
-    this.records.captures.push({ excludeGroups: excludeGroups.slice() });
+  capture(excludeGroups: number[], path: string): string {
+    this.records.captures.push({ excludeGroups: excludeGroups.slice(), path });
     return this.captureResult;
   }
 }

@@ -87,11 +87,11 @@ describe('audio, capture and view', () => {
     ]);
   });
 
-  it('capture records the excluded groups and answers what the test set', () => {
-    expect(capture.captureScreen({ excludeGroups: [0, 1] })).toBe('');
+  it('capture records the excluded groups and the path and answers what the test set', () => {
+    expect(capture.captureScreen({ excludeGroups: [0, 1], path: '/w/a.png' })).toBe('');
     h.captureResult = '/share/shot.png';
-    expect(capture.captureScreen({ excludeGroups: [0, 1] })).toBe('/share/shot.png');
-    expect(h.records.captures).toEqual([{ excludeGroups: [0, 1] }, { excludeGroups: [0, 1] }]);
+    expect(capture.captureScreen({ excludeGroups: [0, 1], path: '/share/shot.png' })).toBe('/share/shot.png');
+    expect(h.records.captures).toEqual([{ excludeGroups: [0, 1], path: '/w/a.png' }, { excludeGroups: [0, 1], path: '/share/shot.png' }]);
     expect(view.getVisibleSize()).toEqual({ width: 750, height: 1334 });
   });
 });
