@@ -162,9 +162,10 @@ describe('DeviceModule older capture', () => {
   });
 
   it('a save that fails logs its line and shows nothing', () => {
-    const { scene, flash, err } = run(false);
+    const { h, scene, flash, err } = run(false);
     expect(err.mock.calls.flat()).toContain('save image data failed!');
-    expect(scene.getChildByName('capture')).toBeNull();
+    h.advance(0.034);
+    expect([scene.getChildByName('capture'), flash.opacity]).toEqual([null, 255]);
   });
 });
 
