@@ -21,7 +21,7 @@ export { ActionManager, actionManager } from './core/ActionManager';
 export { instantiate } from './core/instantiate';
 
 // assets
-export { Asset, Texture, SpriteFrame, SpriteAtlas, SkeletonData, AudioClip, JsonAsset } from './assets/Asset';
+export { Asset, Texture, SpriteFrame, SpriteAtlas, SkeletonData, BoneData, BoneAtlas, AudioClip, JsonAsset } from './assets/Asset';
 export { Prefab } from './assets/Prefab';
 export { SceneAsset } from './assets/SceneAsset';
 export type {

@@ -189,6 +189,9 @@ describe('DOM backend on the demo scene', () => {
     await frames(page, 3);
     const pictures = await page.locator('.dom-stage img').count();
     expect(pictures).toBeGreaterThan(24);
+    // Two skeletal figures and one bone animation.
+    expect(await read(page, 'Canvas/bones', 'Skeleton', 'figure')).toBe('ic_pig_20');
+    expect(await page.locator('.dom-stage img.bob:visible').count()).toBe(3);
     await screenshot(page, 'dom-gallery');
     expect(pageErrors(page)).toEqual([]);
   }, LONG);

@@ -57,6 +57,20 @@ export class SkeletonData extends Asset {
   }
 }
 
+/** Bone-animation data ("…_ske"): its armatures by name, each with its clip names. */
+export class BoneData extends Asset {
+  constructor(name: string, path: string, readonly armatures: Readonly<Record<string, readonly string[]>>) {
+    super(name, path);
+  }
+  /** The figure it animates: the name without its "_ske". */
+  get figure(): string {
+    return this.name.replace(/_ske$/, '');
+  }
+}
+
+/** The texture atlas of a bone animation ("…_tex"). */
+export class BoneAtlas extends Asset {}
+
 export class AudioClip extends Asset {}
 
 export class JsonAsset extends Asset {

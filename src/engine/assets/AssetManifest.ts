@@ -1,4 +1,4 @@
-import { Asset, AudioClip, JsonAsset, SkeletonData, SpriteAtlas, SpriteFrame } from './Asset';
+import { Asset, AudioClip, BoneAtlas, BoneData, JsonAsset, SkeletonData, SpriteAtlas, SpriteFrame } from './Asset';
 
 /** Assets that are not prefabs or scenes, declared as data. */
 export interface AssetManifest {
@@ -6,6 +6,10 @@ export interface AssetManifest {
   atlases?: Record<string, readonly string[]>;
   /** Name under "animation/" → its clip names. */
   skeletons?: Record<string, readonly string[]>;
+  /** Bone-animation data under "animation/" → its armatures → their clip names. */
+  bones?: Record<string, Record<string, readonly string[]>>;
+  /** Bone-animation texture atlases under "animation/". */
+  boneAtlases?: readonly string[];
   /** Names under "sounds/". */
   sounds?: readonly string[];
   /** Path → content. */
@@ -33,6 +37,8 @@ export function declareAssets(m: AssetManifest): void {
     if (old instanceof SkeletonData) old._addAnimations(clips);
     else byPath.set(path, new SkeletonData(name, path, clips));
   }
+  for (const [name, armatures] of Object.entries(m.bones ?? {})) byPath.set('animation/' + name, new BoneData(name, 'animation/' + name, armatures));
+  for (const name of m.boneAtlases ?? []) byPath.set('animation/' + name, new BoneAtlas(name, 'animation/' + name));
   for (const name of m.sounds ?? []) {
     const path = 'sounds/' + name;
     if (!byPath.has(path)) byPath.set(path, new AudioClip(name, path));

@@ -121,7 +121,7 @@ export class Skins implements SkinPainter {
     }
     if (c instanceof RichText) return [c.lines, c.fontSize, c.lineHeight, c.fontFamily];
     if (c instanceof Graphics) return [c.filled, c.filled.length];
-    return [c.skeletonData, c.animation];
+    return [c.figure, c.animation];
   }
 
   private build(kind: string, doc: Document): HTMLElement {
@@ -228,7 +228,7 @@ export class Skins implements SkinPainter {
     const w = n.width || SKELETON_BOX, h = n.height || SKELETON_BOX;
     place(el, { left: -n.anchorX * w, top: -(1 - n.anchorY) * h, width: w, height: h });
     const img = el.firstChild as HTMLImageElement;
-    const name = k.skeletonData?.name;
+    const name = k.figure;
     css(img, 'visibility', name ? '' : 'hidden');
     if (name) this.showArt(img, name, n, k.animation === 'left', false);
   }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, Component, Graphics, Label, Node, RichText, Sprite, director, parseRichText, startHeadless } from '../../engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Component, Graphics, Label, Node, RichText, Skeleton, Sprite, director, parseRichText, startHeadless } from '../../engine';
 import { UIHelp } from './UIHelp';
 
 describe('UIHelp number texts', () => {
@@ -114,5 +114,70 @@ describe('UIHelp setters and drawing', () => {
     expect(at(0, 0)).toMatchObject({ x: 0, y: 0 });
     expect(at(size - 1, 0).y).toBe(Math.round(((size - 1) * 100) / size));
     expect(cells.every((c) => c.x + c.w <= 101 && c.y + c.h <= 101)).toBe(true);
+  });
+});
+
+describe('UIHelp.addAni', () => {
+  let h: ReturnType<typeof startHeadless>;
+  beforeEach(() => {
+    h = startHeadless({
+      assets: {
+        skeletons: { ic_pig_3: ['left', 'right'] },
+        bones: { hero_ske: { Armature: ['walk', 'idle'] }, lonely_ske: { Armature: ['walk'] } },
+        boneAtlases: ['hero_tex'],
+      },
+    });
+    h.newScene();
+  });
+
+  function play(name: string, clip: string, kind?: number) {
+    const n = new Node('figure');
+    director.getScene().addChild(n);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    UIHelp.addAni(n, name, clip, kind);
+    h.flush();
+    h.flush();
+    const s = n.getComponent(Skeleton);
+    // A log line begins with its text; the name and the error follow.
+    const logged = errors.mock.calls.map((c) => String(c[0]).split(' ')[0]);
+    errors.mockRestore();
+    return { n, s, logged };
+  }
+
+  it.each([
+    ['skeletal data, kind 1', 'ic_pig_3', 'left', 1, { figure: 'ic_pig_3', animation: 'left', loop: true, armatureName: '' }],
+    ['a bone animation, kind 2', 'hero_ske', 'walk', 2, { figure: 'hero', animation: 'walk', loop: true, armatureName: 'Armature' }],
+  ])('plays %s on the node\'s skeleton', (_what, name, clip, kind, seen) => {
+    const { s, logged } = play(name, clip, kind);
+    expect({ figure: s!.figure, animation: s!.animation, loop: s!.loop, armatureName: s!.armatureName }).toEqual(seen);
+    expect(logged).toEqual([]);
+  });
+
+  it('a bone animation gets the atlas named with "_tex" in place of the first "_ske"', () => {
+    const { s } = play('hero_ske', 'idle', 2);
+    expect([s!.boneData!.path, s!.boneAtlas!.path]).toEqual(['animation/hero_ske', 'animation/hero_tex']);
+  });
+
+  it.each([
+    ['missing data, kind 1', 'ic_pig_404', 1, '资源加载失败', null],
+    ['missing data, kind 2', 'nobody_ske', 2, '资源加载失败', null],
+    // The data came, the atlas did not: the figure is not drawn.
+    ['a missing atlas', 'lonely_ske', 2, '资源加载_tex失败', 'no figure'],
+  ])('%s logs its line', (_what, name, kind, line, skeleton) => {
+    const { s, logged } = play(name, 'walk', kind);
+    expect(logged).toEqual([line]);
+    expect(s === null ? null : s.figure === null ? 'no figure' : s.figure).toBe(skeleton);
+  });
+
+  it('a node destroyed while the atlas loads is left alone', () => {
+    const n = new Node('figure');
+    director.getScene().addChild(n);
+    h.assets.hold('animation/hero_tex');
+    UIHelp.addAni(n, 'hero_ske', 'walk', 2);
+    h.flush();
+    n.destroy();
+    h.assets.release('animation/hero_tex');
+    expect(() => h.flush()).not.toThrow();
+    expect(n.isValid).toBe(false);
   });
 });

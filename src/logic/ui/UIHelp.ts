@@ -1,5 +1,9 @@
 import qrcode from 'qrcode-generator';
 import {
+  type Asset,
+  type Ctor,
+  BoneAtlas,
+  BoneData,
   Button,
   Color,
   EditBox,
@@ -29,6 +33,20 @@ import { UIConfirmDialog, type DialogParams } from './tips/UIConfirmDialog';
 import { UILoading } from './tips/UILoading';
 
 type OpenCallback<T> = ((screen: T) => void) | null | undefined;
+
+/** The armature a bone animation plays. */
+const ARMATURE = 'Armature';
+
+/** Loads "animation/"+name; a failure logs `failLine`, and `use` runs only while the node exists. */
+function loadAnimation<T extends Asset>(node: Node, name: string, type: Ctor<T>, failLine: string, use: (asset: T) => void): void {
+  resources.load('animation/' + name, type, (err: Error | null, asset: T | null) => {
+    if (err || !asset) {
+      Log.error(failLine, name, err);
+      return;
+    }
+    if (isValid(node)) use(asset);
+  });
+}
 
 const COIN_UNITS: ReadonlyArray<readonly [number, string]> = [
   [1e3, 'k'], [1e6, 'm'], [1e9, 'b'], [1e12, 't'], [1e15, 'aa'], [1e18, 'ab'],
@@ -226,17 +244,29 @@ export class UIHelp {
 
   // ---- animation and QR code
 
-  /** Loads skeleton data "animation/"+name and loops the named clip on the node. */
-  static addAni(node: Node, assetName: string, aniName = 'animation'): void {
-    resources.load('animation/' + assetName, SkeletonData, (err: Error | null, data: SkeletonData | null) => {
-      if (err || !data) {
-        Log.error('资源加载失败', assetName, err);
-        return;
-      }
-      if (!isValid(node)) return;
-      const skel = node.getComponent(Skeleton) ?? node.addComponent(Skeleton);
-      skel.skeletonData = data;
-      skel.setAnimation(0, aniName, true);
+  /**
+   * Plays an animation of "animation/"+name on the node's skeleton. Kind 1: skeletal data, the clip
+   * looping. Any other kind: a bone animation with its atlas (the name's "_ske" becomes "_tex") and
+   * the armature "Armature", the clip played with no end.
+   */
+  static addAni(node: Node, assetName: string, aniName = 'animation', kind = 1): void {
+    const skeleton = () => node.getComponent(Skeleton) ?? node.addComponent(Skeleton);
+    if (kind === 1) {
+      loadAnimation(node, assetName, SkeletonData, '资源加载失败', (data) => {
+        const skel = skeleton();
+        skel.skeletonData = data;
+        skel.setAnimation(0, aniName, true);
+      });
+      return;
+    }
+    loadAnimation(node, assetName, BoneData, '资源加载失败', (bones) => {
+      const skel = skeleton();
+      skel.boneData = bones;
+      loadAnimation(node, assetName.replace('_ske', '_tex'), BoneAtlas, '资源加载_tex失败', (atlas) => {
+        skel.boneAtlas = atlas;
+        skel.armatureName = ARMATURE;
+        skel.playAnimation(aniName, 0);
+      });
     });
   }
 

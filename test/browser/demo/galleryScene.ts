@@ -1,4 +1,4 @@
-import { SkeletonData } from '../../../src/engine/assets/Asset';
+import { BoneAtlas, BoneData, SkeletonData } from '../../../src/engine/assets/Asset';
 import { Skeleton } from '../../../src/engine/components/Skeleton';
 import { Color } from '../../../src/engine/core/math';
 import { Scene } from '../../../src/engine/core/Scene';
@@ -38,5 +38,13 @@ export function buildGalleryScene(): Scene {
     sk.setAnimation(0, clip, true);
     canvas.addChild(n);
   }
+  // A bone animation: drawn once its data, atlas and armature are all set.
+  const bones = node('bones', 290, -580, 150, 150);
+  const arm = bones.addComponent(Skeleton);
+  arm.boneData = new BoneData('ic_pig_20_ske', 'animation/ic_pig_20_ske', { Armature: ['left', 'right'] });
+  arm.boneAtlas = new BoneAtlas('ic_pig_20_tex', 'animation/ic_pig_20_tex');
+  arm.armatureName = 'Armature';
+  arm.playAnimation('left', 0);
+  canvas.addChild(bones);
   return scene;
 }
