@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
-import { frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun } from './harness';
+import { centreOf, frames, launchBrowser, openPage, pageErrors, read, screenshot, startWebServer, tap, type BrowserRun } from './harness';
 
 // The first-run road of the web build, against the stand-in server on free ports.
 const LONG = 90_000;
@@ -45,6 +45,20 @@ describe('first run in the browser', () => {
     await until(page, 'scene', 'loginScene');
     await until(page, 'shown', 'first_pop/btn_certain');
     await screenshot(page, 'login-consent');
+    // The privacy policy from the consent popup: its long text shows and scrolls.
+    await tap(page, 'first_pop/layout_btn/btn_zhengce');
+    await until(page, 'shown', 'xieyi_pop/btn_back');
+    await frames(page, 3);
+    await screenshot(page, 'login-privacy-policy');
+    const view = await centreOf(page, 'xieyi_pop/ScrollView');
+    await page.mouse.move(view.x, view.y);
+    await page.mouse.wheel(0, 3000);
+    await frames(page, 20);
+    const offset = await read<{ y: number }>(page, 'xieyi_pop/ScrollView', 'ScrollView', 'getScrollOffset');
+    expect(offset.y).toBeGreaterThan(500);
+    await screenshot(page, 'login-privacy-policy-scrolled');
+    await tap(page, 'xieyi_pop/btn_back');
+    await until(page, 'gone', 'xieyi_pop');
     await tap(page, 'first_pop/btn_certain');
     await until(page, 'gone', 'first_pop');
 

@@ -43,6 +43,21 @@ describe('agreements', () => {
   });
 });
 
+describe('agreement texts', () => {
+  it.each([
+    [1, 'termsOfService', 'TERMS_OF_SERVICE'],
+    [2, 'privacyPolicy', 'PRIVACY_POLICY'],
+  ] as const)('kind %s shows its two labels of text, scrolling far past the view', async (kind, file, name) => {
+    const k = await mineKit();
+    const texts = ((await import(`../../../resources/texts/${file}.ts`)) as Record<string, readonly string[]>)[name];
+    const x = (await k.open(k.S.UIXieyi_pop, kind)).ui;
+    const block = kind === 1 ? x.content_1 : x.content_2;
+    expect(block.children.map((l) => k.text(l))).toEqual([...texts]);
+    k.h.step();
+    expect(x.ScrollView.getComponent(k.E.ScrollView)!.getMaxScrollOffset().y).toBeGreaterThan(10_000);
+  });
+});
+
 describe('help centre', () => {
   it('lists the topics, then shows the service id; copying before the reply copies the configured one', async () => {
     const k = await mineKit();
