@@ -5,8 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { Page } from 'playwright-core';
 import { startServer } from '../server';
+import { cdpOf, formatSplit, frameWindow, percentile, throttle, traceSplit } from './pageTrace';
 import { buildAndServe, launchBrowser, openPage } from '../test/browser/harness';
 import { active, loginThroughScreens, sceneName, until } from '../test/browser/hallRoad';
 import { director, startHeadless } from '../src/engine';
@@ -28,6 +28,9 @@ const BATCH = 20;
 const BATCHES = 600;
 
 const CHROMIUM_SECONDS = 10;
+/** CPU slow-downs: this machine, a mid-range phone, a low-end phone. */
+const THROTTLES = [1, 4, 6];
+const TRACE_SECONDS = 3;
 
 const silent: ModelTransport = { send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
 
@@ -84,30 +87,6 @@ function mulberry(seed: number): () => number {
   };
 }
 
-function percentile(xs: number[], p: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-}
-
-/** rAF intervals and the engine's own step + render costs over the window, in ms. */
-async function pageFrames(page: Page, seconds: number): Promise<{ intervals: number[]; costs: number[] }> {
-  // Plain source text: the runner's transform would add helpers the page does not have.
-  const intervals = (await page.evaluate(`new Promise((done) => {
-    const out = [];
-    let last = -1;
-    const end = performance.now() + ${seconds * 1000};
-    const tick = (t) => {
-      if (last >= 0) out.push(t - last);
-      last = t;
-      if (t < end) requestAnimationFrame(tick);
-      else done(out);
-    };
-    requestAnimationFrame(tick);
-  })`)) as number[];
-  const costs = (await page.evaluate(() => (window as any).__engine.frameCosts() as number[])).slice(-intervals.length);
-  return { intervals, costs };
-}
-
 async function chromiumHall(): Promise<string[]> {
   const server = await startServer({ wsPort: 0, httpPort: 0, bots: 2, botSeconds: 2 });
   Object.assign(process.env, { VITE_WS_URL: server.wsUrl, VITE_HTTP_URL: server.httpUrl });
@@ -125,13 +104,25 @@ async function chromiumHall(): Promise<string[]> {
     await loginThroughScreens(page, 'bench01', 'Bench#Pw1', false);
     await until(page, 'the pen', () => active(page, 'Canvas/spr_tudi/pig_node/pig_item'));
     await page.waitForTimeout(3000);
-    const { intervals, costs } = await pageFrames(page, CHROMIUM_SECONDS);
+    const cdp = await cdpOf(page);
+    const lines: string[] = [];
     const ms = (x: number) => `${x.toFixed(2)} ms`;
-    return [
-      `busy hall in Chromium (production build, 12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
-      `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
-      `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
-    ];
+    for (const rate of THROTTLES) {
+      await throttle(cdp, rate);
+      await page.waitForTimeout(2000);
+      const { intervals, costs } = await frameWindow(page, CHROMIUM_SECONDS);
+      // traced apart: tracing slows the frames it records
+      const { split } = await traceSplit(cdp, () => frameWindow(page, TRACE_SECONDS));
+      const speed = rate === 1 ? 'unthrottled' : `CPU throttled ${rate}×`;
+      lines.push(
+        `busy hall in Chromium, ${speed} (12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
+        `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
+        `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
+        `  trace: ${formatSplit(split)}`,
+      );
+    }
+    await throttle(cdp, 1);
+    return lines;
   } finally {
     await run.close();
     await web.close();

@@ -3,7 +3,7 @@ import { Size } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { layoutPass, type LayoutItem } from '../systems/layout';
-import { sizeKey } from './sizeKey';
+import { Watermark } from './Watermark';
 
 export type LayoutType = 'none' | 'horizontal' | 'vertical' | 'grid';
 export type LayoutResizeMode = 'none' | 'container' | 'children';
@@ -36,7 +36,7 @@ export class Layout extends Component implements LayoutItem {
   spacingY = 0;
   /** Child size of a grid with resizeMode 'children'. */
   cellSize = new Size(40, 40);
-  private key = '';
+  private seen = new Watermark();
 
   protected onEnable(): void {
     layoutPass.add('layout', this);
@@ -45,8 +45,12 @@ export class Layout extends Component implements LayoutItem {
     layoutPass.remove('layout', this);
   }
 
+  isDirty(): boolean {
+    return this.seen.changed(this.node, this.settings());
+  }
+
   layoutIfDirty(): void {
-    if (this.currentKey() !== this.key) this.updateLayout();
+    if (this.isDirty()) this.updateLayout();
   }
 
   updateLayout(): void {
@@ -55,13 +59,12 @@ export class Layout extends Component implements LayoutItem {
       if (this.resizeMode === 'children') this.resizeChildren(kids);
       this.place(this.type === 'grid' ? this.gridSlots(kids) : this.lineSlots(kids));
     }
-    this.key = this.currentKey();
+    this.seen.record(this.node, this.settings());
   }
 
-  private currentKey(): string {
-    const own = [this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom,
-      this.spacingX, this.spacingY, this.cellSize.width, this.cellSize.height, sizeKey(this.node)].join(',');
-    return own + '|' + this.node.children.map(sizeKey).join('|');
+  private settings(): unknown[] {
+    return [this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom,
+      this.spacingX, this.spacingY, this.cellSize.width, this.cellSize.height];
   }
 
   private resizeChildren(kids: Node[]): void {

@@ -35,6 +35,10 @@ export abstract class TextComponent extends Component implements LayoutItem {
     if (force || this.needsLayout()) this.relayout();
   }
 
+  isDirty(): boolean {
+    return this.needsLayout();
+  }
+
   layoutIfDirty(): void {
     if (this.needsLayout()) this.relayout();
   }

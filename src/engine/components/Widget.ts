@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { layoutPass, type LayoutItem } from '../systems/layout';
-import { sizeKey } from './sizeKey';
+import { Watermark } from './Watermark';
 
 /** Margins as prefab data gives them: each edge named is aligned at that distance. */
 export interface WidgetAlign {
@@ -28,8 +28,7 @@ export class Widget extends Component implements LayoutItem {
   bottom = 0;
   left = 0;
   right = 0;
-  private key = '';
-  private keyParent: Node | null = null;
+  private seen = new Watermark();
 
   set align(a: WidgetAlign) {
     for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
@@ -47,8 +46,12 @@ export class Widget extends Component implements LayoutItem {
     layoutPass.remove('widget', this);
   }
 
+  isDirty(): boolean {
+    return this.seen.changed(this.node, this.settings());
+  }
+
   layoutIfDirty(): void {
-    if (this.node.parent !== this.keyParent || this.currentKey() !== this.key) this.updateAlignment();
+    if (this.isDirty()) this.updateAlignment();
   }
 
   /** Aligns now, after the parent's own widget, so a stretched parent has its final size first. */
@@ -60,13 +63,11 @@ export class Widget extends Component implements LayoutItem {
       this.alignAxis(p, 'x');
       this.alignAxis(p, 'y');
     }
-    this.keyParent = p;
-    this.key = this.currentKey();
+    this.seen.record(this.node, this.settings());
   }
 
-  private currentKey(): string {
-    const flags = [this.isAlignTop, this.isAlignBottom, this.isAlignLeft, this.isAlignRight, this.top, this.bottom, this.left, this.right];
-    return `${flags.join(',')}|${sizeKey(this.node)}|${this.node.parent ? sizeKey(this.node.parent) : ''}`;
+  private settings(): unknown[] {
+    return [this.isAlignTop, this.isAlignBottom, this.isAlignLeft, this.isAlignRight, this.top, this.bottom, this.left, this.right];
   }
 
   /** One axis: x uses left/right, y uses bottom/top (y up). */

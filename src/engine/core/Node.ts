@@ -52,6 +52,10 @@ export class Node extends EventTarget {
   private _arrival = 0;
   /** Bumped on every change of look or place; renderers compare it. */
   revision = 0;
+  /** Bumped when what layouts and widgets read of this node changes: active, size, anchor, scale. */
+  geometryRevision = 0;
+  /** Bumped when a child joins, leaves, moves in the order or changes its geometry. */
+  childrenRevision = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -80,6 +84,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
+    this.geometryChanged();
     this.changed();
     const p = this._parent;
     if (!p || !p._activeInHierarchy || !this._valid) return;
@@ -112,6 +117,7 @@ export class Node extends EventTarget {
     else this.renumberArrivals();
     this.sortChildren();
     child.invalidateWorld();
+    this.childrenRevision++;
     this.changed();
     this.emit(EventType.CHILD_ADDED, child);
     const nowActive = this._activeInHierarchy && child._active;
@@ -124,6 +130,7 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this.childrenRevision++;
     this.changed();
     this.emit(EventType.CHILD_REMOVED, child);
   }
@@ -137,6 +144,7 @@ export class Node extends EventTarget {
     newParent.renumberArrivals();
     newParent.sortChildren();
     this.invalidateWorld();
+    newParent.childrenRevision++;
     newParent.changed();
   }
 
@@ -177,6 +185,7 @@ export class Node extends EventTarget {
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
     p.renumberArrivals();
     p.sortChildren();
+    p.childrenRevision++;
     p.changed();
     p.emit(EventType.CHILD_REORDER, p);
   }
@@ -325,6 +334,7 @@ export class Node extends EventTarget {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    this.geometryChanged();
     this.changed();
     this.emit(EventType.SIZE_CHANGED);
   }
@@ -347,6 +357,7 @@ export class Node extends EventTarget {
     if (nx === this._ax && ny === this._ay) return;
     this._ax = nx;
     this._ay = ny;
+    this.geometryChanged();
     this.changed();
     this.emit(EventType.ANCHOR_CHANGED);
   }
@@ -374,6 +385,7 @@ export class Node extends EventTarget {
     if (sx === this._sx && ny === this._sy) return;
     this._sx = sx;
     this._sy = ny;
+    this.geometryChanged();
     this.moved();
   }
 
@@ -409,6 +421,7 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (p) {
       p.sortChildren();
+      p.childrenRevision++;
       p.changed();
       p.emit(EventType.CHILD_REORDER, p);
     }
@@ -427,6 +440,11 @@ export class Node extends EventTarget {
     this.revision++;
     const listener = runtime.onNodeChanged;
     if (listener !== null) listener(this);
+  }
+
+  private geometryChanged(): void {
+    this.geometryRevision++;
+    if (this._parent) this._parent.childrenRevision++;
   }
 
   private moved(): void {

@@ -5,6 +5,8 @@ import { runtime, type FrameSystem } from '../core/runtime';
 export interface LayoutItem {
   readonly node: Node;
   readonly enabledInHierarchy: boolean;
+  /** Something it depends on changed since its last run. */
+  isDirty(): boolean;
   /** Does the deferred work if something changed since the last run. */
   layoutIfDirty(): void;
 }
@@ -17,9 +19,18 @@ function depth(n: Node): number {
   return d;
 }
 
-/** Runs the enabled items of one kind, sorted by depth when `order` asks (1 parents first). */
+function anyDirty(set: ReadonlySet<LayoutItem>): boolean {
+  for (const item of set) if (item.enabledInHierarchy && item.isDirty()) return true;
+  return false;
+}
+
+/**
+ * Runs the enabled items of one kind, sorted by depth when `order` asks (1 parents first). A
+ * frame where none is dirty costs one check each; otherwise all are visited in order, so work
+ * done by one (a parent's alignment) is seen by the next.
+ */
 function run(set: ReadonlySet<LayoutItem>, order: 1 | 0 | -1): void {
-  if (set.size === 0) return;
+  if (!anyDirty(set)) return;
   const list = Array.from(set);
   if (order !== 0 && list.length > 1) {
     const d = new Map(list.map((i) => [i, depth(i.node)]));
