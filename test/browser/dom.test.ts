@@ -18,6 +18,7 @@ afterAll(async () => {
   await web?.close();
 });
 
+const drawn = (page: Page) => page.evaluate(() => (window as any).__engine.drawn()) as Promise<{ nodes: string[]; texts: string[] }>;
 const demo = <T>(page: Page, field: string) => page.evaluate((f) => (window as any).__demo[f], field) as Promise<T>;
 const openDemo = (size?: { width: number; height: number }) =>
   openPage(run, `${web.url}/test/browser/demo/index.html?scene=demo`, size);
@@ -29,7 +30,7 @@ describe('DOM backend on the demo scene', () => {
     await tap(page, 'Canvas/btn_tap');
     await frames(page);
     expect(await read(page, 'Canvas/lbl_count', 'Label', 'string')).toBe('点击次数：2');
-    expect(await page.locator('.dom-stage').innerText()).toContain('点击次数：2');
+    expect((await drawn(page)).texts).toContain('点击次数：2');
     await screenshot(page, 'dom-click');
     expect(pageErrors(page)).toEqual([]);
   }, LONG);
@@ -97,11 +98,13 @@ describe('DOM backend on the demo scene', () => {
     await screenshot(page, 'dom-blocker');
   }, LONG);
 
-  it('an idle frame touches no element', async () => {
+  it('an idle frame draws nothing and touches no element', async () => {
     const page = await openDemo();
-    // generated pictures swap to their bitmaps once drawn; wait for that
-    await page.waitForFunction(() => document.querySelectorAll('.dom-stage img[src^="data:"]').length === 0);
-    await frames(page, 5);
+    // the pet's bob is the demo's one animation; without it nothing moves
+    await page.evaluate(`import('/src/engine/core/director.ts').then(({ director }) => {
+      director.getScene().getChildByName('Canvas').getChildByName('pet').active = false;
+    })`);
+    await frames(page, 30);
     const mutations = await page.evaluate(() => new Promise<number>((done) => {
       let count = 0;
       const obs = new MutationObserver((list) => (count += list.length));
@@ -115,7 +118,7 @@ describe('DOM backend on the demo scene', () => {
     await screenshot(page, 'dom-idle');
   }, LONG);
 
-  it('the elements keep mirroring the node tree through adds, moves, re-sorts, pools, masks and destroys', async () => {
+  it('the drawing keeps following the node tree through adds, moves, re-sorts, pools, masks and destroys', async () => {
     const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=tree`);
     await page.waitForFunction(() => (window as any).__tree.steps === 17);
     await frames(page, 2);
@@ -187,11 +190,12 @@ describe('DOM backend on the demo scene', () => {
   it('draws every kind of placeholder picture', async () => {
     const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=gallery`);
     await frames(page, 3);
-    const pictures = await page.locator('.dom-stage img').count();
-    expect(pictures).toBeGreaterThan(24);
+    await frames(page, 10);
+    const shown = (await drawn(page)).nodes;
+    expect(shown.length).toBeGreaterThan(24);
     // Two skeletal figures and one bone animation.
     expect(await read(page, 'Canvas/bones', 'Skeleton', 'figure')).toBe('ic_pig_20');
-    expect(await page.locator('.dom-stage img.bob:visible').count()).toBe(3);
+    expect(['walk_left', 'walk_right', 'bones'].filter((n) => shown.includes(n))).toHaveLength(3);
     await screenshot(page, 'dom-gallery');
     expect(pageErrors(page)).toEqual([]);
   }, LONG);
@@ -201,10 +205,18 @@ describe('production build', () => {
   it('builds, boots its start scene and keeps the test hook out', async () => {
     const prod = await buildAndServe();
     try {
-      const page = await openPage(run, `${prod.url}/`, undefined, () => !!document.querySelector('.dom-stage .n'));
-      await frames(page, 3);
+      const page = await openPage(run, `${prod.url}/`, undefined, () => !!document.querySelector('canvas.dom-canvas'));
+      await frames(page, 10);
       expect(await page.evaluate(() => (window as any).__engine)).toBeUndefined();
-      expect(await page.locator('.dom-stage .n').count()).toBeGreaterThan(3);
+      // the start scene is drawn: the canvas holds more than a few colours
+      const colours = await page.evaluate(() => {
+        const c = document.querySelector('canvas.dom-canvas') as HTMLCanvasElement;
+        const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        const seen = new Set<number>();
+        for (let i = 0; i < px.length; i += 64) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2]);
+        return seen.size;
+      });
+      expect(colours).toBeGreaterThan(3);
       await screenshot(page, 'dom-production-build');
       expect(pageErrors(page)).toEqual([]);
     } finally {

@@ -18,6 +18,8 @@ export class Label extends TextComponent {
   private laidOutWidth = NaN;
   /** The measured lines, for renderers. */
   lines: string[] = [''];
+  /** Each line's measured width, so a renderer can place a line without measuring it again. */
+  lineWidths: number[] = [0];
 
   get string(): string {
     return this._string;
@@ -62,6 +64,7 @@ export class Label extends TextComponent {
     const size = this.fontSize;
     const lines = wrapGlyphs(glyphs, (i) => this.glyphWidth(glyphs[i], size), this.wraps() ? n.width : Infinity);
     this.lines = lines.map((l) => glyphs.slice(l.start, l.end).join(''));
+    this.lineWidths = lines.map((l) => l.width);
     const height = lines.length * this.lineHeight;
     if (this._overflow === 'none') n.setContentSize(lines.reduce((w, l) => Math.max(w, l.width), 0), height);
     else if (this._overflow === 'resize-height') n.setContentSize(n.width, height);

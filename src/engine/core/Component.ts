@@ -38,6 +38,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    this.node?.changed();
     if (!this.node || !this.node.activeInHierarchy || this._destroyed) return;
     if (v) runtime.enableComponent(this);
     else runtime.disableComponent(this);

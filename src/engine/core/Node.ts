@@ -215,6 +215,7 @@ export class Node extends EventTarget {
     const c = new ctor() as T;
     c.node = this;
     this._components.push(c);
+    this.changed();
     if (this._activeInHierarchy) runtime.enableComponent(c);
     return c;
   }
@@ -258,6 +259,7 @@ export class Node extends EventTarget {
     runtime.destroyComponent(c);
     this._components.splice(i, 1);
     offAllForTarget(c);
+    this.changed();
   }
 
   // ----- destroy

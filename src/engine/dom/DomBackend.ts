@@ -2,15 +2,14 @@ import type { Backend } from '../core/backend';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import type { DomAudio } from './DomAudio';
-import type { DomRenderer } from './DomRenderer';
 import type { CanvasTextMetrics } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
 import type { WebViews } from './WebViews';
 
-/** The engine's backend in a browser: real text metrics, elements, WebAudio, iframes, images. */
+/** The engine's backend in a browser: real text metrics, a canvas, WebAudio, iframes, images. */
 export class DomBackend implements Backend {
   constructor(
-    private readonly renderer: DomRenderer,
+    private readonly render_: (scene: Scene | null) => void,
     private readonly metrics: CanvasTextMetrics,
     private readonly audio: DomAudio,
     private readonly webViews: WebViews,
@@ -22,7 +21,7 @@ export class DomBackend implements Backend {
   }
 
   render(scene: Scene | null): void {
-    this.renderer.sync(scene);
+    this.render_(scene);
   }
 
   createWebView(node: Node, url: string): void {

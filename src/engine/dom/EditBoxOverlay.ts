@@ -1,9 +1,9 @@
 import { EditBox, type EditBoxHost } from '../components/EditBox';
-import type { Node } from '../core/Node';
+import type { Overlays } from './Overlays';
 import { cssFamily } from './TextMetrics';
 
 /**
- * A real <input> over an edit box while it has focus, inside the node's element so it follows
+ * A real <input> over an edit box while it has focus, in the node's overlay so it follows
  * the node. Typed text reaches the box on each input; IME text only once composed.
  */
 export class EditBoxOverlay implements EditBoxHost {
@@ -16,14 +16,14 @@ export class EditBoxOverlay implements EditBoxHost {
   };
 
   constructor(
-    private readonly host: (n: Node) => HTMLElement,
+    private readonly overlays: Pick<Overlays, 'host' | 'release'>,
     private readonly container: HTMLElement,
   ) {}
 
   beginEditing(box: EditBox): void {
     this.close();
     const n = box.node;
-    const el = this.host(n);
+    const el = this.overlays.host(n);
     const input = el.ownerDocument.createElement('input');
     input.className = 'ed';
     input.type = box.inputFlag === 'password' ? 'password' : 'text';
@@ -54,7 +54,6 @@ export class EditBoxOverlay implements EditBoxHost {
     input.addEventListener('blur', () => {
       if (this.box === box) box.blur();
     });
-    el.classList.add('editing');
     el.appendChild(input);
     this.input = input;
     this.box = box;
@@ -75,12 +74,13 @@ export class EditBoxOverlay implements EditBoxHost {
 
   private close(): void {
     const input = this.input;
+    const box = this.box;
     this.input = null;
     this.box = null;
     this.composing = false;
     if (!input) return;
-    input.parentElement?.classList.remove('editing');
     input.remove();
+    if (box) this.overlays.release(box.node);
   }
 
   /** A press anywhere else ends editing, as leaving a field does on a phone. */

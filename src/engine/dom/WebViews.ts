@@ -1,14 +1,15 @@
 import type { Node } from '../core/Node';
+import type { Overlays } from './Overlays';
 import { isWebAddress } from './WebAddress';
 
 /**
- * Web views as sandboxed iframes inside their node's element, so they follow its place and size.
+ * Web views as sandboxed iframes over the canvas in their node's overlay, so they follow its place and size.
  * Only http and https pages open, and they run without our origin (no storage or cookies of ours).
  */
 export class WebViews {
   private frames = new Map<Node, HTMLIFrameElement>();
 
-  constructor(private readonly host: (n: Node) => HTMLElement | null) {}
+  constructor(private readonly overlays: Pick<Overlays, 'host' | 'release'>) {}
 
   create(node: Node, url: string): void {
     this.destroy(node);
@@ -16,8 +17,7 @@ export class WebViews {
       console.warn('[webview] refused a non-web address');
       return;
     }
-    const el = this.host(node);
-    if (!el) return;
+    const el = this.overlays.host(node);
     const f = el.ownerDocument.createElement('iframe');
     f.className = 'wv';
     f.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
@@ -32,7 +32,9 @@ export class WebViews {
   }
 
   destroy(node: Node): void {
-    this.frames.get(node)?.remove();
+    if (!this.frames.has(node)) return;
+    this.frames.get(node)!.remove();
     this.frames.delete(node);
+    this.overlays.release(node);
   }
 }

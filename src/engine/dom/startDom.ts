@@ -2,18 +2,18 @@ import { installBackend } from '../core/backend';
 import { installClock, RealClock } from '../core/Clock';
 import { director } from '../core/director';
 import { game } from '../core/game';
-import type { Node } from '../core/Node';
 import { runtime } from '../core/runtime';
 import { inputDispatcher } from '../systems/input';
 import { setUrlOpener, sys, MemoryStorage, type KeyValueStorage } from '../systems/sys';
-import { ArtImages } from './ArtImages';
 import { DomAudio, type ToneSource } from './DomAudio';
 import { DomBackend } from './DomBackend';
-import { DomRenderer } from './DomRenderer';
+import { CanvasRenderer } from './CanvasRenderer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { fitDesign, type Fit } from './Letterbox';
+import { Overlays } from './Overlays';
+import { Painter, type ArtSource } from './Painter';
+import { Pictures } from './Pictures';
 import { PointerInput } from './PointerInput';
-import { Skins, type ArtSource } from './Skins';
 import { installStyles } from './styles';
 import { CanvasTextMetrics } from './TextMetrics';
 import { WebViews } from './WebViews';
@@ -30,21 +30,29 @@ export interface DomOptions {
 
 /** A running web build: what the page and its test hook can reach. */
 export interface DomRun {
-  readonly renderer: DomRenderer;
+  readonly renderer: CanvasRenderer;
   readonly stage: HTMLElement;
+  /** Texts the last drawn frame wrote. */
+  texts(): string[];
   fit(): Fit;
   /** Milliseconds each of the last frames took (work inside requestAnimationFrame). */
   readonly frameCosts: number[];
   stop(): void;
 }
 
-/** Boots the engine in a page: the frame loop, the element tree, input, sound and visibility. */
+/**
+ * Boots the engine in a page: the frame loop, the scene drawn on one canvas (with real elements
+ * over it only for edit fields and web views), input, sound and visibility.
+ */
 export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   const doc = container.ownerDocument;
   const win = doc.defaultView!;
   installStyles(doc);
   installClock(new RealClock());
   container.classList.add('dom-host');
+  const canvas = doc.createElement('canvas');
+  canvas.className = 'dom-canvas';
+  container.appendChild(canvas);
   const stage = doc.createElement('div');
   stage.className = 'dom-stage';
   const origin = doc.createElement('div');
@@ -53,15 +61,23 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   container.appendChild(stage);
 
   const metrics = new CanvasTextMetrics(doc);
-  const renderer = new DomRenderer(origin, new Skins(opts.art, new ArtImages(doc)));
+  const ctx = canvas.getContext('2d', { alpha: false })!;
+  let renderer: CanvasRenderer | null = null;
+  const pictures = new Pictures(doc, () => renderer?.markDirty());
+  const painter = new Painter(ctx, pictures, opts.art);
+  renderer = new CanvasRenderer(canvas, ctx, painter);
+  const overlays = new Overlays(origin);
   const audio = new DomAudio(opts.tones);
-  const webViews = new WebViews((n: Node) => renderer.viewFor(n).el);
-  const backend = new DomBackend(renderer, metrics, audio, webViews, win);
+  const webViews = new WebViews(overlays);
+  const backend = new DomBackend((scene) => {
+    overlays.follow();
+    renderer!.sync(scene, win.performance.now() / 1000);
+  }, metrics, audio, webViews, win);
   installBackend(backend);
   setPlatform(win, backend);
   game.host = { restart: () => win.location.reload(), end: () => win.close() };
 
-  runtime.onNodeChanged = (n) => renderer.markDirty(n);
+  runtime.onNodeChanged = () => renderer!.markDirty();
   const render = { update: () => backend.render(director.hasScene() ? director.getScene() : null) };
   runtime.addSystem('render', render);
 
@@ -69,13 +85,14 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   const refit = () => {
     fit = fitDesign(container.clientWidth, container.clientHeight);
     stage.style.transform = `translate(${fit.left}px,${fit.top}px) scale(${fit.scale})`;
+    renderer!.resize(fit, win.devicePixelRatio || 1);
   };
   refit();
   win.addEventListener('resize', refit);
 
   const pointer = new PointerInput(container, () => fit, inputDispatcher, () => audio.unlock());
   const wheel = new WheelScroll(container, () => fit);
-  const editing = new EditBoxOverlay((n) => renderer.viewFor(n).el, container);
+  const editing = new EditBoxOverlay(overlays, container);
   editing.install();
   const onVisibility = () => (doc.hidden ? game.hide() : game.show());
   doc.addEventListener('visibilitychange', onVisibility);
@@ -98,6 +115,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   return {
     renderer,
     stage,
+    texts: () => painter.texts.slice(),
     fit: () => fit,
     frameCosts,
     stop() {

@@ -16,8 +16,10 @@ export interface EngineTestHook {
   /** A public field of a component on the node ("Label", "string"), or what a getter method returns. */
   read(path: string, component: string, field: string): unknown;
   paused(): boolean;
-  /** Element updates made by the last frame's render. */
+  /** Nodes drawn by the last frame's render (0 when it drew nothing). */
   touched(): number;
+  /** Names of the nodes the last drawn frame drew, in order, and the texts it wrote. */
+  drawn(): { nodes: string[]; texts: string[] };
   frameCosts(): number[];
 }
 
@@ -52,6 +54,7 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
     },
     paused: () => game.isPaused(),
     touched: () => run.renderer.touched,
+    drawn: () => ({ nodes: run.renderer.drawn.map((d) => d.node.name), texts: run.texts() }),
     frameCosts: () => run.frameCosts.slice(),
   };
   (win as unknown as { __engine: EngineTestHook }).__engine = hook;

@@ -1,9 +1,10 @@
 import { Label } from '../../../src/engine/components/Label';
 import { Mask } from '../../../src/engine/components/Mask';
 import { Component } from '../../../src/engine/core/Component';
+import type { Rect } from '../../../src/engine/core/math';
 import type { Node } from '../../../src/engine/core/Node';
 import { Scene } from '../../../src/engine/core/Scene';
-import type { DomRenderer } from '../../../src/engine/dom/DomRenderer';
+import type { CanvasRenderer } from '../../../src/engine/dom/CanvasRenderer';
 import { label, node, sprite } from './demoScene';
 
 /** What the tree road reads back: steps done and every mismatch between nodes and elements. */
@@ -12,23 +13,24 @@ export interface TreeState {
   errors: string[];
 }
 
-/** The element tree must mirror the node tree: order, visibility, clip and text. */
-function mirrorErrors(r: DomRenderer, n: Node, out: string[]): void {
-  const v = r.viewOf(n);
-  if (!v) {
-    out.push(`${n.name}: no element`);
-    return;
-  }
-  const kids = Array.from(v.kids.children).filter((e) => e !== v.skin && e !== v.clip && e.classList.contains('n'));
-  const want = n.children.map((c) => r.viewOf(c)?.el);
-  if (kids.length !== want.length || kids.some((e, i) => e !== want[i])) {
-    out.push(`${n.name}: children ${n.children.map((c) => c.name).join(',')} drawn out of order`);
-  }
-  if ((v.el.style.display === 'none') === n.active) out.push(`${n.name}: visibility`);
-  if (!!v.clip !== !!n.getComponent(Mask)?.enabled) out.push(`${n.name}: clip`);
-  const l = n.getComponent(Label);
-  if (l && v.skin?.textContent !== l.lines.join('\n')) out.push(`${n.name}: text "${v.skin?.textContent}"`);
-  for (const c of n.children) mirrorErrors(r, c, out);
+/**
+ * What the canvas should have drawn: the shown nodes with a picture or text, in pre-order, and
+ * whether a mask clips each; inside a mask only those that reach into it.
+ */
+function expected(n: Node, clip: Rect | null, out: { name: string; clipped: boolean }[]): void {
+  if (!n.active) return;
+  const masked = !!n.getComponent(Mask)?.enabled;
+  const visible = !clip || clip.intersects(n.getBoundingBoxToWorld());
+  if (!masked && visible && n.components.some((c) => c.enabled)) out.push({ name: n.name, clipped: !!clip });
+  for (const c of n.children) expected(c, masked ? n.getBoundingBoxToWorld() : clip, out);
+}
+
+/** The drawing must follow the node tree: order, visibility and clip. */
+function mirrorErrors(r: CanvasRenderer, scene: Node, out: string[]): void {
+  const want: { name: string; clipped: boolean }[] = [];
+  for (const c of scene.children) expected(c, null, want);
+  const got = r.drawn.map((d) => ({ name: d.node.name, clipped: d.clipped }));
+  if (JSON.stringify(got) !== JSON.stringify(want)) out.push(`drawn ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
 }
 
 class Stepper extends Component {
@@ -43,7 +45,7 @@ class Stepper extends Component {
 }
 
 /** Nodes added, removed, re-sorted, moved, pooled, masked, hidden and destroyed, one change a frame. */
-export function buildTreeScene(renderer: DomRenderer, state: TreeState): Scene {
+export function buildTreeScene(renderer: CanvasRenderer, state: TreeState): Scene {
   const scene = new Scene('treeScene');
   const canvas = node('Canvas', 0, 0, 750, 1334);
   sprite(canvas, 'bg_tree');
