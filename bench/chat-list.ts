@@ -1,5 +1,5 @@
 // The chat's recycling list on the headless backend: cells made and the cost of a frame while the
-// view moves through 100, 1,000 and 10,000 messages of mixed heights. Run: npx tsx bench/chat-list.ts
+// view moves up through 100, 1,000 and 10,000 messages of mixed heights, at the same speed. Run: npx tsx bench/chat-list.ts
 import { performance } from 'node:perf_hooks';
 import { Component, Label, Node, Vec2, instantiate, prefab, registerComponent, startHeadless } from '../src/engine';
 import { UISuperLayout } from '../src/logic/ui/qun/UISuperLayout';
@@ -36,6 +36,9 @@ const list = prefab('bench/list', {
   }],
 });
 
+/** Design px the view moves per frame: a brisk finger. */
+const SPEED = 12;
+
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
   return s[s.length >> 1];
@@ -52,9 +55,10 @@ function run(n: number): void {
   h.advance(1);
   const firstLayout = performance.now() - t0;
   const frames: number[] = [];
+  // the same speed for every count, so each frame brings in as many new cells
   for (let i = 0; i < 600; i++) {
     const max = sv.getMaxScrollOffset().y;
-    sv.scrollToOffset(new Vec2(0, max * (1 - i / 599)));
+    sv.scrollToOffset(new Vec2(0, Math.max(0, max - i * SPEED)));
     const f0 = performance.now();
     h.step();
     frames.push((performance.now() - f0) * 1000);
@@ -62,4 +66,5 @@ function run(n: number): void {
   console.log(`${String(n).padStart(6)} messages: ${layout.node.children.length} cells, first layout ${firstLayout.toFixed(1)} ms, frame while scrolling ${median(frames).toFixed(0)} µs (median of 600)`);
 }
 
-for (const n of [100, 1000, 10000]) run(n);
+// a first pass warms the code up, so the smallest list is not measured cold
+for (const n of [100, 100, 1000, 10000]) run(n);

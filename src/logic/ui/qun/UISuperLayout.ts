@@ -1,43 +1,98 @@
-import { Component, EventHandler, Node, Prefab, instantiate, registerComponent } from '../../../engine';
+import { Component, EventHandler, Node, Prefab, Vec2, instantiate, registerComponent } from '../../../engine';
+import { ExtentTree } from './ExtentTree';
 import { CHANGE_BROTHER_EVENT, UISuperItem } from './UISuperItem';
 import { UISuperScrollView } from './UISuperScrollView';
+
+export enum UISuperAxis {
+  HORIZONTAL = 0,
+  VERTICAL = 1,
+}
+
+export enum UISuperDirection {
+  /** Item 0 at the header end (top or left). */
+  HEADER_TO_FOOTER = 0,
+  FOOTER_TO_HEADER = 1,
+}
 
 /** Cells made per frame while a list fills up, so a long list does not stall a frame. */
 const CELLS_PER_STEP = 6;
 const FOOTER_TIME = 0.618;
 
-/** The item at the top of the view and how far below the view's top its own top lies. */
+/** The item at the view's header edge and how far past that edge its own header edge lies. */
 interface Anchor {
   index: number;
   delta: number;
 }
 
 /**
- * A vertical recycling list on the content of a `UISuperScrollView`: a few cells from one prefab
- * show any number of items, item 0 at the top. The owner keeps the data; the list asks it to fill
- * a cell through `refreshItemEvents` (cell, index) and places the cells by their own heights.
+ * A recycling list on the content of a `UISuperScrollView`: a few cells from one prefab show any
+ * number of items, `column` per row (a row runs across the axis), item 0 at the header or the
+ * footer end, endless past an end that loops. The owner keeps the data; the list asks it to fill a
+ * cell through `refreshItemEvents` (cell, index) and places the cells by their own sizes.
+ *
+ * Row extents live in a prefix-sum tree, so a frame costs what the shown cells cost whatever the
+ * item count: finding the first row of the band and placing a cell are O(log n), and a cell that
+ * changes size updates its row alone.
  */
 export class UISuperLayout extends Component {
+  startAxis = UISuperAxis.VERTICAL;
+  direction = UISuperDirection.HEADER_TO_FOOTER;
   paddingTop = 0;
   paddingBottom = 0;
-  /** Gap between neighbouring items. */
-  spacing = 0;
-  /** Cells cover this many view heights. */
+  paddingLeft = 0;
+  paddingRight = 0;
+  /** Items per row of a vertical list, or per column of a horizontal one. */
+  column = 1;
+  /** Cells cover this many view sizes. */
   multiple = 2;
   prefab: Prefab | null = null;
+  headerLoop = false;
+  footerLoop = false;
+  /** Whether the cells' scale counts in their size. */
+  affectedByScale = false;
   refreshItemEvents: EventHandler[] = [];
   /** The cells showing items, in display order. */
   children: Node[] = [];
   /** The item count of the last `total`. */
   maxItemTotal = 0;
+  private _spacing = new Vec2();
   private cells: Node[] = [];
-  private heights: number[] = [];
-  private tops: number[] = [];
-  private first = 0;
+  /** Each item's extent along the axis, and each row's (its tallest item) in the tree. */
+  private extents: number[] = [];
+  private rows = new ExtentTree();
+  /** The virtual row each cell shows (rows past an end that loops repeat the items). */
+  private rowOf = new Map<Node, number>();
+  private firstRow = 0;
   /** Each `total` supersedes the cell creation of the one before. */
   private run = 0;
   private dirty = false;
 
+  /** Gap between neighbouring items: x across a vertical list, y along it (a number sets both). */
+  get spacing(): Vec2 {
+    return this._spacing;
+  }
+  set spacing(v: Vec2 | number) {
+    this._spacing = typeof v === 'number' ? new Vec2(v, v) : v.clone();
+  }
+
+  get vertical(): boolean {
+    return this.startAxis === UISuperAxis.VERTICAL;
+  }
+  get horizontal(): boolean {
+    return this.startAxis === UISuperAxis.HORIZONTAL;
+  }
+  get headerToFooter(): boolean {
+    return this.direction === UISuperDirection.HEADER_TO_FOOTER;
+  }
+  get footerToHeader(): boolean {
+    return this.direction === UISuperDirection.FOOTER_TO_HEADER;
+  }
+  get spacingWidth(): number {
+    return this._spacing.x * (this.column - 1);
+  }
+  get spacingHeight(): number {
+    return this._spacing.y * (this.column - 1);
+  }
   get header(): Node | null {
     return this.children[0] ?? null;
   }
@@ -54,8 +109,10 @@ export class UISuperLayout extends Component {
     const sv = this.scrollView();
     sv.stopAutoScroll();
     sv.release();
+    this.reinitialise();
     const run = ++this.run;
-    const missing = Math.max(0, Math.min(n, this.capacity()) - this.cells.length);
+    const want = () => Math.min(this.loops() ? Infinity : n, n > 0 ? this.capacity() : 0);
+    const missing = Math.max(0, want() - this.cells.length);
     const finish = () => this.layOut(n, scrollFlag);
     if (missing === 0) {
       finish();
@@ -64,14 +121,14 @@ export class UISuperLayout extends Component {
     const steps = Math.ceil(missing / CELLS_PER_STEP);
     this.getGeneratorLength(steps, (i: number) => {
       if (run !== this.run) return false;
-      for (let k = 0; k < CELLS_PER_STEP && this.cells.length < Math.min(n, this.capacity()); k++) this.createCell();
+      for (let k = 0; k < CELLS_PER_STEP && this.cells.length < want(); k++) this.createCell();
       if (i === steps - 1) finish();
       return true;
     });
   }
 
   scrollToHeader(t: number): void {
-    this.scrollView().scrollToTop(t);
+    this.scrollView().scrollToOffset(new Vec2(0, 0), t);
   }
 
   scrollToFooter(t: number): void {
@@ -108,16 +165,147 @@ export class UISuperLayout extends Component {
   }
 
   protected onLoad(): void {
+    this.reinitialise();
     this.node.on(CHANGE_BROTHER_EVENT, this.onCellResized, this);
   }
 
   protected lateUpdate(): void {
     if (this.maxItemTotal === 0) return;
     const anchor = this.viewAnchor();
-    const want = this.firstFor(this.scrollView().offsetY());
-    if (want !== this.first) this.showRange(want);
-    else if (!this.dirty) return;
+    this.keepWithinLoop();
+    const want = this.firstRowFor(this.scrollView().offsetAlong());
+    if (want !== this.firstRow) this.showRows(want);
+    else if (!this.dirty && !(this.affectedByScale && this.scaledCells())) return;
     this.place(anchor);
+  }
+
+  /** A scale has no size event: with scale counted, the shown cells are compared each frame. */
+  private scaledCells(): boolean {
+    return this.children.some((cell) => this.extents[item(cell).index] !== this.along(cell));
+  }
+
+  // ---- geometry along the axis. "Start" distances run from the end where item 0 lies;
+  // offsets run from the header end, as the scroll view's do.
+
+  /** The scroll view scrolls along this list's axis. */
+  private reinitialise(): void {
+    const sv = this.node.parent?.parent?.getComponent(UISuperScrollView);
+    if (!sv) return;
+    sv.vertical = this.vertical;
+    sv.horizontal = this.horizontal;
+  }
+
+  private rowCount(): number {
+    return Math.ceil(this.maxItemTotal / Math.max(1, this.column));
+  }
+
+  private gap(): number {
+    return this.vertical ? this._spacing.y : this._spacing.x;
+  }
+
+  private padHeader(): number {
+    return this.vertical ? this.paddingTop : this.paddingLeft;
+  }
+
+  private padFooter(): number {
+    return this.vertical ? this.paddingBottom : this.paddingRight;
+  }
+
+  private padStart(): number {
+    return this.headerToFooter ? this.padHeader() : this.padFooter();
+  }
+
+  private padEnd(): number {
+    return this.headerToFooter ? this.padFooter() : this.padHeader();
+  }
+
+  /** Past the last row, and before row 0, the items repeat. */
+  private loopsAfter(): boolean {
+    return this.headerToFooter ? this.footerLoop : this.headerLoop;
+  }
+
+  private loopsBefore(): boolean {
+    return this.headerToFooter ? this.headerLoop : this.footerLoop;
+  }
+
+  private loops(): boolean {
+    return this.headerLoop || this.footerLoop;
+  }
+
+  /** One cycle of rows with their gaps. */
+  private period(): number {
+    return this.rows.total() + this.rowCount() * this.gap();
+  }
+
+  /** Whole cycles laid out on each looping side: enough that the band never reaches the content's edge. */
+  private cycles(): number {
+    const p = this.period();
+    return p > 0 ? Math.max(2, Math.ceil(((this.multiple + 4) * this.viewExtent()) / p)) : 0;
+  }
+
+  private firstVirtualRow(): number {
+    return this.loopsBefore() ? -this.cycles() * this.rowCount() : 0;
+  }
+
+  private endVirtualRow(): number {
+    return this.loopsAfter() ? (this.cycles() + 1) * this.rowCount() : this.rowCount();
+  }
+
+  private real(v: number): number {
+    const r = this.rowCount();
+    return ((v % r) + r) % r;
+  }
+
+  /** Distance of a virtual row's start from row 0's start. */
+  private rowStart(v: number): number {
+    const r = this.real(v);
+    return Math.floor(v / this.rowCount()) * this.period() + this.rows.before(r) + r * this.gap();
+  }
+
+  /** Where the content begins, as a distance from row 0's start (negative before it). */
+  private contentStart(): number {
+    const v = this.firstVirtualRow();
+    return v < 0 ? this.rowStart(v) : -this.padStart();
+  }
+
+  private contentExtent(): number {
+    if (this.maxItemTotal === 0) return 0;
+    const last = this.endVirtualRow() - 1;
+    const end = this.rowStart(last) + this.rows.get(this.real(last)) + (this.loopsAfter() ? this.gap() : this.padEnd());
+    return end - this.contentStart();
+  }
+
+  /** A virtual row's header-side edge as an offset from the content's header edge. */
+  private rowOffset(v: number): number {
+    const fromStart = this.rowStart(v) - this.contentStart();
+    return this.headerToFooter ? fromStart : this.contentExtent() - fromStart - this.rows.get(this.real(v));
+  }
+
+  /** The virtual row at an offset from the content's header edge. */
+  private rowAt(offset: number): number {
+    const d = (this.headerToFooter ? offset : this.contentExtent() - offset) + this.contentStart();
+    const p = this.period();
+    const cycle = this.loops() && p > 0 ? Math.floor(d / p) : 0;
+    const r = this.rows.indexAt(d - cycle * p, this.gap());
+    return Math.max(this.firstVirtualRow(), Math.min(this.endVirtualRow() - 1, cycle * this.rowCount() + r));
+  }
+
+  /** Rows the cells can fill: all of them when there is a cell per item. */
+  private rowsShown(): number {
+    const all = !this.loops() && this.cells.length >= this.maxItemTotal;
+    const rows = all ? this.rowCount() : Math.floor(this.cells.length / Math.max(1, this.column));
+    return Math.min(rows, this.endVirtualRow() - this.firstVirtualRow());
+  }
+
+  /** The first row of a band of `multiple` view sizes centred on the view at this offset. */
+  private firstRowFor(offset: number): number {
+    const view = this.viewExtent();
+    const bandEdge = offset - ((this.multiple - 1) * view) / 2;
+    const shown = this.rowsShown();
+    const a = this.rowAt(bandEdge), b = this.rowAt(bandEdge + this.multiple * view);
+    // towards the footer the rows' indices grow or fall with the direction
+    const first = this.headerToFooter ? a : b;
+    return Math.max(this.firstVirtualRow(), Math.min(this.endVirtualRow() - shown, first));
   }
 
   // ---- layout
@@ -125,39 +313,63 @@ export class UISuperLayout extends Component {
   private layOut(n: number, scrollFlag: number): void {
     const toFooter = scrollFlag === 1;
     const front = toFooter ? 0 : Math.max(0, n - this.maxItemTotal);
-    const anchor = toFooter ? null : this.viewAnchor();
+    const anchor = toFooter || this.loops() ? null : this.viewAnchor();
     const est = this.estimate();
-    const kept = this.heights.slice(0, Math.max(0, n - front));
-    this.heights = [...new Array<number>(front).fill(est), ...kept];
-    while (this.heights.length < n) this.heights.push(est);
+    const kept = this.extents.slice(0, Math.max(0, n - front));
+    this.extents = [...new Array<number>(front).fill(est), ...kept];
+    while (this.extents.length < n) this.extents.push(est);
     this.maxItemTotal = n;
+    this.rebuildRows();
     const moved = anchor && n > 0 ? { index: Math.min(n - 1, anchor.index + front), delta: anchor.delta } : null;
-    this.computeTops();
-    const off = moved ? this.tops[moved.index] - moved.delta : this.scrollView().offsetY();
-    this.showRange(toFooter ? n - Math.min(n, this.cells.length) : this.firstFor(off), true);
+    const off = moved ? this.rowOffset(this.rowOfItem(moved.index)) - moved.delta : this.scrollView().offsetAlong();
+    const footerRow = this.headerToFooter ? this.endVirtualRow() - this.rowsShown() : this.firstVirtualRow();
+    this.showRows(toFooter ? footerRow : this.firstRowFor(off), true);
     this.place(moved);
     // the held pull's bounce gives way to the kept view
     if (moved) this.scrollView().scrollToOffset(this.scrollView().getScrollOffset());
     if (toFooter) this.scrollToFooter(FOOTER_TIME);
   }
 
-  /** Cells show the items [first, first + cells); the others hide. New data fills every cell again. */
-  private showRange(first: number, refill = false): void {
-    const used = Math.min(this.maxItemTotal, this.cells.length);
-    const items = new Map<number, Node>();
+  private rebuildRows(): void {
+    const perRow = Math.max(1, this.column);
+    const rows: number[] = [];
+    for (let i = 0; i < this.extents.length; i += perRow) rows.push(Math.max(...this.extents.slice(i, i + perRow)));
+    this.rows.reset(rows);
+  }
+
+  private rowOfItem(index: number): number {
+    return Math.floor(index / Math.max(1, this.column));
+  }
+
+  /** Cells show the rows [first, first + shown); the others hide. New data fills every cell again. */
+  private showRows(first: number, refill = false): void {
+    const perRow = Math.max(1, this.column);
+    const shown = this.rowsShown();
+    const slots = new Map<number, Node>();
     const free: Node[] = [];
+    const slotOf = (v: number, j: number) => v * perRow + j;
     for (const c of this.cells) {
-      const idx = item(c).index;
-      if (!refill && idx >= first && idx < first + used) items.set(idx, c);
+      const v = this.rowOf.get(c);
+      const j = item(c).index - this.real(v ?? 0) * perRow;
+      if (!refill && v !== undefined && v >= first && v < first + shown && item(c).index >= 0) slots.set(slotOf(v, j), c);
       else free.push(c);
     }
-    for (let idx = first; idx < first + used; idx++) if (!items.has(idx)) items.set(idx, this.render(free.pop()!, idx));
+    for (let v = first; v < first + shown; v++) {
+      for (let j = 0; j < perRow; j++) {
+        const index = this.real(v) * perRow + j;
+        if (index >= this.maxItemTotal || slots.has(slotOf(v, j))) continue;
+        const cell = free.pop()!;
+        this.rowOf.set(cell, v);
+        slots.set(slotOf(v, j), this.render(cell, index));
+      }
+    }
     for (const c of free) {
       item(c).index = -1;
+      this.rowOf.delete(c);
       c.active = false;
     }
-    this.children = Array.from(items.keys()).sort((a, b) => a - b).map((idx) => items.get(idx)!);
-    this.first = first;
+    this.children = Array.from(slots.keys()).sort((a, b) => a - b).map((k) => slots.get(k)!);
+    this.firstRow = first;
     this.dirty = true;
   }
 
@@ -165,62 +377,96 @@ export class UISuperLayout extends Component {
     cell.active = true;
     item(cell).index = index;
     EventHandler.emitEvents(this.refreshItemEvents, cell, index);
-    this.heights[index] = cell.height;
     return cell;
   }
 
   /** Places the cells and sizes the content; with an anchor, that item stays where it was in the view. */
   private place(anchor: Anchor | null): void {
     this.dirty = false;
-    this.computeTops();
-    const n = this.maxItemTotal;
+    this.rebuildChangedRows();
     const c = this.node;
-    c.height = n > 0 ? this.tops[n - 1] + this.heights[n - 1] + this.paddingBottom : 0;
-    const topEdge = (1 - c.anchorY) * c.height;
-    const centre = (0.5 - c.anchorX) * c.width;
+    const extent = this.contentExtent();
+    if (this.vertical) c.height = extent;
+    else c.width = extent;
+    const byRow = new Map<number, Node[]>();
     for (const cell of this.children) {
-      cell.setPosition(centre + (cell.anchorX - 0.5) * cell.width, topEdge - this.tops[item(cell).index] - (1 - cell.anchorY) * cell.height);
+      const v = this.rowOf.get(cell)!;
+      if (!byRow.has(v)) byRow.set(v, []);
+      byRow.get(v)!.push(cell);
     }
+    for (const [v, cells] of byRow) this.placeRow(this.rowOffset(v), cells);
     if (!anchor) return;
     const sv = this.scrollView();
-    sv.shiftBy(this.tops[anchor.index] - anchor.delta - sv.offsetY());
+    sv.shiftBy(this.rowOffset(this.rowOfItem(anchor.index)) - anchor.delta - sv.offsetAlong());
   }
 
-  private computeTops(): void {
-    this.tops = [];
-    let y = this.paddingTop;
-    this.heights.forEach((h, i) => {
-      this.tops[i] = y;
-      y += h + this.spacing;
-    });
+  /** One row: along the axis at its header-side edge; across, the row's cells centred in the padded width. */
+  private placeRow(offset: number, cells: Node[]): void {
+    const c = this.node;
+    const across = (n: Node) => (this.vertical ? this.extentX(n) : this.extentY(n));
+    const gap = this.vertical ? this._spacing.x : this._spacing.y;
+    const group = cells.reduce((s, n) => s + across(n), 0) + gap * (cells.length - 1);
+    if (this.vertical) {
+      const top = (1 - c.anchorY) * c.height;
+      let x = -c.anchorX * c.width + this.paddingLeft + (c.width - this.paddingLeft - this.paddingRight - group) / 2;
+      for (const cell of cells) {
+        cell.setPosition(x + cell.anchorX * this.extentX(cell), top - offset - (1 - cell.anchorY) * this.extentY(cell));
+        x += this.extentX(cell) + gap;
+      }
+      return;
+    }
+    const left = -c.anchorX * c.width;
+    let y = (1 - c.anchorY) * c.height - this.paddingTop - (c.height - this.paddingTop - this.paddingBottom - group) / 2;
+    for (const cell of cells) {
+      cell.setPosition(left + offset + cell.anchorX * this.extentX(cell), y - (1 - cell.anchorY) * this.extentY(cell));
+      y -= this.extentY(cell) + gap;
+    }
   }
 
-  /** The item whose extent holds the offset y (from the content's top). */
-  private indexAt(y: number): number {
-    const n = this.maxItemTotal;
-    for (let i = 0; i < n; i++) if (this.tops[i] + this.heights[i] > y) return i;
-    return Math.max(0, n - 1);
-  }
-
-  /** The first item of a band of `multiple` view heights centred on the view at offset y. */
-  private firstFor(y: number): number {
-    const used = Math.min(this.maxItemTotal, this.cells.length);
-    const viewH = this.viewHeight();
-    const bandTop = y - ((this.multiple - 1) * viewH) / 2;
-    return Math.max(0, Math.min(this.maxItemTotal - used, this.indexAt(bandTop)));
+  /** Rows whose shown cells changed size since they were placed get their new extent. */
+  private rebuildChangedRows(): void {
+    const perRow = Math.max(1, this.column);
+    const touched = new Set<number>();
+    for (const cell of this.children) {
+      const i = item(cell).index;
+      const e = this.along(cell);
+      if (this.extents[i] !== e) {
+        this.extents[i] = e;
+        touched.add(this.rowOfItem(i));
+      }
+    }
+    for (const r of touched) this.rows.set(r, Math.max(...this.extents.slice(r * perRow, r * perRow + perRow)));
   }
 
   private viewAnchor(): Anchor | null {
-    if (this.maxItemTotal === 0) return null;
-    const off = this.scrollView().offsetY();
-    const index = this.indexAt(Math.max(0, off));
-    return { index, delta: this.tops[index] - off };
+    if (this.maxItemTotal === 0 || this.loops()) return null;
+    const off = this.scrollView().offsetAlong();
+    const v = this.rowAt(Math.max(0, off));
+    return { index: this.real(v) * Math.max(1, this.column), delta: this.rowOffset(v) - off };
+  }
+
+  /** In a looping list the view is moved by whole cycles, unseen, to stay away from the content's ends. */
+  private keepWithinLoop(): void {
+    if (!this.loops()) return;
+    const sv = this.scrollView();
+    const p = this.period();
+    if (p <= 0) return;
+    const off = sv.offsetAlong();
+    const max = this.contentExtent() - this.viewExtent();
+    let shift = 0;
+    if (this.headerLoop && off < p) shift = Math.ceil((p - off) / p) * p;
+    else if (this.footerLoop && off > max - p) shift = -Math.ceil((off - (max - p)) / p) * p;
+    if (shift === 0) return;
+    const rows = Math.round(shift / p) * this.rowCount() * (this.headerToFooter ? 1 : -1);
+    for (const [cell, v] of this.rowOf) this.rowOf.set(cell, v + rows);
+    this.firstRow += rows;
+    sv.shiftBy(shift);
+    this.dirty = true;
   }
 
   private onCellResized(cell: Node): void {
     const idx = item(cell).index;
-    if (idx < 0 || this.heights[idx] === cell.height) return;
-    this.heights[idx] = cell.height;
+    if (idx < 0 || this.extents[idx] === this.along(cell)) return;
     this.dirty = true;
   }
 
@@ -234,18 +480,32 @@ export class UISuperLayout extends Component {
     this.cells.push(cell);
   }
 
-  /** Enough cells to cover `multiple` view heights with the smallest cell. */
+  /** Enough rows of cells to cover `multiple` view sizes with the smallest cell, one row spare. */
   private capacity(): number {
-    return Math.ceil((this.multiple * this.viewHeight()) / this.estimate()) + 1;
+    return (Math.ceil((this.multiple * this.viewExtent()) / this.estimate()) + 1) * Math.max(1, this.column);
   }
 
-  /** The cell prefab's own height stands for items not measured yet. */
+  /** The cell prefab's own extent stands for items not measured yet. */
   private estimate(): number {
-    return Math.max(1, this.prefab?.data.size?.[1] ?? 1);
+    const size = this.prefab?.data.size;
+    return Math.max(1, (this.vertical ? size?.[1] : size?.[0]) ?? 1);
   }
 
-  private viewHeight(): number {
-    return this.node.parent?.height ?? 0;
+  private extentX(n: Node): number {
+    return n.width * (this.affectedByScale ? Math.abs(n.scaleX) : 1);
+  }
+
+  private extentY(n: Node): number {
+    return n.height * (this.affectedByScale ? Math.abs(n.scaleY) : 1);
+  }
+
+  private along(n: Node): number {
+    return this.vertical ? this.extentY(n) : this.extentX(n);
+  }
+
+  private viewExtent(): number {
+    const v = this.node.parent;
+    return v ? (this.vertical ? v.height : v.width) : 0;
   }
 
   private scrollView(): UISuperScrollView {
