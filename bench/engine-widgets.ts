@@ -49,12 +49,39 @@ function tapOverButtons(): () => void {
   return () => h.input.tap([0, 0]);
 }
 
-function idleLayouts(): () => void {
+/** The label's measures over frames: once after a change of text or width, none while nothing changes. */
+function measuresPerChange(): string {
+  const h = startHeadless();
+  const n = new Node('lab_xieyi');
+  const label = n.addComponent(Label);
+  Object.assign(label, { fontSize: 24, overflow: 'resize-height' });
+  n.width = 600;
+  h.newScene().addChild(n);
+  let measures = 0;
+  let seen = label.lines;
+  const frames = (k: number) => {
+    for (let i = 0; i < k; i++) {
+      h.step();
+      if (label.lines !== seen) measures++;
+      seen = label.lines;
+    }
+  };
+  const text = '用户协议 Terms of service, 第一条。\n'.repeat(1400).slice(0, 38600);
+  label.string = text;
+  frames(100);
+  n.width = 500;
+  frames(100);
+  label.updateRenderData(true);
+  frames(100);
+  return `${measures} measures for 2 changes over 300 frames`;
+}
+
+function idleLayouts(withLayouts: boolean): () => void {
   const h = startHeadless();
   const scene = h.newScene();
   for (let i = 0; i < 50; i++) {
     const n = new Node(`layout_${i}`);
-    Object.assign(n.addComponent(Layout), { type: 'vertical', resizeMode: 'container', spacingY: 4 });
+    if (withLayouts) Object.assign(n.addComponent(Layout), { type: 'vertical', resizeMode: 'container', spacingY: 4 });
     for (let j = 0; j < 10; j++) {
       const row = new Node(`row_${j}`);
       row.setContentSize(300, 40);
@@ -68,4 +95,7 @@ function idleLayouts(): () => void {
 
 console.log(`long label (38,600 chars, wraps at 600): ${(time(longLabel(), 40) / 1000).toFixed(2)} ms per measure`);
 console.log(`tap hit test over 500 buttons: ${time(tapOverButtons(), 2000).toFixed(1)} µs per tap`);
-console.log(`idle frame with 50 layouts × 10 rows: ${time(idleLayouts(), 2000).toFixed(1)} µs per frame`);
+console.log(`long label measured over frames: ${measuresPerChange()}`);
+const withLayouts = time(idleLayouts(true), 2000);
+const without = time(idleLayouts(false), 2000);
+console.log(`idle frame with 50 layouts × 10 rows: ${withLayouts.toFixed(1)} µs per frame; the same tree without layouts: ${without.toFixed(1)} µs (${(withLayouts / without).toFixed(2)}×)`);

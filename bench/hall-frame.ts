@@ -1,7 +1,9 @@
 // A busy hall: 12 animals wandering and breeding, small animals running to the shop, coin pops, the
 // broadcast banner and the car. Headless: the median frame cost against the bare transform loop of
 // bench/engine-frame.ts run in the same invocation. Chromium: frame times over 10 s of the real
-// page logged in against the stand-in server. Run: npx tsx bench/hall-frame.ts
+// page logged in against the stand-in server, unthrottled and with the CPU slowed 4× and 6× through
+// the DevTools protocol, each with a trace split by kind of work. Run: npx tsx bench/hall-frame.ts
+// (--headless: the headless figures only; --huge-names: the headless hall with 1 MB broadcast names)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -48,7 +50,7 @@ function bareLoopMicros(): number {
   return Number(m[1]);
 }
 
-async function busyHall(): Promise<{ step: () => void; census: () => string }> {
+async function busyHall(nickname: (i: number) => string): Promise<{ step: () => void; census: () => string }> {
   const h = startHeadless();
   IDataModel.useTransport(silent);
   GameDataCenter.initModule();
@@ -67,7 +69,7 @@ async function busyHall(): Promise<{ step: () => void; census: () => string }> {
   const props = Array.from({ length: 12 }, (_, i) => ({ pos: i + 1, level: (i % 9) + 1, type: 'putong', speed: 1 + (i % 3) }));
   EventMng.emit('game_loadhall', { props });
   // Enough broadcasts that the banner never idles.
-  for (let i = 0; i < 500; i++) EventMng.emit('game_hechenggonggao', { nickname: '玩家' + i, pigname: '招财驼' });
+  for (let i = 0; i < 500; i++) EventMng.emit('game_hechenggonggao', { nickname: nickname(i), pigname: '招财驼' });
   const ui = hall.ui;
   return {
     step: () => h.step(DT),
@@ -130,21 +132,34 @@ async function chromiumHall(): Promise<string[]> {
   }
 }
 
-async function main(): Promise<void> {
-  const bare = bareLoopMicros();
-  const hall = await busyHall();
+/** Median frame cost in µs after a warm-up, batch by batch. */
+function frameMicros(hall: { step: () => void }): number {
   for (let i = 0; i < WARM_UP_SECONDS / DT; i++) hall.step();
-  const census = hall.census();
   const costs: number[] = [];
   for (let b = 0; b < BATCHES; b++) {
     const t0 = performance.now();
     for (let i = 0; i < BATCH; i++) hall.step();
     costs.push(((performance.now() - t0) * 1000) / BATCH);
   }
-  const med = median(costs);
-  console.log(`busy hall, headless (${census} after ${WARM_UP_SECONDS} s): median ${med.toFixed(2)} µs per frame`);
+  return median(costs);
+}
+
+async function main(): Promise<void> {
+  // every broadcast name a megabyte: the banner's label holds it while hidden and while it slides
+  if (process.argv.includes('--huge-names')) {
+    const huge = 'A'.repeat(1 << 20);
+    const hall = await busyHall((i) => huge + i);
+    const med = frameMicros(hall);
+    console.log(`busy hall, headless, 1 MB broadcast names (${hall.census()}): median ${med.toFixed(2)} µs per frame`);
+    return;
+  }
+  const bare = bareLoopMicros();
+  const hall = await busyHall((i) => '玩家' + i);
+  const med = frameMicros(hall);
+  console.log(`busy hall, headless (${hall.census()} after ${WARM_UP_SECONDS} s): median ${med.toFixed(2)} µs per frame`);
   console.log(`bare loop of bench/engine-frame.ts, same run: median ${bare.toFixed(2)} µs`);
   console.log(`ratio: ${(med / bare).toFixed(2)}`);
+  if (process.argv.includes('--headless')) return;
   for (const line of await chromiumHall()) console.log(line);
 }
 

@@ -3,7 +3,7 @@ import { Size } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { layoutPass, type LayoutItem } from '../systems/layout';
-import { Watermark } from './Watermark';
+import { Watermark, watchSettings } from './Watermark';
 
 export type LayoutType = 'none' | 'horizontal' | 'vertical' | 'grid';
 export type LayoutResizeMode = 'none' | 'container' | 'children';
@@ -16,6 +16,10 @@ interface Slot {
 }
 
 const EPS = 1e-6;
+const LAYOUT_SETTINGS: ((l: Layout) => unknown)[] = [
+  (l) => l.type, (l) => l.resizeMode, (l) => l.paddingLeft, (l) => l.paddingRight, (l) => l.paddingTop, (l) => l.paddingBottom,
+  (l) => l.spacingX, (l) => l.spacingY, (l) => l.cellSize.width, (l) => l.cellSize.height,
+];
 const extentX = (n: Node) => n.width * Math.abs(n.scaleX);
 const extentY = (n: Node) => n.height * Math.abs(n.scaleY);
 
@@ -26,17 +30,22 @@ const extentY = (n: Node) => n.height * Math.abs(n.scaleY);
  * `updateLayout()`.
  */
 export class Layout extends Component implements LayoutItem {
-  type: LayoutType = 'none';
-  resizeMode: LayoutResizeMode = 'none';
-  paddingLeft = 0;
-  paddingRight = 0;
-  paddingTop = 0;
-  paddingBottom = 0;
-  spacingX = 0;
-  spacingY = 0;
+  declare type: LayoutType;
+  declare resizeMode: LayoutResizeMode;
+  declare paddingLeft: number;
+  declare paddingRight: number;
+  declare paddingTop: number;
+  declare paddingBottom: number;
+  declare spacingX: number;
+  declare spacingY: number;
   /** Child size of a grid with resizeMode 'children'. */
-  cellSize = new Size(40, 40);
-  private seen = new Watermark();
+  declare cellSize: Size;
+  /** @internal The settings' values (see watchSettings). */
+  settings: Record<string, unknown> = {
+    type: 'none', resizeMode: 'none', paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0,
+    spacingX: 0, spacingY: 0, cellSize: new Size(40, 40),
+  };
+  private seen = new Watermark<Layout>(LAYOUT_SETTINGS);
 
   protected onEnable(): void {
     layoutPass.add('layout', this);
@@ -46,7 +55,7 @@ export class Layout extends Component implements LayoutItem {
   }
 
   isDirty(): boolean {
-    return this.seen.changed(this.node, this.settings());
+    return this.seen.changed(this.node, this);
   }
 
   layoutIfDirty(): void {
@@ -59,12 +68,7 @@ export class Layout extends Component implements LayoutItem {
       if (this.resizeMode === 'children') this.resizeChildren(kids);
       this.place(this.type === 'grid' ? this.gridSlots(kids) : this.lineSlots(kids));
     }
-    this.seen.record(this.node, this.settings());
-  }
-
-  private settings(): unknown[] {
-    return [this.type, this.resizeMode, this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom,
-      this.spacingX, this.spacingY, this.cellSize.width, this.cellSize.height];
+    this.seen.record(this.node, this);
   }
 
   private resizeChildren(kids: Node[]): void {
@@ -136,4 +140,5 @@ export class Layout extends Component implements LayoutItem {
     }
   }
 }
+watchSettings(Layout.prototype, ['type', 'resizeMode', 'paddingLeft', 'paddingRight', 'paddingTop', 'paddingBottom', 'spacingX', 'spacingY', 'cellSize']);
 registerComponent('Layout', Layout);

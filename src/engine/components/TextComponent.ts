@@ -1,5 +1,6 @@
 import { backend } from '../core/backend';
 import { Component } from '../core/Component';
+import { runtime } from '../core/runtime';
 import { layoutPass, type LayoutItem } from '../systems/layout';
 import { markChanged } from './visual';
 
@@ -30,9 +31,12 @@ export abstract class TextComponent extends Component implements LayoutItem {
     this.setProp(() => (this._fontFamily = v), this._fontFamily !== v);
   }
 
-  /** Measures now when `force` or when something changed (D13: otherwise in the layout pass). */
-  updateRenderData(force = false): void {
-    if (force || this.needsLayout()) this.relayout();
+  /**
+   * Measures now rather than in the layout pass, if the text, the font or the width it wraps in
+   * changed since the last measure (a forced call with nothing changed has nothing to redo).
+   */
+  updateRenderData(_force = false): void {
+    if (this.needsLayout()) this.relayout();
   }
 
   isDirty(): boolean {
@@ -55,6 +59,7 @@ export abstract class TextComponent extends Component implements LayoutItem {
     if (!differs) return;
     apply();
     this.dirty = true;
+    runtime.geometryEpoch++;
     markChanged(this);
   }
 

@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { layoutPass, type LayoutItem } from '../systems/layout';
-import { Watermark } from './Watermark';
+import { Watermark, watchSettings } from './Watermark';
 
 /** Margins as prefab data gives them: each edge named is aligned at that distance. */
 export interface WidgetAlign {
@@ -13,6 +13,9 @@ export interface WidgetAlign {
 }
 
 const FLAG = { top: 'isAlignTop', bottom: 'isAlignBottom', left: 'isAlignLeft', right: 'isAlignRight' } as const;
+const WIDGET_SETTINGS: ((w: Widget) => unknown)[] = [
+  (w) => w.isAlignTop, (w) => w.isAlignBottom, (w) => w.isAlignLeft, (w) => w.isAlignRight, (w) => w.top, (w) => w.bottom, (w) => w.left, (w) => w.right,
+];
 
 /**
  * Keeps the node's edges at fixed distances from its parent's edges; two opposite edges stretch
@@ -20,15 +23,19 @@ const FLAG = { top: 'isAlignTop', bottom: 'isAlignBottom', left: 'isAlignLeft', 
  * `updateAlignment()`.
  */
 export class Widget extends Component implements LayoutItem {
-  isAlignTop = false;
-  isAlignBottom = false;
-  isAlignLeft = false;
-  isAlignRight = false;
-  top = 0;
-  bottom = 0;
-  left = 0;
-  right = 0;
-  private seen = new Watermark();
+  declare isAlignTop: boolean;
+  declare isAlignBottom: boolean;
+  declare isAlignLeft: boolean;
+  declare isAlignRight: boolean;
+  declare top: number;
+  declare bottom: number;
+  declare left: number;
+  declare right: number;
+  /** @internal The settings' values (see watchSettings). */
+  settings: Record<string, unknown> = {
+    isAlignTop: false, isAlignBottom: false, isAlignLeft: false, isAlignRight: false, top: 0, bottom: 0, left: 0, right: 0,
+  };
+  private seen = new Watermark<Widget>(WIDGET_SETTINGS);
 
   set align(a: WidgetAlign) {
     for (const edge of ['top', 'bottom', 'left', 'right'] as const) {
@@ -47,7 +54,7 @@ export class Widget extends Component implements LayoutItem {
   }
 
   isDirty(): boolean {
-    return this.seen.changed(this.node, this.settings());
+    return this.seen.changed(this.node, this);
   }
 
   layoutIfDirty(): void {
@@ -63,11 +70,7 @@ export class Widget extends Component implements LayoutItem {
       this.alignAxis(p, 'x');
       this.alignAxis(p, 'y');
     }
-    this.seen.record(this.node, this.settings());
-  }
-
-  private settings(): unknown[] {
-    return [this.isAlignTop, this.isAlignBottom, this.isAlignLeft, this.isAlignRight, this.top, this.bottom, this.left, this.right];
+    this.seen.record(this.node, this);
   }
 
   /** One axis: x uses left/right, y uses bottom/top (y up). */
@@ -92,4 +95,5 @@ export class Widget extends Component implements LayoutItem {
     else n.y = pos;
   }
 }
+watchSettings(Widget.prototype, ['isAlignTop', 'isAlignBottom', 'isAlignLeft', 'isAlignRight', 'top', 'bottom', 'left', 'right']);
 registerComponent('Widget', Widget);

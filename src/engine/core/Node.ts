@@ -117,7 +117,7 @@ export class Node extends EventTarget {
     else this.renumberArrivals();
     this.sortChildren();
     child.invalidateWorld();
-    this.childrenRevision++;
+    this.childrenChanged();
     this.changed();
     this.emit(EventType.CHILD_ADDED, child);
     const nowActive = this._activeInHierarchy && child._active;
@@ -130,7 +130,7 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
-    this.childrenRevision++;
+    this.childrenChanged();
     this.changed();
     this.emit(EventType.CHILD_REMOVED, child);
   }
@@ -144,7 +144,7 @@ export class Node extends EventTarget {
     newParent.renumberArrivals();
     newParent.sortChildren();
     this.invalidateWorld();
-    newParent.childrenRevision++;
+    newParent.childrenChanged();
     newParent.changed();
   }
 
@@ -185,7 +185,7 @@ export class Node extends EventTarget {
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
     p.renumberArrivals();
     p.sortChildren();
-    p.childrenRevision++;
+    p.childrenChanged();
     p.changed();
     p.emit(EventType.CHILD_REORDER, p);
   }
@@ -423,7 +423,7 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (p) {
       p.sortChildren();
-      p.childrenRevision++;
+      p.childrenChanged();
       p.changed();
       p.emit(EventType.CHILD_REORDER, p);
     }
@@ -446,7 +446,14 @@ export class Node extends EventTarget {
 
   private geometryChanged(): void {
     this.geometryRevision++;
-    if (this._parent) this._parent.childrenRevision++;
+    runtime.geometryEpoch++;
+    this._parent?.childrenChanged();
+  }
+
+  /** @internal A child joined, left, moved in the order or changed its geometry. */
+  childrenChanged(): void {
+    this.childrenRevision++;
+    runtime.geometryEpoch++;
   }
 
   private moved(): void {

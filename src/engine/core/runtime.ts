@@ -50,6 +50,8 @@ class Runtime {
   private paused = false;
   private resumed = false;
   frameCount = 0;
+  /** Bumped by every change that layouts, widgets or labels may depend on; the layout pass compares it. */
+  geometryEpoch = 0;
   /** Called when a node's look or place changes (the DOM backend listens). */
   onNodeChanged: ((n: Node) => void) | null = null;
 

@@ -45,9 +45,11 @@ function run(set: ReadonlySet<LayoutItem>, order: 1 | 0 | -1): void {
  */
 class LayoutPass implements FrameSystem {
   private items: Record<LayoutKind, Set<LayoutItem>> = { widget: new Set(), label: new Set(), layout: new Set() };
+  private seenEpoch = -1;
 
   add(kind: LayoutKind, item: LayoutItem): void {
     this.items[kind].add(item);
+    runtime.geometryEpoch++;
   }
 
   remove(kind: LayoutKind, item: LayoutItem): void {
@@ -56,6 +58,9 @@ class LayoutPass implements FrameSystem {
 
   update(): void {
     const items = this.items;
+    // nothing any item depends on changed since the last pass
+    if (runtime.geometryEpoch === this.seenEpoch) return;
+    this.seenEpoch = runtime.geometryEpoch;
     if (items.widget.size + items.label.size + items.layout.size === 0) return;
     run(items.widget, 1);
     run(items.label, 0);
@@ -63,6 +68,7 @@ class LayoutPass implements FrameSystem {
   }
 
   reset(): void {
+    this.seenEpoch = -1;
     for (const set of Object.values(this.items)) set.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Component, Node, Vec2, instantiate, prefab, registerComponent, startHeadless, type Headless } from '../../../engine';
 import { ExtentTree } from './ExtentTree';
 import { UISuperAxis, UISuperDirection, UISuperLayout } from './UISuperLayout';
