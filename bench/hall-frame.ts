@@ -41,6 +41,14 @@ function median(xs: number[]): number {
   return s[s.length >> 1];
 }
 
+/** The hall with 1 MB names, in a process of its own (one hall per run). */
+function hugeNamesMicros(): number {
+  const out = spawnSync(join(process.cwd(), 'node_modules/.bin/tsx'), [join(process.cwd(), 'bench/hall-frame.ts'), '--huge-names'], { encoding: 'utf8' }).stdout;
+  const m = /1 MB broadcast names[^\n]*median ([\d.]+) µs/.exec(out);
+  if (!m) throw new Error('bench/hall-frame.ts --huge-names printed no figure:\n' + out);
+  return Number(m[1]);
+}
+
 /** The bare loop's median, from bench/engine-frame.ts run as it is. */
 function bareLoopMicros(): number {
   const tsx = join(process.cwd(), 'node_modules/.bin/tsx');
@@ -159,6 +167,8 @@ async function main(): Promise<void> {
   console.log(`busy hall, headless (${hall.census()} after ${WARM_UP_SECONDS} s): median ${med.toFixed(2)} µs per frame`);
   console.log(`bare loop of bench/engine-frame.ts, same run: median ${bare.toFixed(2)} µs`);
   console.log(`ratio: ${(med / bare).toFixed(2)}`);
+  const huge = hugeNamesMicros();
+  console.log(`busy hall, headless, 1 MB broadcast names, own run: median ${huge.toFixed(2)} µs per frame (${(huge / med).toFixed(2)}× the short names)`);
   if (process.argv.includes('--headless')) return;
   for (const line of await chromiumHall()) console.log(line);
 }

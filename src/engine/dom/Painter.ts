@@ -260,7 +260,7 @@ export class Painter {
     const m = br.m;
     if (!axisAligned(m)) {
       this.setMatrix(m);
-      ctx.drawImage(src, box.left, box.top, box.width, box.height);
+      ctx.drawImage(this.near(id, src, deviceHull(m, box)), box.left, box.top, box.width, box.height);
       return;
     }
     const r = deviceRect(m, box);
@@ -273,7 +273,20 @@ export class Painter {
     this.lastSize.set(n, size);
     ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? 2 * x + w : 0, flipY ? 2 * y + h : 0);
     if (steady) ctx.drawImage(this.pictures.atSize(id, src, w, h), x, y);
-    else ctx.drawImage(src, x, y, w, h);
+    else ctx.drawImage(this.near(id, src, r), x, y, w, h);
+  }
+
+  /**
+   * A copy of `src` at the power of two just above the drawn size (as a mipmap level would be):
+   * a large bitmap scaled far down in every frame costs the rasteriser dearly.
+   */
+  private near(id: string, src: Bitmap, r: Bounds): Bitmap {
+    const side = Math.max(r.x1 - r.x0, r.y1 - r.y0, 1);
+    const level = 2 ** Math.ceil(Math.log2(side));
+    const big = Math.max(src.width, src.height);
+    if (big <= level * 2) return src;
+    const k = level / big;
+    return this.pictures.atSize(`${id}|mip`, src, Math.max(1, Math.round(src.width * k)), Math.max(1, Math.round(src.height * k)));
   }
 
   /** The engine's measured lines, each placed by its measured width; only the visible ones drawn. */
