@@ -2,7 +2,7 @@
 // ~38,600-character agreement text), one tap hit-tested over a screen of 500 buttons, and an idle
 // frame with 50 layouts of 10 rows each (the layout pass checks them all). Run: npx tsx bench/engine-widgets.ts
 import { performance } from 'node:perf_hooks';
-import { Button, Label, Layout, Node, startHeadless } from '../src/engine';
+import { Button, Label, Layout, Node, startHeadless, type Headless } from '../src/engine';
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -21,14 +21,23 @@ function time(f: () => void, runs: number): number {
   return median(out);
 }
 
-function longLabel(): () => void {
+/** The agreement text's size and shape. */
+const AGREEMENT = '用户协议 Terms of service, 第一条。\n'.repeat(1400).slice(0, 38600);
+
+/** A wrapping label 600 wide on a fresh headless run. */
+function agreementLabel(): { h: Headless; n: Node; label: Label } {
   const h = startHeadless();
   const n = new Node('lab_xieyi');
   const label = n.addComponent(Label);
   Object.assign(label, { fontSize: 24, overflow: 'resize-height' });
   n.width = 600;
   h.newScene().addChild(n);
-  const text = '用户协议 Terms of service, 第一条。\n'.repeat(1400).slice(0, 38600);
+  return { h, n, label };
+}
+
+function longLabel(): () => void {
+  const { label } = agreementLabel();
+  const text = AGREEMENT;
   let flip = 0;
   return () => {
     label.string = text + (flip++ & 1 ? ' ' : '');
@@ -51,12 +60,7 @@ function tapOverButtons(): () => void {
 
 /** The label's measures over frames: once after a change of text or width, none while nothing changes. */
 function measuresPerChange(): string {
-  const h = startHeadless();
-  const n = new Node('lab_xieyi');
-  const label = n.addComponent(Label);
-  Object.assign(label, { fontSize: 24, overflow: 'resize-height' });
-  n.width = 600;
-  h.newScene().addChild(n);
+  const { h, n, label } = agreementLabel();
   let measures = 0;
   let seen = label.lines;
   const frames = (k: number) => {
@@ -66,8 +70,7 @@ function measuresPerChange(): string {
       seen = label.lines;
     }
   };
-  const text = '用户协议 Terms of service, 第一条。\n'.repeat(1400).slice(0, 38600);
-  label.string = text;
+  label.string = AGREEMENT;
   frames(100);
   n.width = 500;
   frames(100);
