@@ -133,7 +133,7 @@ describe('data centre', () => {
     const k = await freshModels();
     k.listen('GET_BALANCE_LOG_SUCCESS');
     k.deliver('user_special_getbalancelog', { data: { logs: [{ amount: 1 }] } });
-    expect(k.events[0].args[0]).toEqual([{ amount: 1 }]);
+    expect(k.events[0].args[0]).toMatchObject([{ amount: '1' }]);
   });
 });
 

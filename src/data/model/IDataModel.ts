@@ -2,13 +2,13 @@ import { EventMng } from '../../manager/EventMng';
 import { Network } from '../../network/Network';
 import { SingletonFactory } from '../../utils/SingletonFactory';
 import { sys } from '../../engine/index';
-import { ValueUtil } from './Common/ValueUtil';
+import { ValueUtil, type ServerRecord } from './Common/ValueUtil';
 import { Log } from '../../utils/Log';
 import { MiniGameStorage } from './MiniGameStorage';
 import { deviceStorage, type ModelStorage, type StorageRead } from './ModelStorage';
 
 /** A server object as it arrives: fields are read by name and may be absent. */
-export type ServerObj = Record<string, any>;
+export type ServerObj = ServerRecord;
 
 export type Params = Record<string, unknown>;
 
@@ -65,7 +65,8 @@ export abstract class IDataModel {
     const table = this.getMessageListeners();
     for (const key of Object.keys(table)) {
       const handler = table[key];
-      EventMng.on(key, (...args: unknown[]) => handler(args[0] as ServerObj));
+      // Every handler gets a record, whatever the frame or reply held.
+      EventMng.on(key, (...args: unknown[]) => handler(ValueUtil.record(args[0])));
     }
   }
 

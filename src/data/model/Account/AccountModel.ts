@@ -83,16 +83,18 @@ export class AccountModel extends IDataModel {
   }
 
   /** Ids and token of an active account from a login reply's `user` and `jwt`. */
+  /** A reply without a token keeps the stored one: clearing it would end the next reconnect's login. */
   applyLogin(user: ServerObj, jwt: unknown): void {
-    this.id = user.id ?? null;
-    this.uid = user.uid ?? null;
-    this.jwt = typeof jwt === 'string' ? jwt : null;
+    this.id = ValueUtil.num(user.id, null);
+    this.uid = ValueUtil.id(user.uid);
+    const token = ValueUtil.text(jwt, Infinity);
+    if (token !== '') this.jwt = token;
   }
 
   /** HTTP login and account login share this reply: an active account connects the socket. */
   G2C_LoginSuccess(r: ServerObj): void {
     const user = r.data?.user;
-    if (!user || !ValueUtil.same(user.status, 1)) {
+    if (!ValueUtil.isRecord(user) || !ValueUtil.same(user.status, 1)) {
       UiPort.showTips('此账号已注销');
       return;
     }
@@ -113,7 +115,7 @@ export class AccountModel extends IDataModel {
   }
 
   private G2C_getVersion(r: ServerObj): void {
-    this.version = ValueUtil.num(r.data?.version);
+    this.version = ValueUtil.num(r.data?.version, this.version);
     SingletonFactory.getInstance(PlayerModel).isshenhe = ValueUtil.same(r.data?.isshenhe, 1);
     EventMng.emit(GameEvent.GET_VERSION_SUCCESS);
   }

@@ -9,6 +9,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { clock, sys } from '../../../engine/index';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
+import { readFarmInfo, readNews, readParent, readVipOffer, type NewsItem, type Parent } from './playerRecords';
 
 /** Delay before the group ids are reloaded after binding an inviter (the server links them late). */
 const GROUP_RELOAD_AFTER_BIND_MS = 3000;
@@ -26,7 +27,7 @@ export class PlayerModel extends IDataModel {
   private readonly _jindu = new ModelValue<number>(0, GameEvent.JINDU_CHANGE);
   private readonly _pifu = new ModelValue<number>(1, GameEvent.PIFU_CHANGE);
   private readonly _pigMaxLvl = new ModelValue<number | null>(null, GameEvent.PIG_MAX_LVL_CHANGE);
-  private readonly _robbing = new ModelValue<unknown>(null, GameEvent.ROBBING_CHANGE);
+  private readonly _robbing = new ModelValue<boolean | null>(null, GameEvent.ROBBING_CHANGE);
 
   serverTime = Math.floor(sys.now() / 1000);
   lastAutoTime = 0;
@@ -34,32 +35,33 @@ export class PlayerModel extends IDataModel {
   isVip = true;
   isAutoVip = false;
   isRollVip = true;
-  lastviptime: unknown = null;
-  lastrouletteviptime: unknown = null;
+  lastviptime = 0;
+  lastrouletteviptime = 0;
   isshenhe = true;
   /** Chooses the transport's alternate server pair on native builds; nothing in this build sets it. */
   isChoose = false;
   avatar = '';
   playerName = '';
   playerid: number | string = '';
-  isbang: unknown = null;
+  isbang = 0;
   wxNum = '';
   qqNum = '';
-  friend_see: unknown = null;
-  invite_see: unknown = null;
+  /** Privacy switches; anything but 0 reads as on, a missing flag included. */
+  friend_see = 1;
+  invite_see = 1;
   phone = '';
   zhiyaoNum = 0;
   kuosanNum = 0;
-  parents: ServerObj | null = null;
+  parents: Parent | null = null;
   parentChildrenCount = 0;
-  news: ServerObj[] = [];
+  news: NewsItem[] = [];
   hasYouyizhu = false;
   gonggaoList: MergeBroadcast[] = [];
   lastVideoTimes = 0;
   videoResettimeList: number[] = [];
   videoAddMoney = 0;
-  videoAddMoneyStr: unknown = null;
-  jinbibuzuHour: unknown = null;
+  videoAddMoneyStr: number | string | null = null;
+  jinbibuzuHour = 0;
 
   constructor() {
     super('player');
@@ -102,10 +104,10 @@ export class PlayerModel extends IDataModel {
   set pigMaxLvl(v: number | null) {
     this._pigMaxLvl.set(v);
   }
-  get robbing(): unknown {
+  get robbing(): boolean | null {
     return this._robbing.value;
   }
-  set robbing(v: unknown) {
+  set robbing(v: boolean | null) {
     this._robbing.set(v);
   }
 
@@ -113,15 +115,15 @@ export class PlayerModel extends IDataModel {
     return {
       user_mynews: (r) => this.G2C_getNews(r),
       user_parentlist: (r) => this.G2C_getParentList(r),
-      user_getVipConfig: (r) => EventMng.emit(GameEvent.IS_VIP, r.data),
-      user_getAutovipConfig: (r) => EventMng.emit(GameEvent.IS_AUTOVIP, r.data),
-      user_getRoulettevipConfig: (r) => EventMng.emit(GameEvent.IS_ROLL_VIP, r.data),
+      user_getVipConfig: (r) => EventMng.emit(GameEvent.IS_VIP, readVipOffer(ValueUtil.record(r.data))),
+      user_getAutovipConfig: (r) => EventMng.emit(GameEvent.IS_AUTOVIP, readVipOffer(ValueUtil.record(r.data))),
+      user_getRoulettevipConfig: (r) => EventMng.emit(GameEvent.IS_ROLL_VIP, readVipOffer(ValueUtil.record(r.data))),
       referrer_banding: () => this.G2C_getShangji(),
-      user_nbpignotice: (r) => EventMng.emit(GameEvent.GET_NB_PIG_NOTICE, r.data?.info || ''),
-      user_piggarminfo: (r) => EventMng.emit(GameEvent.PIG_GARM_INFO, r.data),
-      user_canceluser: (r) => EventMng.emit(GameEvent.ZHUXIAO_SUCCESS, r.data),
-      user_rechargeVip: (r) => this.confirm(r.data?.order_id),
-      recharge_confirm: (r) => DeviceModule.getInstance().gotoWXPay(JSON.stringify(r.res)),
+      user_nbpignotice: (r) => EventMng.emit(GameEvent.GET_NB_PIG_NOTICE, ValueUtil.text(r.data?.info)),
+      user_piggarminfo: (r) => EventMng.emit(GameEvent.PIG_GARM_INFO, readFarmInfo(ValueUtil.record(r.data))),
+      user_canceluser: (r) => EventMng.emit(GameEvent.ZHUXIAO_SUCCESS, ValueUtil.record(r.data)),
+      user_rechargeVip: (r) => this.G2C_rechargeVip(r),
+      recharge_confirm: (r) => this.G2C_confirm(r),
       user_get: (r) => this.G2C_userGet(r),
       user_noticeinfo: (r) => this.G2C_getGonggao(r),
     };
@@ -129,17 +131,17 @@ export class PlayerModel extends IDataModel {
 
   /** Profile and passes from a user record of the login reply or the user reload. */
   initData(u: ServerObj): void {
-    this.avatar = String(u.avatar ?? '');
-    this.playerName = String(u.nickname ?? '');
-    this.playerid = u.uid ?? '';
-    this.isbang = u.isshiming;
-    this.wxNum = String(u.wx ?? '');
-    this.qqNum = String(u.qq ?? '');
-    this.friend_see = u.friend_see;
-    this.invite_see = u.invite_see;
-    this.lastrouletteviptime = u.lastrouletteviptime;
-    this.lastviptime = u.lastviptime;
-    this.phone = String(u.phone ?? '');
+    this.avatar = ValueUtil.text(u.avatar);
+    this.playerName = ValueUtil.name(u.nickname);
+    this.playerid = ValueUtil.id(u.uid) ?? '';
+    this.isbang = ValueUtil.num(u.isshiming);
+    this.wxNum = ValueUtil.name(u.wx);
+    this.qqNum = ValueUtil.name(u.qq);
+    this.friend_see = ValueUtil.num(u.friend_see, 1);
+    this.invite_see = ValueUtil.num(u.invite_see, 1);
+    this.lastrouletteviptime = ValueUtil.num(u.lastrouletteviptime);
+    this.lastviptime = ValueUtil.num(u.lastviptime);
+    this.phone = ValueUtil.name(u.phone);
     this.isAutoVip = passHeld(u.autovip);
     this.isVip = passHeld(u.vip);
     this.isRollVip = passHeld(u.roulettevip);
@@ -155,7 +157,7 @@ export class PlayerModel extends IDataModel {
     this.lastAutoTime = ValueUtil.num(u.autotime);
     this.pifu = ValueUtil.num(u.house_level) || 1;
     this.pigMaxLvl = ValueUtil.num(u.pig_max_lvl);
-    this.robbing = u.robbing;
+    this.robbing = ValueUtil.flag(u.robbing);
     this.endTime = ValueUtil.num(u.end_time);
   }
 
@@ -214,15 +216,25 @@ export class PlayerModel extends IDataModel {
   }
 
   private G2C_getNews(r: ServerObj): void {
-    this.news = Array.isArray(r.news) ? r.news : [];
+    this.news = ValueUtil.records(r.news, 'mynews news').map(readNews);
     EventMng.emit(GameEvent.GET_MY_NEWS);
   }
 
   private G2C_getParentList(r: ServerObj): void {
     this.parentChildrenCount = ValueUtil.num(r.data?.count);
-    const parents = r.data?.parents;
-    if (Array.isArray(parents) && parents.length > 0) this.parents = parents[0];
+    const first = ValueUtil.records(r.data?.parents, 'parentlist parents')[0];
+    if (first) this.parents = readParent(first);
     EventMng.emit(GameEvent.GET_MY_PARENTS);
+  }
+
+  /** An order without a number cannot be confirmed; nothing is paid. */
+  private G2C_rechargeVip(r: ServerObj): void {
+    const orderId = ValueUtil.id(r.data?.order_id);
+    if (orderId !== null) this.confirm(orderId);
+  }
+
+  private G2C_confirm(r: ServerObj): void {
+    if (ValueUtil.isRecord(r.res)) DeviceModule.getInstance().gotoWXPay(JSON.stringify(r.res));
   }
 
   private G2C_getShangji(): void {
@@ -232,20 +244,20 @@ export class PlayerModel extends IDataModel {
   }
 
   private G2C_userGet(r: ServerObj): void {
-    if (r.data?.user) this.initData(r.data.user);
+    if (ValueUtil.isRecord(r.data?.user)) this.initData(r.data.user);
     EventMng.emit(GameEvent.GET_USER_INFO);
   }
 
   /** The announcement shows once per version, also across restarts. */
   private G2C_getGonggao(r: ServerObj): void {
-    const notice = r.data?.notice;
-    if (!Array.isArray(notice) || notice.length === 0) return;
-    const entry = notice[0];
+    const entry = ValueUtil.records(r.data?.notice, 'noticeinfo notice')[0];
+    const version = ValueUtil.id(entry?.version);
+    if (version === null) return;
     const shown = this.Query('gonggaoid');
-    if (shown !== null && ValueUtil.same(shown, entry.version)) return;
-    this.Set('gonggaoid', entry.version);
+    if (shown !== null && ValueUtil.same(shown, version)) return;
+    this.Set('gonggaoid', version);
     this.Save();
-    EventMng.emit(GameEvent.GET_GONGGAO_SUCCESS, entry.content);
+    EventMng.emit(GameEvent.GET_GONGGAO_SUCCESS, ValueUtil.text(entry.content));
   }
 }
 

@@ -308,7 +308,7 @@ describe('pushes', () => {
     k.deliver('game_robed', { data: { nickname: 'n', total: 3, lasttime: 60 } });
     expect(k.dc.roll).toMatchObject({
       attackDes: 'd', attackType: 1, attackMoney: 50, stealMoney: 70, stealTitle: 't', rouletteCoin: 9000,
-      robResult: { count: 1, total: 2 }, robbedResult: { nickname: 'n', total: 3, lasttime: 60 },
+      robResult: { count: '1', total: 2 }, robbedResult: { nickname: 'n', total: 3, lasttime: 60 },
     });
   });
 

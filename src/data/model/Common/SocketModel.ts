@@ -5,7 +5,8 @@ import { AccountModel } from '../Account/AccountModel';
 import { PigModel, type PenPoint } from '../Pig/PigModel';
 import { PigVo } from '../Pig/PigVo';
 import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../Pig/PenRequestQueue';
-import { RollModel, type RobEnd, type RobbedEnd } from '../roll/RollModel';
+import { RollModel } from '../roll/RollModel';
+import { readRobEnd, readRobbed, readRobbedEnd, readRunningRob } from '../roll/raidRecords';
 import { RollTouquPaiziVo } from '../roll/RollTouquPaiziVo';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 import { EventMng } from '../../../manager/EventMng';
@@ -28,6 +29,18 @@ const pig = (): PigModel => SingletonFactory.getInstance(PigModel);
 const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 const roll = (): RollModel => SingletonFactory.getInstance(RollModel);
 
+/** The offline-income push as the popup shows it. */
+export interface OfflineIncome {
+  total: number;
+  time: number;
+}
+
+/** A cash small animal the animal at `pos` lets out. */
+export interface CashDrop {
+  pos: number | string | null;
+  balance: string;
+}
+
 /** The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes. */
 export class SocketModel extends IDataModel {
   loginNum = 0;
@@ -47,9 +60,9 @@ export class SocketModel extends IDataModel {
       game_autologin: (d) => this.Socket_login(d),
       game_phonelogin: (d) => this.Socket_login(d),
       game_ioslogin: (d) => this.Socket_login(d),
-      game_loaduser: (d) => player().initDataBySocket(d.user ?? {}),
+      game_loaduser: (d) => player().initDataBySocket(ValueUtil.record(d.user)),
       game_loadhall: (d) => this.Socket_loadhall(d),
-      game_loadprop: (d) => pig().initBuyData(d.pig ?? {}),
+      game_loadprop: (d) => pig().initBuyData(d.pig),
       game_buyprop: (d) => pig().addPigToUI(d.prop),
       game_hecheng: (d) => this.Socket_hecheng(d),
       game_lovehecheng: (d) => this.Socket_lovehecheng(d),
@@ -59,14 +72,14 @@ export class SocketModel extends IDataModel {
       game_inroom: () => this.killPending('inroom'),
       game_outroom: (d) => pig().addPigToUI(d.prop),
       game_loadroom: (d) =>
-        EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.entries<ServerObj>(d.props).map((o) => new PigVo(o))),
+        EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.records(d.props, 'loadroom props').map((o) => new PigVo(o))),
       game_cleardead: () => this.killPending('cleardead'),
       game_loadnew: (d) => this.Socket_loadnew(d),
       game_calofflinerevenue: (d) => this.Socket_calofflinerevenue(d),
       game_loadfriendpig: (d) => this.Socket_loadfriendpig(d),
       game_hechenggonggao: (d) => this.Socket_hechenggonggao(d),
       game_randombalance: (d) => this.Socket_randombalance(d),
-      game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance)),
+      game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...this.adAndRaidListeners(),
     };
@@ -78,25 +91,25 @@ export class SocketModel extends IDataModel {
   private adAndRaidListeners(): MessageListeners {
     return {
       game_loadguanggaoconfig: (d) => this.Socket_loadguanggaoconfig(d),
-      game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum)),
+      game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum, player().lastVideoTimes)),
       game_auto: () => EventMng.emit(GameEvent.CHECK_AUTO_HECHENG),
       // the server has stopped merging: the local countdown ends now, not when it runs out
       game_stopauto: () => {
         player().lastAutoTime = 0;
       },
       game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
-      game_attack: (d) => this.Socket_attack(d.data ?? {}),
-      game_steal: (d) => this.Socket_steal(d.data ?? {}),
-      game_attacked: (d) => this.Socket_attacked(d.data ?? {}),
-      game_stealed: (d) => this.Socket_stealed(d.data ?? {}),
+      game_attack: (d) => this.Socket_attack(ValueUtil.record(d.data)),
+      game_steal: (d) => this.Socket_steal(ValueUtil.record(d.data)),
+      game_attacked: (d) => this.Socket_attacked(ValueUtil.record(d.data)),
+      game_stealed: (d) => this.Socket_stealed(ValueUtil.record(d.data)),
       game_loadsteals: (d) => this.Socket_loadsteals(d),
       game_loadattacks: (d) => {
-        for (const e of ValueUtil.entries<ServerObj>(d.attacks)) roll().addMubeiData(e, 'load');
+        for (const e of ValueUtil.records(d.attacks, 'loadattacks attacks')) roll().addMubeiData(e, 'load');
       },
-      game_roulettecoin: (d) => (roll().rouletteCoin = ValueUtil.num(d.data?.total)),
-      game_rob: (d) => this.Socket_rob(d.data ?? {}),
-      game_robed: (d) => (roll().robbedResult = d.data ?? {}),
-      game_loadrobs: (d) => EventMng.emit(GameEvent.LUODUO_ROLL_SUCCESS, ValueUtil.entries(d.robs)),
+      game_roulettecoin: (d) => (roll().rouletteCoin = ValueUtil.num(ValueUtil.record(d.data).total)),
+      game_rob: (d) => this.Socket_rob(ValueUtil.record(d.data)),
+      game_robed: (d) => (roll().robbedResult = readRobbed(ValueUtil.record(d.data))),
+      game_loadrobs: (d) => EventMng.emit(GameEvent.LUODUO_ROLL_SUCCESS, ValueUtil.records(d.robs, 'loadrobs robs').map(readRunningRob)),
       game_robend: (d) => this.Socket_robend(d),
       game_loadrobend: (d) => this.Socket_robend(d),
       game_robbedend: (d) => this.Socket_robbedend(d),
@@ -262,11 +275,13 @@ export class SocketModel extends IDataModel {
     return SingletonFactory.getInstance(AccountModel);
   }
 
+  /** A reply without a token keeps the sign of the last one: a sign of nothing fails every later frame. */
   private Socket_login(d: ServerObj): void {
     this.loginNum += 1;
-    this.socketSign = DeviceModule.getInstance().getXxTea(String(d.token ?? ''));
+    const token = ValueUtil.text(d.token, Infinity);
+    if (token !== '') this.socketSign = DeviceModule.getInstance().getXxTea(token);
     const user = d.user;
-    if (user) {
+    if (ValueUtil.isRecord(user)) {
       if (ValueUtil.same(user.status, 1)) this.acceptLogin(user, d.jwt);
       else this.refuseClosedAccount();
     }
@@ -291,7 +306,7 @@ export class SocketModel extends IDataModel {
    * Places the list leaves out never count.
    */
   private Socket_loadhall(d: ServerObj): void {
-    const props = ValueUtil.entries<ServerObj>(d.props);
+    const props = ValueUtil.records(d.props, 'loadhall props');
     const p = pig();
     const differs = (o: ServerObj) => {
       const lvl = ValueUtil.num(o.level);
@@ -320,7 +335,7 @@ export class SocketModel extends IDataModel {
 
   private Socket_hecheng(d: ServerObj): void {
     const req = this.killPending('hecheng');
-    const prop = d.prop ?? {};
+    const prop = ValueUtil.record(d.prop);
     pig().addPigToUI(prop, req?.point);
     const lvl = ValueUtil.num(prop.level);
     if (lvl > SPECIAL_LEVEL || lvl === TOP_LEVEL) EventMng.emit(GameEvent.HECHENG_TESGU, new PigVo(prop));
@@ -328,12 +343,12 @@ export class SocketModel extends IDataModel {
 
   private Socket_lovehecheng(d: ServerObj): void {
     this.killPending('lovehecheng');
-    UiPort.showTips('恭喜获得' + String(d.amount ?? '') + '元红包');
+    UiPort.showTips('恭喜获得' + ValueUtil.text(d.amount) + '元红包');
   }
 
   private Socket_fivehecheng(d: ServerObj): void {
     this.killPending('fivehecheng');
-    pig().addPigToUI(d.prop ?? {});
+    pig().addPigToUI(d.prop);
     EventMng.emit(GameEvent.FIVE_HECHENG_SUCCESS);
   }
 
@@ -353,14 +368,19 @@ export class SocketModel extends IDataModel {
     return req;
   }
 
+  /** A push without a level has reached nothing to celebrate. */
   private Socket_loadnew(d: ServerObj): void {
-    const vo = new PigVo(d.pig ?? {});
-    if (vo.lvl < SPECIAL_LEVEL) EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
+    const vo = new PigVo(ValueUtil.record(d.pig));
+    if (vo.lvl > 0 && vo.lvl < SPECIAL_LEVEL) EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
   }
 
+  /** Without a total there is no income to report or double. */
   private Socket_calofflinerevenue(d: ServerObj): void {
-    this.lixianShouyi = ValueUtil.num(d.total);
-    EventMng.emit(GameEvent.SHOW_LIXIAN_SHOUYI, d);
+    const total = ValueUtil.num(d.total, null);
+    this.lixianShouyi = total ?? 0;
+    if (total === null) return;
+    const income: OfflineIncome = { total, time: ValueUtil.num(d.time) };
+    EventMng.emit(GameEvent.SHOW_LIXIAN_SHOUYI, income);
   }
 
   private Socket_loadfriendpig(d: ServerObj): void {
@@ -369,12 +389,15 @@ export class SocketModel extends IDataModel {
   }
 
   private Socket_hechenggonggao(d: ServerObj): void {
-    player().gonggaoList.push({ name: String(d.nickname ?? ''), des: String(d.pigname ?? '') });
+    player().gonggaoList.push({ name: ValueUtil.name(d.nickname), des: ValueUtil.name(d.pigname) });
     EventMng.emit(GameEvent.ADD_GONGGAO);
   }
 
   private Socket_randombalance(d: ServerObj): void {
-    for (const e of ValueUtil.entries<ServerObj>(d.balance)) EventMng.emit(GameEvent.RANDOM_BALANCE, e);
+    for (const e of ValueUtil.records(d.balance, 'randombalance balance')) {
+      const cash: CashDrop = { pos: ValueUtil.id(e.pos), balance: ValueUtil.text(e.balance) };
+      EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
+    }
   }
 
   // ---- replies: ads and raids
@@ -382,26 +405,26 @@ export class SocketModel extends IDataModel {
   private Socket_loadguanggaoconfig(d: ServerObj): void {
     const p = player();
     p.lastVideoTimes = ValueUtil.num(d.looknum);
-    p.videoResettimeList = ValueUtil.entries<ServerObj>(d.resettime).map((e) => ValueUtil.num(e.time));
+    p.videoResettimeList = ValueUtil.records(d.resettime, 'loadguanggaoconfig resettime').map((e) => ValueUtil.num(e.time));
     p.videoAddMoney = ValueUtil.num(d.coin);
-    p.videoAddMoneyStr = d.coin;
-    p.jinbibuzuHour = d.time;
+    p.videoAddMoneyStr = ValueUtil.id(d.coin);
+    p.jinbibuzuHour = ValueUtil.num(d.time);
     EventMng.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
   }
 
   private Socket_attack(o: ServerObj): void {
     const r = roll();
-    r.attackDes = o.count;
-    r.attackType = o.type;
+    r.attackDes = ValueUtil.text(o.count);
+    r.attackType = ValueUtil.id(o.type);
     r.attackMoney = ValueUtil.num(o.total);
   }
 
   private Socket_steal(o: ServerObj): void {
     const r = roll();
     r.stealMoney = ValueUtil.num(o.total);
-    r.stealDes = o.count;
-    r.stealTitle = o.title;
-    r.stealType = o.type;
+    r.stealDes = ValueUtil.text(o.count);
+    r.stealTitle = ValueUtil.text(o.title);
+    r.stealType = ValueUtil.id(o.type);
     EventMng.emit(GameEvent.STEAL_SUCCESS);
   }
 
@@ -431,31 +454,31 @@ export class SocketModel extends IDataModel {
   /** Signs of the start-up list are put up on the first login only, so a reconnect does not double them. */
   private Socket_loadsteals(d: ServerObj): void {
     if (this.loginNum > 1) return;
-    for (const e of ValueUtil.entries<ServerObj>(d.steals)) {
+    for (const e of ValueUtil.records(d.steals, 'loadsteals steals')) {
       EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByLoadSteals(e));
     }
   }
 
   private Socket_rob(o: ServerObj): void {
-    roll().robResult = o;
+    roll().robResult = { count: ValueUtil.text(o.count), total: ValueUtil.num(o.total, null) };
     EventMng.emit(GameEvent.ROB_SUCCESS);
   }
 
   private Socket_robend(d: ServerObj): void {
-    roll().addRobEnd(ValueUtil.oneOrMany<RobEnd>(d.data));
+    roll().addRobEnd(ValueUtil.oneOrMany(d.data, 'robend data').map(readRobEnd));
     EventMng.emit(GameEvent.SHOW_ROB_OVER_POP);
   }
 
   private Socket_robbedend(d: ServerObj): void {
     const r = roll();
     r.hasNewMessage = true;
-    r.addRobbedEnd(ValueUtil.oneOrMany<RobbedEnd>(d.data));
+    r.addRobbedEnd(ValueUtil.oneOrMany(d.data, 'robbedend data').map(readRobbedEnd));
     player().endTime = 0;
     EventMng.emit(GameEvent.ROBBED_END);
   }
 
   private Socket_loadrobbedend(d: ServerObj): void {
-    roll().addRobbedEnd(ValueUtil.oneOrMany<RobbedEnd>(d.data));
+    roll().addRobbedEnd(ValueUtil.oneOrMany(d.data, 'loadrobbedend data').map(readRobbedEnd));
     EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP);
   }
 }

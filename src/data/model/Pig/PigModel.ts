@@ -6,6 +6,7 @@ import { PlayerModel } from '../Common/PlayerModel';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { Log } from '../../../utils/Log';
 
 /** A point in the pen's coordinates (where an animal was dropped). */
 export interface PenPoint {
@@ -60,9 +61,11 @@ export class PigModel extends IDataModel {
     this._pigNum.set(0);
   }
 
-  initBuyData(o: ServerObj): void {
-    this._buyLvl.set(ValueUtil.num(o.level));
-    this._buyCost.set(ValueUtil.num(o.buy_price));
+  /** A field the offer lacks keeps what the button shows. */
+  initBuyData(o: unknown): void {
+    const offer = ValueUtil.record(o);
+    this._buyLvl.set(ValueUtil.num(offer.level, this.buyLvl));
+    this._buyCost.set(ValueUtil.num(offer.buy_price, this.buyCost));
   }
 
   initHall(props: ServerObj[]): void {
@@ -73,9 +76,16 @@ export class PigModel extends IDataModel {
     }
   }
 
-  /** An animal the server puts on an occupied place replaces it: the old one's node goes first. */
-  addPigToUI(o: ServerObj, point?: PenPoint): void {
-    const vo = new PigVo(o);
+  /**
+   * An animal the server puts on an occupied place replaces it: the old one's node goes first.
+   * A record without a place or a level is refused: it would be counted but never shown.
+   */
+  addPigToUI(o: unknown, point?: PenPoint): void {
+    const vo = new PigVo(ValueUtil.record(o));
+    if (!vo.inPen) {
+      Log.warn('pen animal refused, no place or level:', vo.pos, vo.lvl);
+      return;
+    }
     if (this.hasPig(vo.pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, vo.pos);
     this.pigDict.set(ValueUtil.key(vo.pos), vo);
     this._pigNum.set(this.pigDict.size);

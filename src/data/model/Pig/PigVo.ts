@@ -20,19 +20,24 @@ export class PigVo {
   isDead: boolean;
 
   constructor(o: ServerObj) {
-    this.pos = o.pos;
+    this.pos = ValueUtil.id(o.pos) ?? '';
     this.lvl = ValueUtil.num(o.level);
-    this.realLevel = o.real_level !== undefined ? ValueUtil.num(o.real_level) : this.lvl;
-    this.type = o.type ? String(o.type) : 'putong';
+    this.realLevel = ValueUtil.num(o.real_level, this.lvl);
+    this.type = ValueUtil.text(o.type) || 'putong';
     this.saleType = ValueUtil.num(o.sale_type);
     this.salePrice = ValueUtil.num(o.sale_price);
-    this.name = String(o.name ?? '');
-    this.imgPath = String(o.img ?? '');
-    this.aniName = ConfigModule.PIG_ANI_NAME + String(o.ani ?? this.lvl);
+    this.name = ValueUtil.name(o.name);
+    this.imgPath = ValueUtil.text(o.img);
+    this.aniName = ConfigModule.PIG_ANI_NAME + (ValueUtil.text(o.ani) || this.lvl);
     this.speed = ValueUtil.num(o.speed);
-    this.balanceStr = String(o.balance ?? '');
-    this.des = String(o.des ?? '');
+    this.balanceStr = ValueUtil.text(o.balance);
+    this.des = ValueUtil.text(o.des);
     this.ball = ValueUtil.num(o.ball);
     this.isDead = ValueUtil.flag(o.is_dead);
+  }
+
+  /** A pen animal stands at a whole-numbered place and has a level; anything else is no animal. */
+  get inPen(): boolean {
+    return Number.isInteger(ValueUtil.num(this.pos, NaN)) && Number(this.pos) >= 0 && this.lvl > 0;
   }
 }

@@ -149,7 +149,7 @@ describe('history, envelopes and points', () => {
   });
 
   it.each([
-    ['chat_redpacket', { data: { red: 1 } }, 'SHOW_HONGBAO_XIANGQING', { red: 1 }],
+    ['chat_redpacket', { data: { red: { content: { type: 'score', count: 3 } } } }, 'SHOW_HONGBAO_XIANGQING', { red: { type: 'score', count: 3 } }],
     ['user_getgroupinfo', { data: { group_info: { name: 'g' } } }, 'GET_GROUP_INFO', { name: 'g' }],
     ['user_getgroupmember', { data: { member: [{ id: 1 }] } }, 'GET_GROUP_MEMBER', [{ id: 1 }]],
     ['user_getforbidspeaklist', { data: { member_info: [{ id: 2 }] } }, 'GET_JINYAN_MEMBER', [{ id: 2 }]],
@@ -159,7 +159,7 @@ describe('history, envelopes and points', () => {
     const k = await freshModels();
     k.listen(event);
     k.deliver(key, reply);
-    expect(k.events).toEqual([{ name: event, args: [payload] }]);
+    expect(k.events).toMatchObject([{ name: event, args: [payload] }]);
   });
 
   it('muting tips and announces; a lifted mute announces without the muting tip', async () => {

@@ -2,6 +2,7 @@ import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel
 import { QunVo } from './QunVo';
 import { LiaotianVo } from './LiaotianVo';
 import { LiaotianHistory } from './LiaotianHistory';
+import { readCarouselPage, readEnvelopeDetails, readGroupInfo, readMember, readMuted, readPlayerCard } from './groupRecords';
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { Money } from '../Common/Money';
@@ -41,17 +42,20 @@ export class HongbaoqunModel extends IDataModel {
   protected override getMessageListeners(): MessageListeners {
     return {
       chat_loadhall: (r) => this.G2C_getQun(r),
-      account_getaccount: (r) => (this.jifen = ValueUtil.num(r.data?.account?.coins?.[0]?.balance)),
-      carousel_get: (r) => EventMng.emit(GameEvent.GET_CAROUSEL_SUCCESS, r.data?.carousel ?? []),
-      user_getselfgroupsids: (r) => (this.idList = ValueUtil.entries(r.data?.group_ids)),
+      account_getaccount: (r) => this.G2C_getaccount(r),
+      carousel_get: (r) =>
+        EventMng.emit(GameEvent.GET_CAROUSEL_SUCCESS, ValueUtil.records(r.data?.carousel, 'carousel').map(readCarouselPage)),
+      user_getselfgroupsids: (r) => (this.idList = groupIds(r.data?.group_ids)),
       chat_detail: (r) => this.G2C_getDetail(r),
-      chat_redpacket: (r) => EventMng.emit(GameEvent.SHOW_HONGBAO_XIANGQING, r.data),
+      chat_redpacket: (r) => EventMng.emit(GameEvent.SHOW_HONGBAO_XIANGQING, readEnvelopeDetails(ValueUtil.record(r.data))),
       chat_robredpacket: (r) => this.G2C_robRedPacket(r),
-      user_getgroupinfo: (r) => EventMng.emit(GameEvent.GET_GROUP_INFO, r.data?.group_info),
-      user_getgroupmember: (r) => EventMng.emit(GameEvent.GET_GROUP_MEMBER, r.data?.member ?? []),
+      user_getgroupinfo: (r) => EventMng.emit(GameEvent.GET_GROUP_INFO, readGroupInfo(ValueUtil.record(r.data?.group_info))),
+      user_getgroupmember: (r) =>
+        EventMng.emit(GameEvent.GET_GROUP_MEMBER, ValueUtil.records(r.data?.member, 'group member').map(readMember)),
       user_setspeakstatus: () => this.G2C_setSpeakStatus(),
-      user_getforbidspeaklist: (r) => EventMng.emit(GameEvent.GET_JINYAN_MEMBER, r.data?.member_info ?? []),
-      user_getuserinfo: (r) => EventMng.emit(GameEvent.GET_PLAYER_XINXI, r.data?.user_info),
+      user_getforbidspeaklist: (r) =>
+        EventMng.emit(GameEvent.GET_JINYAN_MEMBER, ValueUtil.records(r.data?.member_info, 'muted members').map(readMuted)),
+      user_getuserinfo: (r) => EventMng.emit(GameEvent.GET_PLAYER_XINXI, readPlayerCard(ValueUtil.record(r.data?.user_info))),
       game_sendmsg: (m) => this.Socket_sendmsg(m),
     };
   }
@@ -125,7 +129,7 @@ export class HongbaoqunModel extends IDataModel {
   }
 
   private G2C_getQun(r: ServerObj): void {
-    this.qunList = ValueUtil.entries<ServerObj>(r.data?.groups).map((g) => new QunVo().initData(g));
+    this.qunList = ValueUtil.records(r.data?.groups, 'loadhall groups').map((g) => new QunVo().initData(g));
     this._qunDict.clear();
     for (const q of this.qunList) this._qunDict.set(ValueUtil.key(q.groupId), q);
     EventMng.emit(GameEvent.LOAD_QUN_SUCCESS);
@@ -133,7 +137,7 @@ export class HongbaoqunModel extends IDataModel {
 
   /** Each page is older than the ones loaded and goes in front of them. */
   private G2C_getDetail(r: ServerObj): void {
-    const msgs = ValueUtil.entries<ServerObj>(r.data?.msgs);
+    const msgs = ValueUtil.records(r.data?.msgs, 'chat detail msgs');
     if (!this.isOpenChatPage(msgs)) return;
     const page = msgs.map((m) => new LiaotianVo().initData(m));
     this.liaotianList = LiaotianHistory.merge(page, this.liaotianList);
@@ -144,6 +148,13 @@ export class HongbaoqunModel extends IDataModel {
   private isOpenChatPage(msgs: ServerObj[]): boolean {
     const open = this.curGroupId;
     return open !== null && msgs.every((m) => m.group_id === undefined || ValueUtil.same(m.group_id, open));
+  }
+
+  /** A reply without a balance leaves the points as they were. */
+  private G2C_getaccount(r: ServerObj): void {
+    const coin = ValueUtil.records(ValueUtil.record(r.data?.account).coins, 'account coins')[0];
+    const balance = ValueUtil.num(coin?.balance, null);
+    if (balance !== null) this.jifen = balance;
   }
 
   private G2C_robRedPacket(r: ServerObj): void {
@@ -172,4 +183,10 @@ export class HongbaoqunModel extends IDataModel {
     qun.refreshLastMsg(m, true, this.curGroupId);
     EventMng.emit(GameEvent.REFRESH_QUN_UI, qun);
   }
+}
+
+/** The ids of the player's groups; entries that are no ids are left out. */
+function groupIds(v: unknown): Array<number | string> {
+  const list = Array.isArray(v) ? v : [];
+  return list.map(ValueUtil.id).filter((id): id is number | string => id !== null);
 }

@@ -15,30 +15,30 @@ export class LiaotianVo {
   hbCount = 0;
   hbDesc = '';
   hbName = '';
-  hbTotal: number | string = 0;
+  hbTotal = 0;
   hbType = '';
   isExpriy = false;
   hasRob = false;
 
   initData(o: ServerObj): this {
-    this.avatar = String(o.avatar ?? '');
-    this.msgType = String(o.msg_type ?? '');
-    this.msgId = o.msgid ?? '';
-    this.nickName = String(o.nickname ?? '');
+    this.avatar = ValueUtil.text(o.avatar);
+    this.msgType = ValueUtil.text(o.msg_type);
+    this.msgId = ValueUtil.id(o.msgid) ?? '';
+    this.nickName = ValueUtil.name(o.nickname);
     this.pos = o.pos === 'right' ? 'right' : 'left';
-    this.id = o.id ?? 0;
-    this.sendId = o.send_id ?? 0;
+    this.id = ValueUtil.id(o.id) ?? 0;
+    this.sendId = ValueUtil.id(o.send_id) ?? 0;
     const content = o.content;
-    if (content !== null && typeof content === 'object') {
+    if (ValueUtil.isRecord(content)) {
       this.hbCount = ValueUtil.num(content.count);
-      this.hbDesc = String(content.desc ?? '');
-      this.hbName = String(content.name ?? '');
-      this.hbTotal = content.total ?? 0;
-      this.hbType = String(content.type ?? '');
+      this.hbDesc = ValueUtil.text(content.desc);
+      this.hbName = ValueUtil.text(content.name);
+      this.hbTotal = ValueUtil.num(content.total);
+      this.hbType = ValueUtil.text(content.type);
       this.isExpriy = ValueUtil.flag(content.isexpriy);
       this.hasRob = ValueUtil.flag(content.isrob);
     } else {
-      this.message = String(content ?? '');
+      this.message = ValueUtil.text(content);
     }
     return this;
   }

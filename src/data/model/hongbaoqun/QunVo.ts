@@ -5,7 +5,7 @@ import { ValueUtil } from '../Common/ValueUtil';
 export class QunVo {
   qunName = '';
   rpNum = 0;
-  avatarList: ServerObj[] = [];
+  avatarList: Array<{ avatar: string }> = [];
   parentType = 0;
   curNum = 0;
   groupId: number | string = 0;
@@ -18,15 +18,15 @@ export class QunVo {
   message = '';
 
   initData(o: ServerObj): this {
-    this.qunName = String(o.name ?? '');
+    this.qunName = ValueUtil.name(o.name);
     this.rpNum = ValueUtil.num(o.unread);
-    this.avatarList = Array.isArray(o.avatars) ? o.avatars : [];
+    this.avatarList = ValueUtil.records(o.avatars, 'group avatars').map((a) => ({ avatar: ValueUtil.text(a.avatar) }));
     this.parentType = ValueUtil.num(o.type);
     this.curNum = ValueUtil.num(o.cur_num);
-    this.groupId = o.group_id;
-    this.qunzhuId = o.user_id;
+    this.groupId = ValueUtil.id(o.group_id) ?? 0;
+    this.qunzhuId = ValueUtil.id(o.user_id) ?? 0;
     const last = o.lastmsg;
-    if (last && typeof last === 'object' && Object.keys(last).length > 0) {
+    if (ValueUtil.isRecord(last) && Object.keys(last).length > 0) {
       this.refreshLastMsg(last, false, null);
     } else {
       this.hasMsg = false;
@@ -37,14 +37,14 @@ export class QunVo {
   /** A pushed message counts as unread unless its group's chat is the one open (`openGroupId`). */
   refreshLastMsg(msg: ServerObj, isPush: boolean, openGroupId: unknown): void {
     this.hasMsg = true;
-    this.timeStr = String(msg.chat_time ?? '');
-    this.playerName = String(msg.nickname ?? '');
+    this.timeStr = ValueUtil.text(msg.chat_time);
+    this.playerName = ValueUtil.name(msg.nickname);
     if (isPush && !ValueUtil.same(this.groupId, openGroupId)) this.rpNum += 1;
     if (msg.msg_type === 'redpacket') {
       this.type = 1;
     } else {
       this.type = 2;
-      this.message = String(msg.content ?? '');
+      this.message = ValueUtil.text(msg.content);
     }
   }
 }

@@ -9,9 +9,9 @@ export class FriendrankVo {
   readonly avatar: string;
 
   constructor(o: ServerObj) {
-    this.name = String(o.nickname ?? '');
+    this.name = ValueUtil.name(o.nickname);
     this.money = ValueUtil.num(o.money);
     this.ranking = ValueUtil.num(o.ranking);
-    this.avatar = String(o.avatar ?? '');
+    this.avatar = ValueUtil.text(o.avatar);
   }
 }

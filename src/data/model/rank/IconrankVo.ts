@@ -18,11 +18,11 @@ export class IconrankVo {
   constructor(o: ServerObj, kind: RankKind) {
     this.type = kind;
     this.ranking = ValueUtil.num(o.ranking);
-    this.avatar = String(o.avatar ?? '');
-    this.name = String(o.nickname ?? '');
-    this.pigname = String(o.pigname ?? '');
-    this.level = o.level ?? '';
+    this.avatar = ValueUtil.text(o.avatar);
+    this.name = ValueUtil.name(o.nickname);
+    this.pigname = ValueUtil.name(o.pigname);
+    this.level = ValueUtil.numText(o.level) ?? '';
     this.money = ValueUtil.num(o.balance);
-    this.icon = String(o.coin ?? '');
+    this.icon = ValueUtil.text(o.coin);
   }
 }

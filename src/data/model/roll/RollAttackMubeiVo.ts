@@ -1,9 +1,10 @@
 import type { ServerObj } from '../IDataModel';
+import { ValueUtil } from '../Common/ValueUtil';
 
 /** The tombstone of an animal another player killed. */
 export class RollAttackMubeiVo {
   pos: number | string = 0;
-  pigLevel: number | string = 0;
+  pigLevel = 0;
   pigName = '';
   nickName = '';
   viewTime = '';
@@ -19,11 +20,11 @@ export class RollAttackMubeiVo {
   }
 
   private fill(o: ServerObj): this {
-    this.pos = o.pos;
-    this.pigLevel = o.level ?? 0;
-    this.pigName = String(o.pigname ?? '');
-    this.nickName = String(o.nickname ?? '');
-    this.viewTime = String(o.time ?? '');
+    this.pos = ValueUtil.id(o.pos) ?? '';
+    this.pigLevel = ValueUtil.num(o.level);
+    this.pigName = ValueUtil.name(o.pigname);
+    this.nickName = ValueUtil.name(o.nickname);
+    this.viewTime = ValueUtil.text(o.time);
     return this;
   }
 }

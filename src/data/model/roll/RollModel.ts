@@ -1,6 +1,7 @@
 import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
 import { RollTargetPlayerVo } from './RollTargetPlayerVo';
 import { RollAttackMubeiVo } from './RollAttackMubeiVo';
+import { readPrize, readRaidLog, readTasks, type RobEnd, type RobbedEnd, type RobResult, type RobbedResult } from './raidRecords';
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
@@ -12,20 +13,10 @@ import { clock } from '../../../engine/index';
 const NEXT_POP_DELAY_MS = 1000;
 const TARGET_PAGE_LIMIT = 5;
 
-export interface RobEnd {
-  othernickname: string;
-  total: number | string;
-}
-
-export interface RobbedEnd {
-  nickname: string;
-  total: number | string;
-}
-
 type Fill = (vo: RollTargetPlayerVo, o: ServerObj) => RollTargetPlayerVo;
 
 function targets(rows: unknown, fill: Fill): RollTargetPlayerVo[] {
-  return ValueUtil.entries<ServerObj>(rows).map((o) => fill(new RollTargetPlayerVo(), o));
+  return ValueUtil.records(rows, 'raid targets').map((o) => fill(new RollTargetPlayerVo(), o));
 }
 
 /** Roulette energy and shields, raid targets and outcomes, tombstones and the finished-plunder queues. */
@@ -38,15 +29,15 @@ export class RollModel extends IDataModel {
   time = 0;
   countDownTime = 0;
   rouletteCoin = 0;
-  attackDes: unknown = null;
-  attackType: unknown = null;
+  attackDes = '';
+  attackType: number | string | null = null;
   attackMoney = 0;
   stealMoney = 0;
-  stealDes: unknown = null;
-  stealTitle: unknown = null;
-  stealType: unknown = null;
-  robResult: ServerObj = {};
-  robbedResult: ServerObj = {};
+  stealDes = '';
+  stealTitle = '';
+  stealType: number | string | null = null;
+  robResult: RobResult = { count: '', total: null };
+  robbedResult: RobbedResult = { nickname: '', total: 0, lasttime: 0 };
   robEndList: RobEnd[] = [];
   isRobOverShow = false;
   robbedEndList: RobbedEnd[] = [];
@@ -82,7 +73,8 @@ export class RollModel extends IDataModel {
 
   protected override getMessageListeners(): MessageListeners {
     return {
-      roulette_load: (r) => EventMng.emit(GameEvent.GET_ROLL_LIST, r.data?.roulette?.info),
+      roulette_load: (r) =>
+        EventMng.emit(GameEvent.GET_ROLL_LIST, ValueUtil.records(ValueUtil.record(r.data?.roulette).info, 'wheel sectors').map(readPrize)),
       roulette_roll: (r) => this.G2C_Roll(r),
       user_loadRouletteNum: (r) => this.G2C_loadRouletteNum(r),
       user_getSteal: (r) => this.G2C_getSteal(r),
@@ -96,7 +88,7 @@ export class RollModel extends IDataModel {
         EventMng.emit(GameEvent.GET_FRIEND_SUCCESS, targets(r.data?.info, (vo, o) => vo.initDataByFriend(o))),
       user_enemyRank: (r) =>
         EventMng.emit(GameEvent.FUCHOU_RANK_LIST, targets(r.data?.list, (vo, o) => vo.initDataByRank(o))),
-      user_loadTask: (r) => EventMng.emit(GameEvent.TASK_LIST, r.data),
+      user_loadTask: (r) => EventMng.emit(GameEvent.TASK_LIST, readTasks(ValueUtil.record(r.data))),
       task_require: () => this.G2C_taskRequire(),
       user_roulettevc: (r) => this.G2C_roulettevc(r),
       user_roulettemsg: (r) => this.G2C_roulettemsg(r),
@@ -155,7 +147,7 @@ export class RollModel extends IDataModel {
 
   /** Passes a raid decided over HTTP on to the game socket, whose pushes bring the outcome. */
   roulette(r: ServerObj): void {
-    this.relay({ ...(r.data?.data ?? {}) });
+    this.relay({ ...ValueUtil.record(r.data?.data) });
   }
 
   addMubeiData(o: ServerObj, tag: 'load' | 'attacked'): void {
@@ -202,16 +194,17 @@ export class RollModel extends IDataModel {
   }
 
   private G2C_Roll(r: ServerObj): void {
-    const prize = r.data?.bonus?.[0];
-    if (!prize) return;
-    if (prize.name === 'coins') this.relay({ ...prize, time: prize.count, roulette_type: 'coin' });
+    const bonus = ValueUtil.records(r.data?.bonus, 'roll bonus')[0];
+    if (!bonus) return;
+    const prize = readPrize(bonus);
+    if (prize.name === 'coins') this.relay({ ...bonus, time: prize.count, roulette_type: 'coin' });
     if (ValueUtil.num(this.jindu) >= this.rouletteNumMax && this.time === 0) this.time = this.countDownTime;
     this.jindu = ValueUtil.num(this.jindu) - 1;
     EventMng.emit(GameEvent.GET_ROLL_SUCCESS, prize);
   }
 
   private G2C_loadRouletteNum(r: ServerObj): void {
-    const d = r.data ?? {};
+    const d = ValueUtil.record(r.data);
     this.rouletteNumMax = ValueUtil.num(d.roulette_num_max);
     this.jindu = ValueUtil.num(d.roulette_num);
     this.hudunNum = ValueUtil.num(d.shield_num);
@@ -227,7 +220,7 @@ export class RollModel extends IDataModel {
   }
 
   private G2C_setTarget(r: ServerObj, fill: Fill, event: string): void {
-    const info = r.data?.info ?? {};
+    const info = ValueUtil.record(r.data?.info);
     this.targetPlayer = fill(new RollTargetPlayerVo(), info);
     this._sysAttackPlayer = fill(new RollTargetPlayerVo(), info);
     EventMng.emit(event);
@@ -235,16 +228,16 @@ export class RollModel extends IDataModel {
 
   private G2C_attack(r: ServerObj): void {
     this.roulette(r);
-    EventMng.emit(GameEvent.ATTACK_SUCCESS, r.data?.data);
+    EventMng.emit(GameEvent.ATTACK_SUCCESS, ValueUtil.record(r.data?.data));
   }
 
   /** Page 1 opens with the server-chosen target; that player is listed only there. */
   private G2C_getEnemyList(r: ServerObj): void {
-    const d = r.data ?? {};
+    const d = ValueUtil.record(r.data);
     const list: RollTargetPlayerVo[] = [];
-    if (ValueUtil.same(d.page, 1) && d.attact_info) list.push(new RollTargetPlayerVo().initDataByEnemy(d.attact_info));
+    if (ValueUtil.same(d.page, 1) && ValueUtil.isRecord(d.attact_info)) list.push(new RollTargetPlayerVo().initDataByEnemy(d.attact_info));
     const sysId = this._sysAttackPlayer?.id;
-    for (const o of ValueUtil.entries<ServerObj>(d.info)) {
+    for (const o of ValueUtil.records(d.info, 'enemy list')) {
       const vo = new RollTargetPlayerVo().initDataByEnemy(o);
       vo.out = sysId !== undefined && ValueUtil.same(vo.id, sysId);
       list.push(vo);
@@ -259,12 +252,12 @@ export class RollModel extends IDataModel {
   }
 
   private G2C_roulettevc(r: ServerObj): void {
-    this.jindu = ValueUtil.num(r.data?.roulette_num);
+    this.jindu = ValueUtil.num(r.data?.roulette_num, this.jindu);
     EventMng.emit(GameEvent.VIDEO_OVER);
   }
 
   private G2C_roulettemsg(r: ServerObj): void {
     this.hasNewMessage = false;
-    EventMng.emit(GameEvent.ROULETTE_MSG, r.data?.logs ?? []);
+    EventMng.emit(GameEvent.ROULETTE_MSG, ValueUtil.records(r.data?.logs, 'roulette logs').map(readRaidLog));
   }
 }

@@ -38,11 +38,11 @@ export class RollTargetPlayerVo {
 
   /** Every server variant carries the same named fields; the ones a variant lacks stay empty. */
   private fill(o: ServerObj): this {
-    this.id = o.id ?? o.user_id ?? 0;
-    this.avatar = String(o.avatar ?? '');
-    this.nickName = String(o.nickname ?? '');
-    this.msg = String(o.msg ?? '');
-    this.day = String(o.day ?? '');
+    this.id = ValueUtil.id(o.id) ?? ValueUtil.id(o.user_id) ?? 0;
+    this.avatar = ValueUtil.text(o.avatar);
+    this.nickName = ValueUtil.name(o.nickname);
+    this.msg = ValueUtil.text(o.msg);
+    this.day = ValueUtil.text(o.day);
     this.num = ValueUtil.num(o.num);
     return this;
   }

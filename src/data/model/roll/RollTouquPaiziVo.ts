@@ -1,9 +1,10 @@
 import type { ServerObj } from '../IDataModel';
+import { ValueUtil } from '../Common/ValueUtil';
 
 /** A stolen-animal sign on the pen; its id goes back with "readsteal" when tapped. */
 export class RollTouquPaiziVo {
   id: number | string = 0;
-  num: number | string = 0;
+  num = 0;
   nickName = '';
 
   /** The object of a live theft push. */
@@ -17,9 +18,9 @@ export class RollTouquPaiziVo {
   }
 
   private fill(o: ServerObj): this {
-    this.id = o.id ?? 0;
-    this.num = o.num ?? 0;
-    this.nickName = String(o.nickname ?? '');
+    this.id = ValueUtil.id(o.id) ?? 0;
+    this.num = ValueUtil.num(o.num);
+    this.nickName = ValueUtil.name(o.nickname);
     return this;
   }
 }

@@ -68,7 +68,7 @@ describe('records and pass-through replies', () => {
     });
     const [lvl, list] = k.events[0].args as [number, unknown[]];
     expect(lvl).toBe(2);
-    expect(list).toMatchObject([{ avatar: 'a', name: 'n', time: '2024', lvl: 3, isShiming: false }]);
+    expect(list).toMatchObject([{ avatar: 'a', name: 'n', time: '2024', lvl: '3', isShiming: false }]);
   });
 
   it('ranks build their rows', async () => {
@@ -78,7 +78,7 @@ describe('records and pass-through replies', () => {
     k.deliver('user_coinrank', { data: { ranks: [row] } });
     k.deliver('user_balancerank', { data: { ranks: [row] } });
     k.deliver('user_agentincomerank', { data: { rank_info: [row] } });
-    expect(k.events[0].args[0]).toMatchObject([{ type: 'coin', icon: '12.3k', name: 'n', level: 9 }]);
+    expect(k.events[0].args[0]).toMatchObject([{ type: 'coin', icon: '12.3k', name: 'n', level: '9' }]);
     expect(k.events[1].args[0]).toMatchObject([{ type: 'money', money: 3.5 }]);
     expect(k.events[2].args[0]).toMatchObject([{ name: 'n', money: 8.25, ranking: 1 }]);
   });
@@ -92,16 +92,16 @@ describe('records and pass-through replies', () => {
     ['user_agentincome', { data: { income_list: [{ income_id: 1 }] } }, 'YOUYI_SHOUYI_SUCCESS', [[{ income_id: 1 }]]],
     ['user_getagentincome', { data: { income_id: 4 } }, 'GET_FRIEND_POP', [4]],
     ['user_getallagentincome', {}, 'GET_ALLFRIEND_POP', []],
-    ['user_chennel_channelinfo', { data: { is_channel: 1 } }, 'GET_CHANNELIFO_SUCCESS', [{ is_channel: 1 }]],
+    ['user_chennel_channelinfo', { data: { is_channel: 1 } }, 'GET_CHANNELIFO_SUCCESS', [{ is_channel: true }]],
     ['user_channel_starchannelinfo', { data: { star: { id: 1 } } }, 'GET_STARCHANNELIFO_SUCCESS', [{ id: 1 }]],
     ['user_piggodprogress', { data: { piggod_progress: 5 } }, 'DOG_PROGRESS', [{ piggod_progress: 5 }]],
     ['user_getBalanceConfig', { data: { list: [{ amount: 1 }] } }, 'YE_TIXIAN_POP', [[{ amount: 1 }]]],
-    ['user_getScoreConfig', { data: { list: [{ num: 1 }] } }, 'JIFEN_TIXIAN_POP', [[{ num: 1 }]]],
-    ['user_special_getscorelog', { data: { logs: [{ amount: 2 }] } }, 'GET_BALANCE_LOG_SUCCESS', [[{ amount: 2 }]]],
+    ['user_getScoreConfig', { data: { list: [{ amount: '0.3', num: 1 }, { num: 1 }] } }, 'JIFEN_TIXIAN_POP', [[{ amount: 0.3, num: 1 }]]],
+    ['user_special_getscorelog', { data: { logs: [{ amount: 2 }] } }, 'GET_BALANCE_LOG_SUCCESS', [[{ amount: '2' }]]],
   ])('%s announces %s', async (key, reply, event, args) => {
     const k = await freshModels();
     k.listen(event);
     k.deliver(key, reply);
-    expect(k.events).toEqual([{ name: event, args }]);
+    expect(k.events).toMatchObject([{ name: event, args }]);
   });
 });

@@ -1,5 +1,19 @@
 import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
 import { ZhiyaoVo } from './ZhiyaoVo';
+import {
+  readAlipay,
+  readBalanceOptions,
+  readBubble,
+  readChannel,
+  readFundLog,
+  readGodProgress,
+  readHelp,
+  readIncomeDay,
+  readIncomeTotals,
+  readScoreOptions,
+  readStar,
+  type HelpEntry,
+} from './shezhiRecords';
 import { FriendrankVo } from '../rank/FriendrankVo';
 import { IconrankVo, type RankKind } from '../rank/IconrankVo';
 import { PlayerModel } from '../Common/PlayerModel';
@@ -22,7 +36,7 @@ const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 
 /** Profile, invitation, friends' income, rank and wallet exchanges. */
 export class ShezhiModel extends IDataModel {
-  helplist: ServerObj[] = [];
+  helplist: HelpEntry[] = [];
   /** End of the wait before another SMS code may be asked for (ms since the epoch). */
   codeTime = 0;
   private _phone = '';
@@ -44,29 +58,31 @@ export class ShezhiModel extends IDataModel {
       sms_sendcode: () => this.tipThen('发送成功', GameEvent.GET_CODE_SUCCESS),
       user_bindphone: () => this.G2C_bindPhone(),
       shiming_callback: () => this.G2C_getShiming(),
-      user_getalipayinfo: (r) => EventMng.emit(GameEvent.SHIMING_CITY, r.data),
+      user_getalipayinfo: (r) => EventMng.emit(GameEvent.SHIMING_CITY, readAlipay(ValueUtil.record(r.data))),
       referrer_userreferrercount: (r) => this.G2C_getNextNum(r),
       user_agent_children_info: (r) => this.G2C_getYaoqingjilu(r),
-      user_agentincomelog: (r) => EventMng.emit(GameEvent.GET_SHOUYI_NUM, r.data),
-      user_agentincometotal: (r) => EventMng.emit(GameEvent.GET_SHOUYI_TODAY, r.data),
-      user_agentincome: (r) => EventMng.emit(GameEvent.YOUYI_SHOUYI_SUCCESS, ValueUtil.entries(r.data?.income_list)),
-      user_getagentincome: (r) => EventMng.emit(GameEvent.GET_FRIEND_POP, r.data?.income_id),
+      user_agentincomelog: (r) =>
+        EventMng.emit(GameEvent.GET_SHOUYI_NUM, ValueUtil.records(r.data, 'agentincomelog').map(readIncomeDay)),
+      user_agentincometotal: (r) => EventMng.emit(GameEvent.GET_SHOUYI_TODAY, readIncomeTotals(ValueUtil.record(r.data))),
+      user_agentincome: (r) =>
+        EventMng.emit(GameEvent.YOUYI_SHOUYI_SUCCESS, ValueUtil.records(r.data?.income_list, 'income_list').map(readBubble)),
+      user_getagentincome: (r) => EventMng.emit(GameEvent.GET_FRIEND_POP, ValueUtil.id(r.data?.income_id)),
       user_getallagentincome: () => EventMng.emit(GameEvent.GET_ALLFRIEND_POP),
       user_agentincomerank: (r) =>
         EventMng.emit(
           GameEvent.FRIEND_RANK_LIST,
-          ValueUtil.entries<ServerObj>(r.data?.rank_info).map((o) => new FriendrankVo(o)),
+          ValueUtil.records(r.data?.rank_info, 'rank_info').map((o) => new FriendrankVo(o)),
         ),
-      user_chennel_channelinfo: (r) => EventMng.emit(GameEvent.GET_CHANNELIFO_SUCCESS, r.data),
-      user_channel_starchannelinfo: (r) => EventMng.emit(GameEvent.GET_STARCHANNELIFO_SUCCESS, r.data?.star),
-      user_piggodprogress: (r) => EventMng.emit(GameEvent.DOG_PROGRESS, r.data),
+      user_chennel_channelinfo: (r) => EventMng.emit(GameEvent.GET_CHANNELIFO_SUCCESS, readChannel(ValueUtil.record(r.data))),
+      user_channel_starchannelinfo: (r) => this.G2C_getStarchannelinfo(r),
+      user_piggodprogress: (r) => EventMng.emit(GameEvent.DOG_PROGRESS, readGodProgress(ValueUtil.record(r.data))),
       user_coinrank: (r) => EventMng.emit(GameEvent.RANK_ICON_LIST, ranks(r, 'coin')),
       user_balancerank: (r) => EventMng.emit(GameEvent.RANK_MONEY_LIST, ranks(r, 'money')),
-      user_getBalanceConfig: (r) => EventMng.emit(GameEvent.YE_TIXIAN_POP, ValueUtil.entries(r.data?.list)),
-      user_getScoreConfig: (r) => EventMng.emit(GameEvent.JIFEN_TIXIAN_POP, ValueUtil.entries(r.data?.list)),
+      user_getBalanceConfig: (r) => EventMng.emit(GameEvent.YE_TIXIAN_POP, readBalanceOptions(r.data?.list)),
+      user_getScoreConfig: (r) => EventMng.emit(GameEvent.JIFEN_TIXIAN_POP, readScoreOptions(r.data?.list)),
       user_withdraw: (r) => this.G2C_withdraw(r),
-      user_special_getbalancelog: (r) => EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.entries(r.data?.logs)),
-      user_special_getscorelog: (r) => EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.entries(r.data?.logs)),
+      user_special_getbalancelog: (r) => this.G2C_fundLog(r),
+      user_special_getscorelog: (r) => this.G2C_fundLog(r),
     };
   }
 
@@ -164,25 +180,26 @@ export class ShezhiModel extends IDataModel {
   }
 
   private G2C_xiugainame(r: ServerObj): void {
-    player().playerName = String(r.data?.user?.nickname ?? player().playerName);
+    player().playerName = ValueUtil.name(r.data?.user?.nickname) || player().playerName;
     EventMng.emit(GameEvent.SHEZHINAME_SUCCESS);
   }
 
   private G2C_changeAvatar(r: ServerObj): void {
-    player().avatar = String(r.data?.user?.avatar ?? player().avatar);
+    player().avatar = ValueUtil.text(r.data?.user?.avatar) || player().avatar;
     EventMng.emit(GameEvent.CHANGE_AVATAR);
   }
 
   private G2C_setWXandQQ(r: ServerObj): void {
-    player().wxNum = String(r.user?.wx ?? '');
-    player().qqNum = String(r.user?.qq ?? '');
+    player().wxNum = ValueUtil.name(r.user?.wx);
+    player().qqNum = ValueUtil.name(r.user?.qq);
     this.tipThen('修改成功', GameEvent.SET_WX_SUCCESS);
   }
 
   /** The help reply's service id replaces the configured one for the rest of the run. */
   private G2C_getHelplist(r: ServerObj): void {
-    this.helplist = ValueUtil.entries(r.data?.helps);
-    if (r.data?.kefu) ConfigModule.KEFU_WX = String(r.data.kefu);
+    this.helplist = ValueUtil.records(r.data?.helps, 'helps').map(readHelp);
+    const kefu = ValueUtil.name(r.data?.kefu);
+    if (kefu !== '') ConfigModule.KEFU_WX = kefu;
     EventMng.emit(GameEvent.GET_HELPLIST);
   }
 
@@ -203,8 +220,17 @@ export class ShezhiModel extends IDataModel {
   }
 
   private G2C_getYaoqingjilu(r: ServerObj): void {
-    const list = ValueUtil.entries<ServerObj>(r.data?.children).map((o) => new ZhiyaoVo(o));
+    const list = ValueUtil.records(r.data?.children, 'children').map((o) => new ZhiyaoVo(o));
     EventMng.emit(GameEvent.GET_ZHIYAO_INFO, ValueUtil.num(r.data?.lvl), list);
+  }
+
+  /** No star record: the block stays hidden. */
+  private G2C_getStarchannelinfo(r: ServerObj): void {
+    if (ValueUtil.isRecord(r.data?.star)) EventMng.emit(GameEvent.GET_STARCHANNELIFO_SUCCESS, readStar(r.data.star));
+  }
+
+  private G2C_fundLog(r: ServerObj): void {
+    EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.records(r.data?.logs, 'fund logs').map(readFundLog));
   }
 
   /** Cash comes off the balance; points come off at 10000 to the yuan, rounded to whole points. */
@@ -222,5 +248,5 @@ export class ShezhiModel extends IDataModel {
 }
 
 function ranks(r: ServerObj, kind: RankKind): IconrankVo[] {
-  return ValueUtil.entries<ServerObj>(r.data?.ranks).map((o) => new IconrankVo(o, kind));
+  return ValueUtil.records(r.data?.ranks, 'ranks').map((o) => new IconrankVo(o, kind));
 }

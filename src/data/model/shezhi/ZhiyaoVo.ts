@@ -10,10 +10,10 @@ export class ZhiyaoVo {
   readonly isShiming: boolean;
 
   constructor(o: ServerObj) {
-    this.avatar = String(o.avatar ?? '');
-    this.name = String(o.nickname ?? '');
-    this.time = String(o.create_time ?? '');
-    this.lvl = o.level ?? '';
+    this.avatar = ValueUtil.text(o.avatar);
+    this.name = ValueUtil.name(o.nickname);
+    this.time = ValueUtil.text(o.create_time);
+    this.lvl = ValueUtil.numText(o.level) ?? '';
     this.isShiming = ValueUtil.flag(o.isshiming);
   }
 }

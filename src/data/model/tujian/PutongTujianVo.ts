@@ -12,10 +12,10 @@ export class PutongTujianVo {
 
   constructor(o: ServerObj) {
     this.lvl = ValueUtil.num(o.level);
-    this.imgPath = String(o.img ?? '');
-    this.lvlDes = String(o.level_des ?? 'Lv.' + this.lvl);
+    this.imgPath = ValueUtil.text(o.img);
+    this.lvlDes = ValueUtil.name(o.level_des) || 'Lv.' + this.lvl;
     this.huishou = ValueUtil.num(o.sale_price);
-    this.gailvDes = String(o.ball_des ?? '');
+    this.gailvDes = ValueUtil.text(o.ball_des);
     this.hasOpen = ValueUtil.flag(o.is_open);
   }
 }

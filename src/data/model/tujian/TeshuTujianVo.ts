@@ -1,4 +1,5 @@
 import type { ServerObj } from '../IDataModel';
+import { ValueUtil } from '../Common/ValueUtil';
 
 /** A special catalog entry: the animal, its red-envelope reward and how it is obtained. */
 export class TeshuTujianVo {
@@ -8,9 +9,9 @@ export class TeshuTujianVo {
   readonly imgPath: string;
 
   constructor(o: ServerObj) {
-    this.name = String(o.name ?? '');
-    this.hongbaoDes = String(o.hongbao_des ?? '');
-    this.tujing = String(o.tujing ?? '');
-    this.imgPath = String(o.img ?? '');
+    this.name = ValueUtil.name(o.name);
+    this.hongbaoDes = ValueUtil.text(o.hongbao_des);
+    this.tujing = ValueUtil.text(o.tujing);
+    this.imgPath = ValueUtil.text(o.img);
   }
 }

@@ -24,7 +24,7 @@ export class TujianModel extends IDataModel {
   }
 
   private G2C_getMap(r: ServerObj): void {
-    const rows = ValueUtil.entries<ServerObj>(r.data?.list);
+    const rows = ValueUtil.records(r.data?.list, 'map list');
     if (ValueUtil.same(r.data?.type, 1)) {
       EventMng.emit(GameEvent.GET_PUTONG_TUJIAN, rows.map((o) => new PutongTujianVo(o)));
     } else {

@@ -2,8 +2,7 @@ import { SpriteAtlas, registerComponent } from '../../../engine';
 import { auto_gaikuang_pop } from '../../../data/autoui/gaikuang/auto_gaikuang_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { FarmInfo } from '../../../data/model/Common/playerRecords';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -35,19 +34,20 @@ export class UIGaikuang_pop extends UIBase<auto_gaikuang_pop> {
     UIHelp.CloseUI(UIGaikuang_pop);
   }
 
-  private fill(data: ServerObj | undefined): void {
-    const farm: ServerObj = data?.pig_farm ?? {};
-    const next: ServerObj | undefined = data?.next_pig_farm ?? undefined;
+  /** A level or amount the reply lacks keeps the laid-out picture or text. */
+  private fill(data: FarmInfo): void {
+    const farm = data.pig_farm;
+    const next = data.next_pig_farm;
     UIHelp.SetLabel(this.ui.lab_name, farm.name);
-    UIHelp.SetSpriteFrame(this.ui.spr_farm, this.dAtlas, FARM_FRAME + String(farm.level ?? ''));
+    if (farm.level !== null) UIHelp.SetSpriteFrame(this.ui.spr_farm, this.dAtlas, FARM_FRAME + farm.level);
     this.ui.layout_des.active = !!next;
     this.ui.lab_max.active = !next;
     if (next) {
-      UIHelp.SetLabel(this.ui.lab_num, UIHelp.numToStr(ValueUtil.num(next.money)));
+      if (next.money !== null) UIHelp.SetLabel(this.ui.lab_num, UIHelp.numToStr(next.money));
       UIHelp.SetLabel(this.ui.lab_nextname, next.name);
     }
-    UIHelp.SetLabel(this.ui.lab_money1, data?.coin_pig_index);
-    UIHelp.SetLabel(this.ui.lab_money2, data?.moeny_pig_index);
+    UIHelp.SetLabel(this.ui.lab_money1, data.coin_pig_index);
+    UIHelp.SetLabel(this.ui.lab_money2, data.moeny_pig_index);
   }
 }
 registerComponent('UIGaikuang_pop', UIGaikuang_pop);

@@ -2,8 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_goldcow_pop } from '../../../data/autoui/goldcow/auto_goldcow_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { GodProgress } from '../../../data/model/shezhi/shezhiRecords';
 import { ShezhiModel } from '../../../data/model/shezhi/ShezhiModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { ScreenByName } from '../hall/ScreenByName';
@@ -35,9 +34,11 @@ export class UIGoldcow_pop extends UIBase<auto_goldcow_pop> {
     UIHelp.CloseUI(UIGoldcow_pop);
   }
 
-  private onProgress(data: ServerObj | undefined): void {
-    const percent = ValueUtil.num(data?.piggod_progress);
-    UIHelp.SetLabel(this.ui.lab_money, data?.piggod_balance);
+  /** A value the reply lacks leaves its label and bar as laid out. */
+  private onProgress(data: GodProgress): void {
+    if (data.piggod_balance !== null) UIHelp.SetLabel(this.ui.lab_money, data.piggod_balance);
+    const percent = data.piggod_progress;
+    if (percent === null) return;
     UIHelp.SetLabel(this.ui.lab_jindu, percent.toFixed(2) + '%');
     UIHelp.SetSpriteRange(this.ui.bg_niushen_jindutiao, percent / 100);
   }

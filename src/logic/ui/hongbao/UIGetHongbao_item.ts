@@ -3,15 +3,9 @@ import { auto_getHongbao_item } from '../../../data/autoui/hongbao/auto_getHongb
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { QunText } from '../qun/QunText';
+import type { Grab } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** A grab as the envelope details list it. */
-export interface GrabRow {
-  avatar?: unknown;
-  nickname?: unknown;
-  create_time?: unknown;
-  amount?: unknown;
-}
-
 /** One grab of an envelope: points with two decimals, coins in the short coin format. */
 export class UIGetHongbao_item extends UIBase<auto_getHongbao_item> {
   static override prefabUrl = 'hongbao/getHongbao_item';
@@ -21,14 +15,14 @@ export class UIGetHongbao_item extends UIBase<auto_getHongbao_item> {
     this.ui = this.node.addComponent(auto_getHongbao_item);
   }
 
-  initUI(row: GrabRow, type: string): void {
+  initUI(row: Grab, type: string): void {
     const points = type === 'score';
     this.ui.spr_hongbao.active = points;
     this.ui.spr_jinbi.active = !points;
-    UIHelp.SetSpriteFrame(this.ui.spr_avatar, typeof row.avatar === 'string' ? row.avatar : '');
+    UIHelp.SetSpriteFrame(this.ui.spr_avatar, row.avatar);
     UIHelp.SetLabel(this.ui.lab_time, row.create_time);
     UIHelp.SetLabel(this.ui.lab_name, row.nickname);
-    UIHelp.SetLabel(this.ui.lab_money, points ? QunText.cents(row.amount) : UIHelp.numToStr(Number(row.amount) || 0));
+    UIHelp.SetLabel(this.ui.lab_money, points ? QunText.cents(row.amount) : UIHelp.numToStr(row.amount));
   }
 }
 registerComponent('UIGetHongbao_item', UIGetHongbao_item);

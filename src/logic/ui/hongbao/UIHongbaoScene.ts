@@ -9,6 +9,7 @@ import { ScreenByName } from '../hall/ScreenByName';
 import { QunText } from '../qun/QunText';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
 import { UIQunliao_item } from './UIQunliao_item';
+import type { CarouselPage } from '../../../data/model/hongbaoqun/groupRecords';
 
 const model = () => SingletonFactory.getInstance(HongbaoqunModel);
 
@@ -18,11 +19,6 @@ const REST = 2;
 const MOVE_TIME = 1;
 /** The last page repeats the first, so the carousel can wrap without a visible jump. */
 const COPY_PAGE = 3;
-
-interface CarouselEntry {
-  url?: unknown;
-  navigation?: unknown;
-}
 
 /** The red-envelope tab: points, the invitation button, the banner carousel and the player's groups. */
 export class UIHongbaoScene extends UIBase<auto_hongbaoScene> {
@@ -95,13 +91,13 @@ export class UIHongbaoScene extends UIBase<auto_hongbaoScene> {
 
   // ---- carousel
 
-  private fillCarousel(entries: CarouselEntry[]): void {
+  private fillCarousel(entries: CarouselPage[]): void {
     const pages = [this.ui.page_1, this.ui.page_2, this.ui.page_3];
     entries.slice(0, LINKED_PAGES).forEach((e, i) => {
-      UIHelp.SetSpriteFrame(pages[i], typeof e.url === 'string' ? e.url : '');
-      this.urlLocation[i] = typeof e.navigation === 'string' ? e.navigation : '';
+      UIHelp.SetSpriteFrame(pages[i], e.url);
+      this.urlLocation[i] = e.navigation;
     });
-    if (entries.length > 0) UIHelp.SetSpriteFrame(this.ui.page_4, typeof entries[0].url === 'string' ? entries[0].url : '');
+    if (entries.length > 0) UIHelp.SetSpriteFrame(this.ui.page_4, entries[0].url);
   }
 
   private moveCarousel(): void {

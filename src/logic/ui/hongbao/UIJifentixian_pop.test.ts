@@ -13,7 +13,7 @@ const options = [
   { amount: 200, type: 2 },
 ];
 
-async function popKit(o: { jifen?: number | null; isbang?: unknown } = {}) {
+async function popKit(o: { jifen?: number | null; isbang?: number } = {}) {
   const k = await hbKit();
   const log = k.fakeScreen('UIMingxi_pop');
   k.dc.hongbaoqun.jifen = o.jifen === undefined ? 34700 : o.jifen;

@@ -8,18 +8,14 @@ import { UIHelp } from '../UIHelp';
 import { UIBottom_menu } from '../bottom_menu/UIBottom_menu';
 import { QunText } from '../qun/QunText';
 import { UIQunliao_pop } from '../qun/UIQunliao_pop';
-import { UIGetHongbao_item, type GrabRow } from './UIGetHongbao_item';
+import { UIGetHongbao_item } from './UIGetHongbao_item';
+import type { EnvelopeDetails, Grab } from '../../../data/model/hongbaoqun/groupRecords';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
 
 const PAGE = 7;
 const REARM = 0.5;
 
 /** The "chat/redpacket" reply. */
-interface Details {
-  red?: { content?: { type?: unknown; rednum?: unknown; count?: unknown; redtotal?: unknown; total?: unknown } };
-  res?: GrabRow[];
-  user?: { avatar?: unknown; nickname?: unknown; amount?: unknown; score?: unknown; balance?: unknown };
-}
 
 /** The details of a group envelope (the model's `lingHongbaoId`): sender, the player's share and every grab. */
 export class UIQiangHongbao_layer extends UIBase<auto_qiangHongbao_layer> {
@@ -28,7 +24,7 @@ export class UIQiangHongbao_layer extends UIBase<auto_qiangHongbao_layer> {
 
   itemPrefab: Prefab | null = null;
   /** Grab rows not shown yet. */
-  cellList: GrabRow[] = [];
+  cellList: Grab[] = [];
   type = '';
   /** Paging is armed. */
   canMove1 = true;
@@ -59,11 +55,11 @@ export class UIQiangHongbao_layer extends UIBase<auto_qiangHongbao_layer> {
     UIHelp.CloseUI(UIQiangHongbao_layer);
   }
 
-  private showDetails(data: Details): void {
-    const content = data.red?.content ?? {};
-    const user = data.user ?? {};
-    this.cellList = Array.isArray(data.res) ? data.res.slice() : [];
-    this.type = String(content.type ?? '');
+  private showDetails(data: EnvelopeDetails): void {
+    const content = data.red;
+    const user = data.user;
+    this.cellList = data.res.slice();
+    this.type = content.type;
     const points = this.type === 'score';
     this.ui.node_hongbao.active = points;
     this.ui.node_jinbi.active = !points;
@@ -77,10 +73,10 @@ export class UIQiangHongbao_layer extends UIBase<auto_qiangHongbao_layer> {
       widget.top = 0;
       widget.updateAlignment();
       UIHelp.SetLabel(this.ui.lab_num, '');
-      UIHelp.SetLabel(this.ui.lab_jinbi, UIHelp.numToStr(Number(user.amount) || 0));
+      UIHelp.SetLabel(this.ui.lab_jinbi, UIHelp.numToStr(user.amount));
     }
-    UIHelp.SetSpriteFrame(this.ui.avatar, typeof user.avatar === 'string' ? user.avatar : '');
-    UIHelp.SetLabel(this.ui.lab_name, `${user.nickname ?? ''}的红包`);
+    UIHelp.SetSpriteFrame(this.ui.avatar, user.avatar);
+    UIHelp.SetLabel(this.ui.lab_name, `${user.nickname}的红包`);
     this.arrived = true;
     this.addPage();
   }

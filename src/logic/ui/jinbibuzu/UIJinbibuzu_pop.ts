@@ -58,7 +58,7 @@ export class UIJinbibuzu_pop extends UIBase<auto_jinbibuzu_pop> {
   private fill(): void {
     const p = player();
     const hours = p.videoResettimeList.slice(0, RESET_HOURS_SHOWN).join('/');
-    UIHelp.SetLabel(this.ui.lab_yuan, String(p.jinbibuzuHour ?? '') + '小时收益');
+    UIHelp.SetLabel(this.ui.lab_yuan, p.jinbibuzuHour + '小时收益');
     UIHelp.SetLabel(this.ui.lab_num, '+' + UIHelp.numToStr(p.videoAddMoney));
     UIHelp.SetLabel(this.ui.lab_watch_num, `每天${hours} 点重置视频次数（剩余${p.lastVideoTimes}次）`);
     const left = p.lastVideoTimes !== 0;

@@ -40,7 +40,7 @@ export class UILixianSuccess_pop extends UIBase<auto_lixianSuccess_pop> {
       return ['离线收益翻倍', '获得翻倍离线收益', SingletonFactory.getInstance(SocketModel).lixianShouyi];
     }
     const p = SingletonFactory.getInstance(PlayerModel);
-    return ['领取成功', String(p.jinbibuzuHour ?? '') + '小时收益', p.videoAddMoney];
+    return ['领取成功', p.jinbibuzuHour + '小时收益', p.videoAddMoney];
   }
 
   override onClose(): void {

@@ -2,8 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_lixian_pop } from '../../../data/autoui/lixianshouyi/auto_lixian_pop';
 import { GameEvent, VideoEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { OfflineIncome } from '../../../data/model/Common/SocketModel';
 import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
@@ -17,14 +16,14 @@ export class UILixian_pop extends UIBase<auto_lixian_pop> {
   static override prefabUrl = 'lixianshouyi/lixian_pop';
   static override className = 'UILixian_pop';
 
-  private data: ServerObj = {};
+  private data: OfflineIncome = { total: 0, time: 0 };
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_lixian_pop);
   }
 
   protected override onInit(args: unknown[]): void {
-    this.data = (args[0] as ServerObj | undefined) ?? {};
+    this.data = (args[0] as OfflineIncome | undefined) ?? this.data;
   }
 
   protected override onShow(): void {
@@ -36,8 +35,8 @@ export class UILixian_pop extends UIBase<auto_lixian_pop> {
 
   protected override onStart(): void {
     const vip = SingletonFactory.getInstance(PlayerModel).isVip;
-    UIHelp.SetLabel(this.ui.lab_fenzhong, Utils.formatSeconds2(ValueUtil.num(this.data.time)) + '离线收益');
-    UIHelp.SetLabel(this.ui.lab_num, '+' + UIHelp.numToStr(ValueUtil.num(this.data.total)));
+    UIHelp.SetLabel(this.ui.lab_fenzhong, Utils.formatSeconds2(this.data.time) + '离线收益');
+    UIHelp.SetLabel(this.ui.lab_num, '+' + UIHelp.numToStr(this.data.total));
     UIHelp.SetLabel(this.ui.lab_msg, vip ? '免广告金币翻倍' : '看视频金币翻倍');
     this.ui.btn_bukan.active = !vip;
   }

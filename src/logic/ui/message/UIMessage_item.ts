@@ -1,6 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { auto_message_item } from '../../../data/autoui/message/auto_message_item';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { NewsItem } from '../../../data/model/Common/playerRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
@@ -13,8 +13,8 @@ export class UIMessage_item extends UIBase<auto_message_item> {
     this.ui = this.node.addComponent(auto_message_item);
   }
 
-  initUI(msg: ServerObj): void {
-    UIHelp.SetLabel(this.ui.lab_name, '【' + String(msg.title ?? '') + '】');
+  initUI(msg: NewsItem): void {
+    UIHelp.SetLabel(this.ui.lab_name, '【' + msg.title + '】');
     UIHelp.SetLabel(this.ui.lab_des, msg.content);
     UIHelp.SetLabel(this.ui.lab_time, msg.create_time);
   }

@@ -11,7 +11,7 @@ describe('invite popup', () => {
     const k = await mineKit();
     k.dc.account.id = 5;
     k.dc.player.playerid = 1234567;
-    k.dc.player.parents = { parent_id: 42, nickname: 'up' };
+    k.dc.player.parents = { parent_id: 42, nickname: 'up', avatar: '' };
     const p = (await k.open(k.S.UIMineYaoqing_pop)).ui;
     expect([k.text(p.lab_num), k.text(p.lab_zhiyao), p.font_yaoqingren.active]).toEqual(['1234567', '0', true]);
     expect(k.http()).toEqual([['referrer/userreferrercount', { lvl: 1, user_id: 5 }]]);
@@ -120,7 +120,7 @@ describe('member card', () => {
 
   it('fills the card from the record: title, level and name, contacts with copy buttons only when set', async () => {
     const k = await mineKit();
-    k.dc.player.parents = { parent_id: 8 };
+    k.dc.player.parents = { parent_id: 8, nickname: '', avatar: '' };
     const c = (await k.open(k.S.UIManMessage_pop, 8, 1)).ui;
     expect(k.http()).toEqual([['user/getuserinfo', { user_id: 8 }]]);
     k.deliver('user_getuserinfo', { data: { user_info: info } });

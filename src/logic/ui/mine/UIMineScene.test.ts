@@ -60,7 +60,7 @@ describe('profile scene: inviter rows', () => {
   });
 
   it('with an inviter opens the inviter card in mode 1; the code row opens the invite popup', async () => {
-    const { k, u } = await profile((k) => (k.dc.player.parents = { parent_id: 77, nickname: 'p' }));
+    const { k, u } = await profile((k) => (k.dc.player.parents = { parent_id: 77, nickname: 'p', avatar: '' }));
     await k.tap(u.item_yaoqingren);
     const card = k.ui(k.S.UIManMessage_pop)!;
     expect([card['id'], card['type']]).toEqual([77, 1]);

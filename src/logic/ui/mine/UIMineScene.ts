@@ -1,7 +1,7 @@
 import { Button, Toggle, globalEvents, registerComponent } from '../../../engine';
 import { auto_mineScene } from '../../../data/autoui/prefab/auto_mineScene';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { GodProgress } from '../../../data/model/shezhi/shezhiRecords';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -96,8 +96,8 @@ export class UIMineScene extends UIBase<auto_mineScene> {
     this.showProgress('已完成', player().jindu);
   }
 
-  private showServerProgress(data: ServerObj | null | undefined): void {
-    this.showProgress('已完成 ', Number(data?.piggod_progress ?? 0));
+  private showServerProgress(data: GodProgress): void {
+    this.showProgress('已完成 ', data.piggod_progress ?? 0);
   }
 
   private showProgress(prefix: string, percent: number): void {
@@ -108,7 +108,7 @@ export class UIMineScene extends UIBase<auto_mineScene> {
   private showInviter(): void {
     if (this.review) return;
     const parents = player().parents;
-    UIHelp.SetLabel(this.ui.lab_yaoqingren, parents ? UIHelp.cutString(String(parents.nickname ?? ''), 20) : '未绑定');
+    UIHelp.SetLabel(this.ui.lab_yaoqingren, parents ? UIHelp.cutString(parents.nickname, 20) : '未绑定');
   }
 
   private showShiming(): void {

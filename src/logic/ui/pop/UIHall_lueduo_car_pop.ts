@@ -1,7 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { auto_hall_lueduo_car_pop } from '../../../data/autoui/pop/auto_hall_lueduo_car_pop';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
@@ -31,8 +30,8 @@ export class UIHall_lueduo_car_pop extends UIBase<auto_hall_lueduo_car_pop> {
   protected override onStart(): void {
     const p = SingletonFactory.getInstance(PlayerModel);
     const r = SingletonFactory.getInstance(RollModel).robbedResult;
-    const taken = takenSoFar(ValueUtil.num(r.total), ValueUtil.num(r.lasttime), p.endTime);
-    if (r.nickname !== undefined) UIHelp.SetLabel(this.ui.lab_title, `${r.nickname}正在掠夺你的现金小羊驼`);
+    const taken = takenSoFar(r.total, r.lasttime, p.endTime);
+    if (r.nickname !== '') UIHelp.SetLabel(this.ui.lab_title, `${r.nickname}正在掠夺你的现金小羊驼`);
     UIHelp.SetLabel(this.ui.lab_yuan, taken.toFixed(3) + '元');
     UIHelp.SetLabel(this.ui.lab_time, Utils.getFormateDate(p.endTime * 1000, 'mm:ss'));
     this.ui.btn_jiesuo.active = !p.isRollVip;

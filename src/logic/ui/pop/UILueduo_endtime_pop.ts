@@ -23,10 +23,10 @@ export class UILueduo_endtime_pop extends UIBase<auto_lueduo_endtime_pop> {
   protected override onStart(): void {
     const head = roll().robEndList[0];
     if (!head) return;
-    const name = UIHelp.richTextLiteral(String(head.othernickname ?? ''));
+    const name = UIHelp.richTextLiteral(head.othernickname);
     this.ui.font_1.getComponent(RichText)!.string =
       `<color=#333333>恭喜你成功掠夺</c><color=#FF3030>${name}</c><color=#333333>的现金小羊驼</c>`;
-    UIHelp.SetLabel(this.ui.lab_num, Number(head.total) + '元');
+    UIHelp.SetLabel(this.ui.lab_num, head.total + '元');
   }
 
   override onClose(): void {

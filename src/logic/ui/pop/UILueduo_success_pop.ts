@@ -24,7 +24,7 @@ export class UILueduo_success_pop extends UIBase<auto_lueduo_success_pop> {
     const head = roll().robbedEndList[0];
     if (!head) return;
     UIHelp.SetLabel(this.ui.lab_name, head.nickname);
-    UIHelp.SetLabel(this.ui.lab_money, Number(head.total));
+    UIHelp.SetLabel(this.ui.lab_money, head.total);
   }
 
   override onClose(): void {

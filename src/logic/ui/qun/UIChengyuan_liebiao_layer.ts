@@ -5,7 +5,8 @@ import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel'
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { UIQun_xiangqing_avatar, type MemberEntry } from './UIQun_xiangqing_avatar';
+import { UIQun_xiangqing_avatar } from './UIQun_xiangqing_avatar';
+import type { Member } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** Every member of a group, under the title the details passed in. */
 export class UIChengyuan_liebiao_layer extends UIBase<auto_chengyuan_liebiao_layer> {
@@ -41,7 +42,7 @@ export class UIChengyuan_liebiao_layer extends UIBase<auto_chengyuan_liebiao_lay
     UIHelp.CloseUI(UIChengyuan_liebiao_layer);
   }
 
-  private showMembers(members: MemberEntry[]): void {
+  private showMembers(members: Member[]): void {
     for (const m of members) UIQun_xiangqing_avatar.addTo(this.ui.content, this.itemPrefab!, 'avatar', m, this.showJinyan);
   }
 }

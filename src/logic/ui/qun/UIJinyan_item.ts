@@ -4,15 +4,9 @@ import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel'
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import type { MutedMember } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** A muted entry of "user/getforbidspeaklist". */
-export interface MutedEntry {
-  id?: unknown;
-  nickname?: unknown;
-  avatar?: unknown;
-  ex_time?: unknown;
-}
-
 /** A muted member; lifting the mute takes the row away at once, without waiting for the reply. */
 export class UIJinyan_item extends UIBase<auto_jinyan_item> {
   static override prefabUrl = 'qun/jinyan_item';
@@ -28,9 +22,9 @@ export class UIJinyan_item extends UIBase<auto_jinyan_item> {
     this.onRegisterEvent(this.ui.btn_jiechu, this.onLift);
   }
 
-  initUi(e: MutedEntry): void {
+  initUi(e: MutedMember): void {
     this.playerId = e.id;
-    UIHelp.SetSpriteFrame(this.ui.spr_avatar, typeof e.avatar === 'string' ? e.avatar : '');
+    UIHelp.SetSpriteFrame(this.ui.spr_avatar, e.avatar);
     UIHelp.SetLabel(this.ui.lab_name, e.nickname);
     UIHelp.SetLabel(this.ui.lab_shijian, e.ex_time);
   }

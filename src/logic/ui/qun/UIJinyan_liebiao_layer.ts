@@ -5,7 +5,8 @@ import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel'
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { UIJinyan_item, type MutedEntry } from './UIJinyan_item';
+import { UIJinyan_item } from './UIJinyan_item';
+import type { MutedMember } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** The muted members of the open chat's group. */
 export class UIJinyan_liebiao_layer extends UIBase<auto_jinyan_liebiao_layer> {
@@ -31,7 +32,7 @@ export class UIJinyan_liebiao_layer extends UIBase<auto_jinyan_liebiao_layer> {
     UIHelp.CloseUI(UIJinyan_liebiao_layer);
   }
 
-  private showMuted(entries: MutedEntry[]): void {
+  private showMuted(entries: MutedMember[]): void {
     for (const e of entries) {
       const row = instantiate(this.itemPrefab!);
       this.ui.content.addChild(row);

@@ -11,18 +11,13 @@ import { ScreenByName } from '../hall/ScreenByName';
 import { QunText } from './QunText';
 import { UIChengyuan_liebiao_layer } from './UIChengyuan_liebiao_layer';
 import { UIJinyan_liebiao_layer } from './UIJinyan_liebiao_layer';
-import { UIQun_xiangqing_avatar, type MemberEntry } from './UIQun_xiangqing_avatar';
+import { UIQun_xiangqing_avatar } from './UIQun_xiangqing_avatar';
+import type { GroupInfo } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** In a group of this type the member cards offer muting. */
 const MUTING_TYPE = 5;
 
 /** The "user/getgroupinfo" reply. */
-interface GroupInfo {
-  name?: unknown;
-  cur_num?: unknown;
-  user_id?: unknown;
-  member?: MemberEntry[];
-}
 
 /** The details of the open chat's group: members, the member list, the name, muting and social info. */
 export class UIMineQun_layer extends UIBase<auto_mineQun_layer> {
@@ -59,7 +54,7 @@ export class UIMineQun_layer extends UIBase<auto_mineQun_layer> {
   }
 
   private showInfo(info: GroupInfo): void {
-    const name = String(info.name ?? '');
+    const name = info.name;
     const open = !QunText.isAllMuted(this.groupType);
     UIHelp.SetLabel(this.ui.lab_title, QunText.title(name, this.groupType, info.cur_num));
     UIHelp.SetLabel(this.ui.lab_gengduo, open ? '查看更多成员   >' : '暂不允许查看更多成员   >');
@@ -67,7 +62,7 @@ export class UIMineQun_layer extends UIBase<auto_mineQun_layer> {
     UIHelp.SetLabel(this.ui.lab_name, name);
     this.ui.btn_jinyan.active = ValueUtil.same(info.user_id, SingletonFactory.getInstance(AccountModel).id);
     const muting = this.groupType === MUTING_TYPE;
-    for (const m of Array.isArray(info.member) ? info.member : []) UIQun_xiangqing_avatar.addTo(this.ui.layout_avatar, this.itemPrefab!, 'avatar', m, muting);
+    for (const m of info.member) UIQun_xiangqing_avatar.addTo(this.ui.layout_avatar, this.itemPrefab!, 'avatar', m, muting);
     if (open) UIQun_xiangqing_avatar.addTo(this.ui.layout_avatar, this.itemPrefab!, 'add');
   }
 

@@ -6,14 +6,9 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../hall/ScreenByName';
+import type { Member } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** A member entry of the group info and the member list. */
-export interface MemberEntry {
-  id?: unknown;
-  nickname?: unknown;
-  avatar?: unknown;
-}
-
 export type AvatarKind = 'avatar' | 'add';
 
 const NAME_CHARS = 4;
@@ -28,7 +23,7 @@ export class UIQun_xiangqing_avatar extends UIBase<auto_qun_xiangqing_avatar> {
   showJinyan = false;
 
   /** Adds a cell to a container and fills it. */
-  static addTo(parent: Node, prefab: Prefab, kind: AvatarKind, entry?: MemberEntry, showJinyan = false): void {
+  static addTo(parent: Node, prefab: Prefab, kind: AvatarKind, entry?: Member, showJinyan = false): void {
     const cell = instantiate(prefab);
     parent.addChild(cell);
     cell.getComponent<UIQun_xiangqing_avatar>(UIQun_xiangqing_avatar.getName())!.initUi(kind, entry, showJinyan);
@@ -43,15 +38,15 @@ export class UIQun_xiangqing_avatar extends UIBase<auto_qun_xiangqing_avatar> {
     this.onRegisterEvent(this.ui.spr_avatar, this.openCard);
   }
 
-  initUi(kind: AvatarKind, entry?: MemberEntry, showJinyan = false): void {
+  initUi(kind: AvatarKind, entry?: Member, showJinyan = false): void {
     const member = kind === 'avatar';
     this.ui.btn_tianjia.active = !member;
     this.ui.lab_name.active = member;
     this.ui.mast_avatar.active = member;
     if (!member || !entry) return;
-    const chars = Array.from(String(entry.nickname ?? ''));
+    const chars = Array.from(entry.nickname);
     UIHelp.SetLabel(this.ui.lab_name, chars.length > NAME_CHARS ? chars.slice(0, NAME_CHARS).join('') + '...' : chars.join(''));
-    UIHelp.SetSpriteFrame(this.ui.spr_avatar, typeof entry.avatar === 'string' ? entry.avatar : '');
+    UIHelp.SetSpriteFrame(this.ui.spr_avatar, entry.avatar);
     this.id = entry.id;
     this.showJinyan = showJinyan;
   }

@@ -23,7 +23,7 @@ export class UIGetLueduo_pop extends UIBase<auto_getLueduo_pop> {
   protected override onStart(): void {
     const r = SingletonFactory.getInstance(RollModel).robResult;
     UIHelp.SetLabel(this.ui.lab_title, r.count);
-    UIHelp.SetLabel(this.ui.lab_num, Number(r.total));
+    if (r.total !== null) UIHelp.SetLabel(this.ui.lab_num, r.total);
   }
 
   override onClose(): void {

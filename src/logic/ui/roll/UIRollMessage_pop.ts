@@ -5,7 +5,8 @@ import { RollModel } from '../../../data/model/roll/RollModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { UIRoll_message_item, type RaidLog } from './UIRoll_message_item';
+import { UIRoll_message_item } from './UIRoll_message_item';
+import type { RaidLog } from '../../../data/model/roll/raidRecords';
 
 /** What other players did to the player through the roulette; opening it clears the red dot. */
 export class UIRollMessage_pop extends UIBase<auto_rollMessage_pop> {

@@ -1,7 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { auto_roll_lueduo_car_item } from '../../../data/autoui/roll/auto_roll_lueduo_car_item';
-import type { ServerObj } from '../../../data/model/IDataModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
+import type { RunningRob } from '../../../data/model/roll/raidRecords';
 import { Utils } from '../../../utils/Utils';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -17,10 +16,10 @@ export class UIRoll_lueduo_car_item extends UIBase<auto_roll_lueduo_car_item> {
     this.ui = this.node.addComponent(auto_roll_lueduo_car_item);
   }
 
-  showUi(entry: ServerObj): void {
-    UIHelp.SetSpriteFrame(this.ui.avatar, String(entry.otheravatar ?? ''));
-    UIHelp.SetLabel(this.ui.lab_name, UIHelp.cutString(String(entry.othernickname ?? ''), NAME_WIDTH));
-    UIHelp.SetLabel(this.ui.lab_time, '剩余' + Utils.getFormateDate(ValueUtil.num(entry.lasttime) * 1000, 'mm:ss'));
+  showUi(entry: RunningRob): void {
+    UIHelp.SetSpriteFrame(this.ui.avatar, entry.otheravatar);
+    UIHelp.SetLabel(this.ui.lab_name, UIHelp.cutString(entry.othernickname, NAME_WIDTH));
+    UIHelp.SetLabel(this.ui.lab_time, '剩余' + Utils.getFormateDate(entry.lasttime * 1000, 'mm:ss'));
   }
 }
 registerComponent('UIRoll_lueduo_car_item', UIRoll_lueduo_car_item);

@@ -1,7 +1,7 @@
 import { Prefab, instantiate, registerComponent } from '../../../engine';
 import { auto_roll_lueduo_car_pop } from '../../../data/autoui/roll/auto_roll_lueduo_car_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { RunningRob } from '../../../data/model/roll/raidRecords';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
@@ -28,8 +28,8 @@ export class UIRoll_lueduo_car_pop extends UIBase<auto_roll_lueduo_car_pop> {
     SingletonFactory.getInstance(SocketModel).loadLueduoRoll();
   }
 
-  private showRows(entries: ServerObj[] | undefined): void {
-    for (const entry of entries ?? []) {
+  private showRows(entries: RunningRob[]): void {
+    for (const entry of entries) {
       const row = instantiate(this.itemPrefab!);
       this.ui.content.addChild(row);
       row.getComponent(UIRoll_lueduo_car_item)!.showUi(entry);

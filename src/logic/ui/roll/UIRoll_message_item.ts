@@ -2,17 +2,9 @@ import { registerComponent } from '../../../engine';
 import { auto_roll_message_item } from '../../../data/autoui/roll/auto_roll_message_item';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { UIBase } from '../UIBase';
+import type { RaidLog } from '../../../data/model/roll/raidRecords';
 import { UIHelp } from '../UIHelp';
 
-/** One entry of the raid log as the server sends it. */
-export interface RaidLog {
-  avatar?: string;
-  nickname?: string;
-  day?: string;
-  type?: unknown;
-  stolen_type?: unknown;
-  num?: unknown;
-}
 
 const ATTACK = 1;
 const STEAL = 2;
@@ -24,12 +16,12 @@ const defended = (what: string): Line => [what + '，但被你成功', '防御',
 export function describeRaid(log: RaidLog): Line {
   const done = ValueUtil.same(log.stolen_type, DONE);
   if (ValueUtil.same(log.type, STEAL)) {
-    return done ? ['偷取了你', UIHelp.numToStr(ValueUtil.num(log.num)), '金币'] : defended('偷取了你');
+    return done ? ['偷取了你', UIHelp.numToStr(log.num), '金币'] : defended('偷取了你');
   }
   if (ValueUtil.same(log.type, ATTACK)) {
     return done ? ['攻击了你的羊驼场', '', ''] : defended('攻击了你');
   }
-  return ['掠夺了你的', ValueUtil.num(log.num) + '元', '现金'];
+  return ['掠夺了你的', log.num + '元', '现金'];
 }
 
 /** A row of the raid log. */
@@ -43,7 +35,7 @@ export class UIRoll_message_item extends UIBase<auto_roll_message_item> {
 
   showUi(log: RaidLog): void {
     const ui = this.ui;
-    UIHelp.SetSpriteFrame(ui.avatar, log.avatar ?? '');
+    UIHelp.SetSpriteFrame(ui.avatar, log.avatar);
     UIHelp.SetLabel(ui.lab_name, log.nickname);
     UIHelp.SetLabel(ui.lab_time, log.day);
     const [a, b, c] = describeRaid(log);

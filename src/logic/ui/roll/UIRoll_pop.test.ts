@@ -143,10 +143,10 @@ describe('roulette: live state', () => {
     ]);
     k.dc.roll.hudunNum = 2;
     k.dc.roll.hasNewMessage = true;
-    k.dc.player.robbing = 1;
+    k.dc.player.robbing = true;
     expect([ui.ic_zhuanpan_dunpai1.active, ui.ic_zhuanpan_dunpai2.active, ui.ic_zhuanpan_dunpai3.active]).toEqual([true, true, false]);
     expect([ui.spr_hongdian.active, ui.btn_lueduozhong.active]).toEqual([true, true]);
-    k.dc.player.robbing = 0;
+    k.dc.player.robbing = false;
     expect(ui.btn_lueduozhong.active).toBe(false);
   });
 

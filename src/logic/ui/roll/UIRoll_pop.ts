@@ -20,17 +20,12 @@ import { UISuperroll_pop } from '../vip/UISuperroll_pop';
 import { UIGetroll_pop } from './UIGetroll_pop';
 import { UIRollMessage_pop } from './UIRollMessage_pop';
 import { UIRoll_lueduo_car_pop } from './UIRoll_lueduo_car_pop';
+import type { Prize } from '../../../data/model/roll/raidRecords';
 import { UIYaoqing_pop } from './UIYaoqing_pop';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 const player = () => SingletonFactory.getInstance(PlayerModel);
 const sfx = (name: string) => SingletonFactory.getInstance(SettingModel).playSFX(name);
-
-export interface RollPrize {
-  id: unknown;
-  name: string;
-  count: unknown;
-}
 
 const CURTAIN_TIME = 1;
 const TURN_TIME = 2;
@@ -48,7 +43,7 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
 
   ptRoll: SpriteFrame | null = null;
   surperRoll: SpriteFrame | null = null;
-  rolllist: RollPrize[] | null = null;
+  rolllist: Prize[] | null = null;
   hasClick = false;
   private closing = false;
 
@@ -73,7 +68,7 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
     this.initEvent(GameEvent.MONEY_CHANGE, this.showMoney);
     this.initEvent(GameEvent.YUAN_CHANGE, this.showYuan);
     this.initEvent(GameEvent.ROLL_HUDUN_CHANGE, this.showShields);
-    this.initEvent(GameEvent.GET_ROLL_LIST, (list: RollPrize[]) => (this.rolllist = list));
+    this.initEvent(GameEvent.GET_ROLL_LIST, (list: Prize[]) => (this.rolllist = list));
     this.initEvent(GameEvent.GET_ROLL_SUCCESS, this.turnWheel);
     this.initEvent(Network.refusedKey('roulette_roll'), () => (this.hasClick = false));
     this.initEvent(GameEvent.ROLL_END, () => this.setSpinControls(true));
@@ -168,12 +163,12 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
   }
 
   /** The last sector holding the prize, counted from 1; an unknown prize lands on the wheel's start. */
-  private sectorOf(prize: RollPrize): number {
+  private sectorOf(prize: Prize): number {
     const ids = (this.rolllist ?? []).map((p) => String(p.id));
     return ids.lastIndexOf(String(prize.id)) + 1;
   }
 
-  private turnWheel(prize: RollPrize): void {
+  private turnWheel(prize: Prize): void {
     this.hasClick = false;
     sfx('turntable');
     const angle = SECTOR * this.sectorOf(prize) + FULL_TURNS;
@@ -182,7 +177,7 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
     this.setSpinControls(false);
   }
 
-  private showPrize(prize: RollPrize): void {
+  private showPrize(prize: Prize): void {
     audioEngine.stopAllEffects();
     const amount = prize.name === 'coins' ? UIHelp.numToStr(roll().rouletteCoin) : prize.count;
     UIHelp.ShowUI(UIGetroll_pop, null, prize.name, amount);

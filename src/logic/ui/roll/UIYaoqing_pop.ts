@@ -1,13 +1,13 @@
 import { Color, registerComponent, type Node } from '../../../engine';
 import { auto_yaoqing_pop } from '../../../data/autoui/roll/auto_yaoqing_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import type { EnergyTask, EnergyTasks } from '../../../data/model/roll/raidRecords';
 import { ScreenByName } from '../hall/ScreenByName';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
@@ -34,8 +34,6 @@ interface FriendRow {
   reward: Node;
   claim: Node;
 }
-
-const firstOf = (list: unknown, field: string): unknown => ValueUtil.entries<ServerObj>(list)[0]?.[field];
 
 /** Energy for invited friends, and the daily gift of roulette VIPs. */
 export class UIYaoqing_pop extends UIBase<auto_yaoqing_pop> {
@@ -74,22 +72,23 @@ export class UIYaoqing_pop extends UIBase<auto_yaoqing_pop> {
     roll().taskList();
   }
 
-  private showTasks(data: ServerObj | undefined): void {
+  /** A task without a reward keeps the row's laid-out reward. */
+  private showTasks(data: EnergyTasks): void {
     const rows = this.rows();
-    ValueUtil.entries<ServerObj>(data?.task_data).slice(0, rows.length).forEach((task, i) => {
+    data.task_data.slice(0, rows.length).forEach((task, i) => {
       const row = rows[i];
-      this.taskIds[i] = task.id;
-      UIHelp.SetLabel(row.title, firstOf(task.conditions, 'description'));
-      UIHelp.SetLabel(row.reward, firstOf(task.bonus, 'count'));
+      this.taskIds[i] = task.id ?? undefined;
+      UIHelp.SetLabel(row.title, task.description);
+      if (task.count !== null) UIHelp.SetLabel(row.reward, task.count);
       this.setClaim(row.claim, friendClaim(task.status));
-      if (!ValueUtil.same(task.status, 0)) UIHelp.SetSpriteFrame(row.avatar, task.friend?.avatar);
+      if (!ValueUtil.same(task.status, 0)) UIHelp.SetSpriteFrame(row.avatar, task.avatar);
     });
-    for (const task of ValueUtil.entries<ServerObj>(data?.vip_task)) this.showVipTask(task);
+    for (const task of data.vip_task) this.showVipTask(task);
   }
 
-  private showVipTask(task: ServerObj): void {
-    this.vipTaskId = task.id;
-    UIHelp.SetLabel(this.ui.font_5, firstOf(task.bonus, 'count'));
+  private showVipTask(task: EnergyTask): void {
+    this.vipTaskId = task.id ?? undefined;
+    if (task.count !== null) UIHelp.SetLabel(this.ui.font_5, task.count);
     const claimed = ValueUtil.same(task.status, CLAIMED);
     this.setClaim(this.ui.btn_lingqu, claimed
       ? { text: '已领取', enabled: false, color: new Color(153, 153, 153) }

@@ -1,7 +1,7 @@
 import { Label, registerComponent, type Node } from '../../../engine';
 import { auto_manMessage_pop } from '../../../data/autoui/set/auto_manMessage_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { PlayerCard } from '../../../data/model/hongbaoqun/groupRecords';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -49,23 +49,21 @@ export class UIManMessage_pop extends UIBase<auto_manMessage_pop> {
     UIHelp.CloseUI(UIManMessage_pop);
   }
 
-  private showPlayer(info: ServerObj | null | undefined): void {
-    if (!info) return;
+  private showPlayer(info: PlayerCard): void {
     const u = this.ui;
     const parents = player().parents;
     const isInviter = !!parents && ValueUtil.same(parents.parent_id, this.id);
     UIHelp.SetLabel(u.font_title, isInviter ? '我的邀请人' : '群成员信息');
-    UIHelp.SetSpriteFrame(u.avatar, String(info.avatar ?? ''));
-    UIHelp.SetLabel(u.lab_name, 'Lv.' + Number(info.level) + ' ' + String(info.nickname ?? ''));
-    UIHelp.SetLabel(u.lab_shiming, Number(info.isshiming) === 0 ? '（未实名）' : '（已实名）');
-    UIHelp.SetLabel(u.lab_phone, info.phone ?? '');
+    UIHelp.SetSpriteFrame(u.avatar, info.avatar);
+    UIHelp.SetLabel(u.lab_name, 'Lv.' + info.level + ' ' + info.nickname);
+    UIHelp.SetLabel(u.lab_shiming, info.isshiming === 0 ? '（未实名）' : '（已实名）');
+    UIHelp.SetLabel(u.lab_phone, info.phone);
     this.showContact(u.lab_wx, u.btn_fuzhi_wx, info.wx);
     this.showContact(u.lab_qq, u.btn_fuzhi_qq, info.qq);
     u.btn_jinyan.active = this.type === MUTE_MODE;
   }
 
-  private showContact(label: Node, copyBtn: Node, value: unknown): void {
-    const text = value === undefined || value === null ? '' : String(value);
+  private showContact(label: Node, copyBtn: Node, text: string): void {
     UIHelp.SetLabel(label, text || '未设置');
     copyBtn.active = text !== '';
   }

@@ -2,12 +2,12 @@ import { registerComponent } from '../../../engine';
 import { auto_chooseVip_pop } from '../../../data/autoui/vip/auto_chooseVip_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { VipOffer } from '../../../data/model/Common/playerRecords';
 import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { offerCaption } from './vipOffer';
 
 /** Purchase type of the VIP pass. */
 const VIP_PASS = 1;
@@ -43,7 +43,7 @@ export class UIChooseVip_pop extends UIBase<auto_chooseVip_pop> {
     this.onClose();
   }
 
-  private onConfig(data: ServerObj | undefined): void {
+  private onConfig(offer: VipOffer): void {
     const p = player();
     this.ui.bg_vip_yishi.active = p.isVip;
     this.ui.btn_close.active = !p.isVip;
@@ -51,7 +51,8 @@ export class UIChooseVip_pop extends UIBase<auto_chooseVip_pop> {
       UIHelp.SetLabel(this.ui.lab_tian, p.lastviptime);
       UIHelp.SetLabel(this.ui.lab_msg, '确定');
     } else {
-      UIHelp.SetLabel(this.ui.lab_msg, `¥${String(data?.price ?? '')} / ${Math.round(ValueUtil.num(data?.time))}天`);
+      const caption = offerCaption(offer);
+      if (caption !== null) UIHelp.SetLabel(this.ui.lab_msg, caption);
     }
   }
 }

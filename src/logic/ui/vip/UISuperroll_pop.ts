@@ -1,13 +1,13 @@
 import { registerComponent } from '../../../engine';
 import { auto_superroll_pop } from '../../../data/autoui/vip/auto_superroll_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
+import type { VipOffer } from '../../../data/model/Common/playerRecords';
 import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { offerCaption } from './vipOffer';
 
 const player = () => SingletonFactory.getInstance(PlayerModel);
 /** The purchase type of the roulette VIP. */
@@ -32,7 +32,8 @@ export class UISuperroll_pop extends UIBase<auto_superroll_pop> {
     player().getRoulettevipConfig();
   }
 
-  private showOffer(offer: ServerObj | undefined): void {
+  /** Until an offer with a price and a length arrives the button keeps its laid-out caption. */
+  private showOffer(offer: VipOffer): void {
     const vip = player().isRollVip;
     this.ui.bg_vip_yishi.active = vip;
     this.ui.btn_close.active = !vip;
@@ -41,7 +42,8 @@ export class UISuperroll_pop extends UIBase<auto_superroll_pop> {
       UIHelp.SetLabel(this.ui.lab_msg, '确定');
       return;
     }
-    UIHelp.SetLabel(this.ui.lab_msg, `¥${offer?.price} / ${ValueUtil.num(offer?.time).toFixed(0)}天`);
+    const caption = offerCaption(offer);
+    if (caption !== null) UIHelp.SetLabel(this.ui.lab_msg, caption);
   }
 
   private onMain(): void {

@@ -1,6 +1,6 @@
 import { Button, delayTime, fadeTo, moveTo, registerComponent, sequence, type Vec2 } from '../../../engine';
 import { auto_friend_paopao } from '../../../data/autoui/youyi/auto_friend_paopao';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { IncomeBubble } from '../../../data/model/shezhi/shezhiRecords';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -21,9 +21,9 @@ export class UIFriend_paopao extends UIBase<auto_friend_paopao> {
     this.onRegisterEvent(this.node, () => shezhi().getAgenTinCome(this.income_id));
   }
 
-  initUi(entry: ServerObj): void {
+  initUi(entry: IncomeBubble): void {
     this.income_id = entry.income_id;
-    UIHelp.SetLabel(this.ui.lab_pao_money, Number(entry.cash).toFixed(2));
+    UIHelp.SetLabel(this.ui.lab_pao_money, entry.cash.toFixed(2));
   }
 
   holds(incomeId: unknown): boolean {

@@ -1,8 +1,7 @@
 import { Prefab, RichText, instantiate, registerComponent, v2, type Node } from '../../../engine';
 import { auto_youyiScene } from '../../../data/autoui/prefab/auto_youyiScene';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
+import type { ChannelInfo, IncomeBubble, IncomeTotals, StarInviter, TopFriend } from '../../../data/model/shezhi/shezhiRecords';
 import { ConfigModule } from '../../../config/ConfigModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -20,8 +19,14 @@ const GREY = '#333333';
 const RED = '#FF3030';
 
 /** Server amounts go into colour runs as plain text. */
-const run = (color: string, text: unknown) => `<color=${color}>${UIHelp.richTextLiteral(String(text ?? ''))}</c>`;
-const yuan = (v: unknown) => Number(v).toFixed(2) + '元';
+const run = (color: string, text: string) => `<color=${color}>${UIHelp.richTextLiteral(text)}</c>`;
+const yuan = (v: number) => v.toFixed(2) + '元';
+const withUnit = (v: string | null, unit: string) => (v === null ? null : v + unit);
+
+/** A value the reply lacks (null) leaves what the label shows. */
+function setIfGiven(label: Node, text: string | null): void {
+  if (text !== null) UIHelp.SetLabel(label, text);
+}
 
 /** The friends tab: income bubbles around the peace alpaca, the totals, top friends, inviters and channel. */
 export class UIYouyiScene extends UIBase<auto_youyiScene> {
@@ -81,10 +86,10 @@ export class UIYouyiScene extends UIBase<auto_youyiScene> {
     if (!parents) return;
     UIHelp.SetLabel(this.ui.lab_yaoqingName, parents.nickname);
     UIHelp.SetLabel(this.ui.lab_yaoqingNum, '他邀请了' + player().parentChildrenCount + '人');
-    UIHelp.SetSpriteFrame(this.ui.avatar, String(parents.avatar ?? ''));
+    UIHelp.SetSpriteFrame(this.ui.avatar, parents.avatar);
   }
 
-  private showBubbles(list: ServerObj[]): void {
+  private showBubbles(list: IncomeBubble[]): void {
     const r = UIYouyiScene.random;
     for (const entry of list) {
       const n = instantiate(this.itemPrefab!);
@@ -104,29 +109,28 @@ export class UIYouyiScene extends UIBase<auto_youyiScene> {
     shezhi().getAgentincome();
   }
 
-  private showTotals(d: ServerObj | null | undefined): void {
-    if (!d) return;
+  private showTotals(d: IncomeTotals): void {
     const u = this.ui;
-    UIHelp.SetLabel(u.lab_money_today, yuan(d.income_today));
-    UIHelp.SetLabel(u.lab_money_leiji, yuan(d.income_total));
-    UIHelp.SetLabel(u.lab_money, String(d.income ?? '') + '元');
-    UIHelp.SetLabel(u.lab_money_yuji, String(d.expect_income ?? '') + '元');
-    const children = ValueUtil.entries<ServerObj>(d.children_info);
-    for (const i of SLOTS) if (children[i - 1]) UIHelp.SetSpriteFrame(this.slot('spr_avatar_', i), String(children[i - 1].avatar ?? ''));
-    UIHelp.SetLabel(u.lab_item_num, String(d.children_count ?? '') + '人');
-    this.showTop(ValueUtil.entries<ServerObj>(d.income_top));
-    if (ValueUtil.flag(d.is_show_channel)) shezhi().getChannelinfo();
-    if (ValueUtil.flag(d.is_show_channel_star)) shezhi().getStarchannelinfo();
+    setIfGiven(u.lab_money_today, d.income_today === null ? null : yuan(d.income_today));
+    setIfGiven(u.lab_money_leiji, d.income_total === null ? null : yuan(d.income_total));
+    setIfGiven(u.lab_money, withUnit(d.income, '元'));
+    setIfGiven(u.lab_money_yuji, withUnit(d.expect_income, '元'));
+    const children = d.children_info;
+    for (const i of SLOTS) if (children[i - 1]) UIHelp.SetSpriteFrame(this.slot('spr_avatar_', i), children[i - 1].avatar);
+    setIfGiven(u.lab_item_num, withUnit(d.children_count, '人'));
+    this.showTop(d.income_top);
+    if (d.is_show_channel) shezhi().getChannelinfo();
+    if (d.is_show_channel_star) shezhi().getStarchannelinfo();
   }
 
-  private showTop(top: ServerObj[]): void {
+  private showTop(top: TopFriend[]): void {
     this.ui.layout_haoyou_rank.active = top.length > 0;
     if (top.length === 0) return;
     for (const i of SLOTS) {
       const entry = top[i - 1];
       this.slot('node_rank_', i).active = !!entry;
       if (!entry) continue;
-      UIHelp.SetSpriteFrame(this.slot('spr_avatar_rank_', i), String(entry.avatar ?? ''));
+      UIHelp.SetSpriteFrame(this.slot('spr_avatar_rank_', i), entry.avatar);
       UIHelp.SetLabel(this.slot('lab_rank_name_', i), entry.nickname);
       UIHelp.SetLabel(this.slot('lab_rank_yuan_', i), yuan(entry.sum));
     }
@@ -136,27 +140,25 @@ export class UIYouyiScene extends UIBase<auto_youyiScene> {
     return this.ui[`${prefix}${i}` as `${typeof prefix}1`];
   }
 
-  private showChannel(c: ServerObj | null | undefined): void {
-    if (!c) return;
+  private showChannel(c: ChannelInfo): void {
     const u = this.ui;
-    const isChannel = Number(c.is_channel) !== 0;
+    const isChannel = c.is_channel;
     u.item5.active = true;
     UIHelp.SetLabel(u.font_item7, isChannel ? '已为渠道，今日多赚' : '成为渠道后，额外多赚');
-    UIHelp.SetLabel(u.font_item8, '累计获得' + String(c.channel_num ?? '') + '元可成为渠道');
+    setIfGiven(u.font_item8, c.channel_num === null ? null : '累计获得' + c.channel_num + '元可成为渠道');
     u.font_item8.active = !isChannel;
     u.btn_hongbaonei_item5.active = !isChannel;
-    UIHelp.SetLabel(u.lab_yaoqingName_qudao, String(c.channel_extra ?? '') + '元');
+    setIfGiven(u.lab_yaoqingName_qudao, withUnit(c.channel_extra, '元'));
   }
 
-  private showStar(star: ServerObj | null | undefined): void {
-    if (!star) return;
+  private showStar(star: StarInviter): void {
     const u = this.ui;
     this.starId = star.id;
     u.item4.active = true;
     UIHelp.SetLabel(u.lab_yaoqingName_star, star.nickname);
-    UIHelp.SetSpriteFrame(u.avatar1, String(star.avatar ?? ''));
-    UIHelp.SetLabel(u.lab_yaoqingNum_star, '他邀请了' + String(star.children ?? '') + '人');
-    const rich = run(GREY, '今日收益') + run(RED, star.today) + run(GREY, '，累计收益') + run(RED, String(star.total ?? '') + '元');
+    UIHelp.SetSpriteFrame(u.avatar1, star.avatar);
+    UIHelp.SetLabel(u.lab_yaoqingNum_star, '他邀请了' + star.children + '人');
+    const rich = run(GREY, '今日收益') + run(RED, star.today) + run(GREY, '，累计收益') + run(RED, star.total + '元');
     u.lab_yaoqingxiangxi_star.getComponent(RichText)!.string = rich;
   }
 }

@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_auto_pay_pop } from '../../../data/autoui/zidonghecheng/auto_auto_pay_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { VipOffer } from '../../../data/model/Common/playerRecords';
 import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
@@ -23,7 +23,9 @@ export class UIAuto_pay_pop extends UIBase<auto_auto_pay_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_pay, this.onPay);
     this.onRegisterEvent(this.ui.btn_close, this.onClose);
-    this.initEvent(GameEvent.IS_AUTOVIP, (data: ServerObj | undefined) => UIHelp.SetLabel(this.ui.font_msg1, '¥' + String(data?.price ?? '')));
+    this.initEvent(GameEvent.IS_AUTOVIP, (offer: VipOffer) => {
+      if (offer.price !== null) UIHelp.SetLabel(this.ui.font_msg1, '¥' + offer.price);
+    });
   }
 
   protected override onStart(): void {
