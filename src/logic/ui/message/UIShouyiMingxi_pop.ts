@@ -1,7 +1,7 @@
 import { Prefab, registerComponent } from '../../../engine';
 import { auto_shouyiMingxi_pop } from '../../../data/autoui/message/auto_shouyiMingxi_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { IncomeDay } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../mine/MineModels';
@@ -32,9 +32,8 @@ export class UIShouyiMingxi_pop extends UIBase<auto_shouyiMingxi_pop> {
     UIHelp.CloseUI(UIShouyiMingxi_pop);
   }
 
-  private onRows(rows: unknown): void {
-    const list = Array.isArray(rows) ? (rows as ServerObj[]) : [];
-    for (const r of list) addRow(this.itemPrefab!, this.ui.content, UIShouyiMixi_item).initUI(r);
+  private onRows(rows: IncomeDay[]): void {
+    for (const r of rows) addRow(this.itemPrefab!, this.ui.content, UIShouyiMixi_item).initUI(r);
   }
 }
 registerComponent('UIShouyiMingxi_pop', UIShouyiMingxi_pop);

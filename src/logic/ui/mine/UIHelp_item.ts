@@ -1,6 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { auto_help_item } from '../../../data/autoui/mine/auto_help_item';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { HelpEntry } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UISmallHelp_pop } from './UISmallHelp_pop';
@@ -10,7 +10,7 @@ export class UIHelp_item extends UIBase<auto_help_item> {
   static override prefabUrl = 'mine/help_item';
   static override className = 'UIHelp_item';
 
-  private data: ServerObj | null = null;
+  private data: HelpEntry | null = null;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_help_item);
@@ -20,7 +20,7 @@ export class UIHelp_item extends UIBase<auto_help_item> {
     this.onRegisterEvent(this.node, () => UIHelp.ShowUI(UISmallHelp_pop, null, this.data));
   }
 
-  initUI(entry: ServerObj): void {
+  initUI(entry: HelpEntry): void {
     this.data = entry;
     UIHelp.SetLabel(this.ui.lab_title, entry.title);
   }

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { auto_smallHelp_pop } from '../../../data/autoui/mine/auto_smallHelp_pop';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { HelpEntry } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
@@ -9,14 +9,14 @@ export class UISmallHelp_pop extends UIBase<auto_smallHelp_pop> {
   static override prefabUrl = 'mine/smallHelp_pop';
   static override className = 'UISmallHelp_pop';
 
-  private data: ServerObj | null = null;
+  private data: HelpEntry | null = null;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_smallHelp_pop);
   }
 
   protected override onInit(args: unknown[]): void {
-    this.data = (args[0] as ServerObj | null) ?? null;
+    this.data = (args[0] as HelpEntry | null) ?? null;
   }
 
   protected override onShow(): void {

@@ -1,7 +1,7 @@
 import { registerComponent } from '../../../engine';
 import { auto_zhifubao_pop } from '../../../data/autoui/mine/auto_zhifubao_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { AlipayInfo } from '../../../data/model/shezhi/shezhiRecords';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -33,11 +33,10 @@ export class UIZhifubao_pop extends UIBase<auto_zhifubao_pop> {
     UIHelp.CloseUI(UIZhifubao_pop);
   }
 
-  private showAccount(info: ServerObj | null | undefined): void {
-    if (!info) return;
-    UIHelp.SetSpriteFrame(this.ui.avatar, String(info.alipay_avatar ?? ''));
+  private showAccount(info: AlipayInfo): void {
+    UIHelp.SetSpriteFrame(this.ui.avatar, info.alipay_avatar);
     UIHelp.SetLabel(this.ui.lab_name, info.alipay_nick_name);
-    UIHelp.SetLabel(this.ui.lab_city, String(info.alipay_province ?? '') + String(info.alipay_city ?? ''));
+    UIHelp.SetLabel(this.ui.lab_city, info.alipay_province + info.alipay_city);
   }
 }
 registerComponent('UIZhifubao_pop', UIZhifubao_pop);

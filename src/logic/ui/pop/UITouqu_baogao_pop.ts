@@ -1,6 +1,5 @@
 import { registerComponent } from '../../../engine';
 import { auto_touqu_baogao_pop } from '../../../data/autoui/pop/auto_touqu_baogao_pop';
-import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import type { RollTouquPaiziVo } from '../../../data/model/roll/RollTouquPaiziVo';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -26,7 +25,7 @@ export class UITouqu_baogao_pop extends UIBase<auto_touqu_baogao_pop> {
 
   protected override onStart(): void {
     if (!this.vo) return;
-    UIHelp.SetLabel(this.ui.lab_zhu, UIHelp.numToStr(ValueUtil.num(this.vo.num)));
+    UIHelp.SetLabel(this.ui.lab_zhu, UIHelp.numToStr(this.vo.num));
     UIHelp.SetLabel(this.ui.lab_name, '——  ' + this.vo.nickName);
   }
 

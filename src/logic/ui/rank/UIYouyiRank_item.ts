@@ -18,7 +18,7 @@ export class UIYouyiRank_item extends UIBase<auto_youyiRank_item> {
   showUi(vo: FriendrankVo): void {
     const ui = this.ui;
     UIHelp.SetLabel(ui.lab_name, UIHelp.cutString(vo.name, 20));
-    UIHelp.SetLabel(ui.lab_money, Number(vo.money).toFixed(2) + '元');
+    UIHelp.SetLabel(ui.lab_money, vo.money.toFixed(2) + '元');
     const medal = vo.ranking < 4;
     ui.ic_ranking_1.active = medal;
     ui.lab_num.active = !medal;

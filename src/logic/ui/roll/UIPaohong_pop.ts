@@ -58,8 +58,8 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
   }
 
   /** The result reads the server's outcome push, so it waits for the shell and the explosion. */
-  private onHit(answer: ServerObj | undefined): void {
-    if (ValueUtil.same(answer?.type, SHIELDED)) {
+  private onHit(answer: ServerObj): void {
+    if (ValueUtil.same(answer.type, SHIELDED)) {
       UIHelp.ShowUI(UIHuzhao_pop, null, 'attack');
       return;
     }

@@ -38,15 +38,15 @@ export class UISetYinsi_layer extends UIBase<auto_setYinsi_layer> {
   }
 
   private showMarks(): void {
-    for (const [mark, flag] of this.marks()) mark.active = Number(player()[flag]) !== 0;
+    for (const [mark, flag] of this.marks()) mark.active = player()[flag] !== 0;
   }
 
   /** The flag changes at once, also when the server later refuses. */
   private flip(flag: Flag): void {
     const p = player();
-    p[flag] = Number(p[flag]) === 0 ? 1 : 0;
+    p[flag] = p[flag] === 0 ? 1 : 0;
     this.showMarks();
-    shezhi().setprivate(Number(p.friend_see), Number(p.invite_see));
+    shezhi().setprivate(p.friend_see, p.invite_see);
   }
 }
 registerComponent('UISetYinsi_layer', UISetYinsi_layer);

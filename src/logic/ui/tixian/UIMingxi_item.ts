@@ -1,6 +1,6 @@
 import { Color, registerComponent } from '../../../engine';
 import { auto_mingxi_item } from '../../../data/autoui/tixian/auto_mingxi_item';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { FundLog } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
@@ -17,11 +17,11 @@ export class UIMingxi_item extends UIBase<auto_mingxi_item> {
     this.ui = this.node.addComponent(auto_mingxi_item);
   }
 
-  showUi(log: ServerObj, kind: string): void {
+  showUi(log: FundLog, kind: string): void {
     UIHelp.SetLabel(this.ui.lab_name, log.description);
     UIHelp.SetLabel(this.ui.lab_time, log.create_time);
     UIHelp.SetLabel(this.ui.lab_num, log.amount);
-    const color = kind === 'jifen' ? POINTS : Number(log.state) === 1 ? PAID : OTHER;
+    const color = kind === 'jifen' ? POINTS : log.state === 1 ? PAID : OTHER;
     UIHelp.SetLabelColor(this.ui.lab_num, color);
   }
 }

@@ -1,7 +1,7 @@
 import { Prefab, registerComponent } from '../../../engine';
 import { auto_mingxi_pop } from '../../../data/autoui/tixian/auto_mingxi_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { FundLog } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../mine/MineModels';
@@ -50,7 +50,7 @@ export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
     else shezhi().getBalanceLog(page);
   }
 
-  private onLogs(logs: ServerObj[]): void {
+  private onLogs(logs: FundLog[]): void {
     if (this.gate.page === 1) this.ui.bg_meishuju.active = logs.length === 0;
     for (const log of logs) addRow(this.itemPrefab!, this.ui.content, UIMingxi_item).showUi(log, this.kind);
     this.gate.replied(logs.length);

@@ -1,6 +1,6 @@
 import { registerComponent } from '../../../engine';
 import { auto_shouyiMixi_item } from '../../../data/autoui/tixian/auto_shouyiMixi_item';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { IncomeDay } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
@@ -13,7 +13,7 @@ export class UIShouyiMixi_item extends UIBase<auto_shouyiMixi_item> {
     this.ui = this.node.addComponent(auto_shouyiMixi_item);
   }
 
-  initUI(row: ServerObj): void {
+  initUI(row: IncomeDay): void {
     UIHelp.SetLabel(this.ui.lab_time, row.date);
     UIHelp.SetLabel(this.ui.lab_num_zhiyao, row.friend1);
     UIHelp.SetLabel(this.ui.lab_num_erji, row.friend2);

@@ -1,7 +1,7 @@
 import { Toggle, registerComponent } from '../../../engine';
 import { auto_tixian_pop } from '../../../data/autoui/tixian/auto_tixian_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import type { ServerObj } from '../../../data/model/IDataModel';
+import type { BalanceOption } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { player, shezhi } from '../mine/MineModels';
@@ -57,10 +57,10 @@ export class UITixian_pop extends UIBase<auto_tixian_pop> {
    * One toggle per offered amount; toggles the list does not cover are hidden, and the chosen
    * amount's toggle is the checked one, also after a reload.
    */
-  private showOptions(list: ServerObj[]): void {
-    this.amounts = list.slice(0, OPTIONS).map((o) => Number(o.amount));
+  private showOptions(list: BalanceOption[]): void {
+    this.amounts = list.slice(0, OPTIONS).map((o) => o.amount);
     this.amounts.forEach((a, i) => UIHelp.SetLabel(this.ui[`lab_num${i + 1}` as 'lab_num1'], a + '元'));
-    const firstFree = Number(list[0]?.is_first) === 1;
+    const firstFree = list[0]?.is_first === 1;
     for (let i = 0; i < OPTIONS; i++) this.option(i).active = i < this.amounts.length && (i > 0 || firstFree);
     const pick = firstFree ? 0 : 1;
     this.chosen = this.amounts[pick] ?? null;
