@@ -139,9 +139,9 @@ export const readStar = (o: ServerRecord): StarInviter => ({
   id: ValueUtil.id(o.id),
   nickname: ValueUtil.name(o.nickname),
   avatar: ValueUtil.text(o.avatar),
-  children: ValueUtil.text(o.children),
-  today: ValueUtil.text(o.today),
-  total: ValueUtil.text(o.total),
+  children: ValueUtil.name(o.children),
+  today: ValueUtil.name(o.today),
+  total: ValueUtil.name(o.total),
 });
 
 export const readGodProgress = (o: ServerRecord): GodProgress => ({

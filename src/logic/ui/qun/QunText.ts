@@ -5,9 +5,9 @@ export class QunText {
     return groupType <= 2;
   }
 
-  /** The name, followed by the member count in full-width parentheses where the group shows it. */
-  static title(name: string, groupType: number, count: unknown): string {
-    return QunText.isAllMuted(groupType) ? name : `${name}（${count}）`;
+  /** The name, followed by the member count in full-width parentheses where the group shows it and it is known. */
+  static title(name: string, groupType: number, count: number | null): string {
+    return QunText.isAllMuted(groupType) || count === null ? name : `${name}（${count}）`;
   }
 
   /** An amount to the nearest hundredth, always with two decimals. */

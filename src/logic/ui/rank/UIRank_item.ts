@@ -14,12 +14,18 @@ export class UIRank_item extends UIBase<auto_rank_item> {
 
   sa_rank: SpriteAtlas | null = null;
 
+  /** A row of a page that arrived while its tab was hidden is filled once it loads. */
+  private waiting: IconrankVo | null = null;
+
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_rank_item);
+    if (this.waiting) this.showUi(this.waiting);
   }
 
   showUi(vo: IconrankVo): void {
     const ui = this.ui;
+    this.waiting = ui ? null : vo;
+    if (!ui) return;
     const medal = vo.ranking <= MEDALS;
     ui.ic_ranking_1.active = medal;
     ui.lab_num.active = !medal;

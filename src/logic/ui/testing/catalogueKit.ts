@@ -285,3 +285,11 @@ export async function registeredScreens(): Promise<string[]> {
   }
   return [...names].sort();
 }
+
+/** One hall session with every entry `pick` keeps opened in it at once, in catalogue order. */
+export async function openTogether(pick: (e: CatalogueEntry) => boolean) {
+  const s = await sampleSession(byScreen('UIHallScene'), {});
+  const screens: UIBase[] = [];
+  for (const e of screenCatalogue.filter(pick)) screens.push(await openIn(s, e));
+  return { ...s.k, session: s, errors: s.errors, screens };
+}
