@@ -78,6 +78,10 @@ describe('every reply key, delivered broken, with every screen open', () => {
   });
 });
 
+/** Pen nodes that show an animal: its figure drawn, or its tombstone. */
 function penNodes(c: Awaited<ReturnType<typeof openTogether>>): Node[] {
-  return c.session.penNodes().filter((n) => n.getComponent('UIPig_item'));
+  return c.session.penNodes().filter((n) => {
+    const item = n.getComponent('UIPig_item') as unknown as { ui: { pig: Node; ic_pig_die: Node } } | null;
+    return !!item && (item.ui.ic_pig_die.active || !!item.ui.pig.getComponent(c.E.Skeleton)?.skeletonData);
+  });
 }
