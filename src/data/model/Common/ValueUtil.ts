@@ -46,8 +46,9 @@ export class ValueUtil {
   static text(v: unknown, cut = TEXT_CUT): string {
     const s = typeof v === 'string' ? v : ValueUtil.isNumeric(v) ? String(v) : '';
     if (s.length <= cut) return s;
-    // Slice before splitting into characters: a megabyte text costs no more than a short one.
-    const chars = Array.from(s.slice(0, cut * 2));
+    // Slice before splitting into characters: a megabyte text costs no more than a short one. The
+    // slice holds more than `cut` characters whenever the text does, each being one or two units.
+    const chars = Array.from(s.slice(0, (cut + 1) * 2));
     return chars.length <= cut ? chars.join('') : chars.slice(0, cut).join('') + '...';
   }
 
