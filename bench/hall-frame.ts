@@ -7,10 +7,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { startServer } from '../server';
 import { cdpOf, formatSplit, frameWindow, percentile, throttle, traceSplit } from './pageTrace';
-import { buildAndServe, launchBrowser, openPage } from '../test/browser/harness';
-import { active, loginThroughScreens, sceneName, until } from '../test/browser/hallRoad';
+import { withChromiumHall } from './chromiumHall';
 import { director, startHeadless } from '../src/engine';
 import { GameDataCenter } from '../src/data/GameDataCenter';
 import { IDataModel, type ModelTransport } from '../src/data/model/IDataModel';
@@ -98,22 +96,7 @@ function mulberry(seed: number): () => number {
 }
 
 async function chromiumHall(): Promise<string[]> {
-  const server = await startServer({ wsPort: 0, httpPort: 0, bots: 2, botSeconds: 2 });
-  Object.assign(process.env, { VITE_WS_URL: server.wsUrl, VITE_HTTP_URL: server.httpUrl });
-  const web = await buildAndServe('test');
-  const run = await launchBrowser();
-  try {
-    const { id } = await server.control.createAccount('bench01', 'Bench#Pw1');
-    server.control.edit(id, (s) => {
-      s.coins = 1e9;
-      s.pen.clear();
-      for (let pos = 1; pos <= 12; pos++) s.pen.add((pos % 9) + 1, pos);
-    });
-    const page = await openPage(run, web.url + '/', undefined, () => (window as any).__engine?.sceneName() != null);
-    await until(page, 'the login scene', async () => (await sceneName(page)) === 'loginScene');
-    await loginThroughScreens(page, 'bench01', 'Bench#Pw1', false);
-    await until(page, 'the pen', () => active(page, 'Canvas/spr_tudi/pig_node/pig_item'));
-    await page.waitForTimeout(3000);
+  return withChromiumHall(async (page) => {
     const cdp = await cdpOf(page);
     const lines: string[] = [];
     const ms = (x: number) => `${x.toFixed(2)} ms`;
@@ -133,11 +116,7 @@ async function chromiumHall(): Promise<string[]> {
     }
     await throttle(cdp, 1);
     return lines;
-  } finally {
-    await run.close();
-    await web.close();
-    await server.stop();
-  }
+  });
 }
 
 /** Median frame cost in µs after a warm-up, batch by batch. */
