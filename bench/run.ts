@@ -56,6 +56,17 @@ const BENCHES: Bench[] = [
     ],
   },
   {
+    file: 'long-name.ts',
+    figures: [
+      {
+        name: 'hall in Chromium, a 1 MB broadcast name over a short one: p95 frame interval',
+        read: num(/frame interval, 1 MB to short: p50 [\d.]+, p95 ([\d.]+)/),
+        unit: '×',
+        goal: timesAtMost(2),
+      },
+    ],
+  },
+  {
     file: 'dom-frame.ts',
     figures: [
       { name: 'web backend, 200 animated nodes, CPU throttled 4×: p95 frame interval', read: p95After('CPU throttled 4×'), unit: 'ms', goal: atMost(16.7, 'ms') },
