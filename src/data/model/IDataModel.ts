@@ -6,6 +6,7 @@ import { ValueUtil, type ServerRecord } from './Common/ValueUtil';
 import { Log } from '../../utils/Log';
 import { MiniGameStorage } from './MiniGameStorage';
 import { deviceStorage, type ModelStorage, type StorageRead } from './ModelStorage';
+import { AccountSession } from './AccountSession';
 
 /** A server object as it arrives: fields are read by name and may be absent. */
 export type ServerObj = ServerRecord;
@@ -55,7 +56,14 @@ export abstract class IDataModel {
     this.modelName = modelName;
     this.LoadStorage();
     this.registerListeners();
+    AccountSession.join(this);
   }
+
+  /**
+   * The end of a session: every field that belongs to the signed-in account returns to its start
+   * value. The dictionary and what the model keeps per run stay. Models holding account state override it.
+   */
+  resetAccount(): void {}
 
   protected getMessageListeners(): MessageListeners {
     return {};

@@ -8,30 +8,56 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { sys } from '../../../engine/index';
 import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
 import { nativeHost } from '../../../platform/native/currentHost';
-import { ModelNetworkSession } from '../Common/ModelNetworkSession';
+import { AccountSession } from '../AccountSession';
 
 /** Device key of the session token on the native host. */
 const JWT_KEY = 'ludo_jwt';
 
 export type LoginType = 'wx' | 'apple' | 'phone';
 
-/** Who the player is to the server: token, ids, the announced version and what the socket login needs. */
+/**
+ * Who the player is to the server: token, ids, the announced version and what the socket login needs.
+ *
+ * Per account (`resetAccount`): the token, the ids and the login type with its codes. Per run: the
+ * announced `version`. Per device: on the native host the token's own key "ludo_jwt", which the
+ * reset clears too; the dictionary stays empty.
+ */
 export class AccountModel extends IDataModel {
   /** Off the native host the token lives in memory only. */
   private memoryJwt: string | null = null;
-  id: number | null = null;
-  uid: unknown = null;
   version = 1;
-  loginType: LoginType | undefined = undefined;
-  code = '';
-  appleCode = '';
-  phone = '';
-  mima = '';
+
+  // Per account: the start values are set by resetAccount.
+  id!: number | null;
+  uid: unknown;
+  loginType: LoginType | undefined;
+  code!: string;
+  appleCode!: string;
+  phone!: string;
+  mima!: string;
 
   constructor() {
     super('account');
+    this.forgetLogin();
     IDataModel.onHttpSendFailure = () => (this.jwt = null);
     DeviceModule.onLoginAnswer((a) => this.onLoginAnswer(a));
+  }
+
+  /** The next login starts as after a launch without a stored token. */
+  override resetAccount(): void {
+    this.jwt = null;
+    this.forgetLogin();
+  }
+
+  /** Everything of the account but the token, which a launch on the host reads back from the device. */
+  private forgetLogin(): void {
+    this.id = null;
+    this.uid = null;
+    this.loginType = undefined;
+    this.code = '';
+    this.appleCode = '';
+    this.phone = '';
+    this.mima = '';
   }
 
   get jwt(): string | null {
@@ -53,12 +79,12 @@ export class AccountModel extends IDataModel {
 
   /**
    * The player ends the session (logout, deletion): no token, the socket closed as the client's own
-   * close so nothing reconnects, and the session's state dropped as after any lost session.
+   * close so nothing reconnects, and every model's account state dropped as after any lost session.
    */
   endSession(): void {
     this.jwt = null;
     this.closeSocket();
-    new ModelNetworkSession().onSessionEnd();
+    AccountSession.end();
   }
 
   getVersion(): void {

@@ -1,9 +1,8 @@
 import type { NetworkSession } from '../../../network/NetworkSession';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { AccountModel } from '../Account/AccountModel';
+import { AccountSession } from '../AccountSession';
 import { SocketModel } from './SocketModel';
-import { RollModel } from '../roll/RollModel';
-import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 
 const account = (): AccountModel => SingletonFactory.getInstance(AccountModel);
 const socket = (): SocketModel => SingletonFactory.getInstance(SocketModel);
@@ -29,10 +28,8 @@ export class ModelNetworkSession implements NetworkSession {
     account().jwt = null;
   }
 
-  /** The next account starts from an empty pen and sees none of this one's lists. */
+  /** The next account starts from what a fresh run shows. */
   onSessionEnd(): void {
-    socket().resetPen();
-    SingletonFactory.getInstance(RollModel).clearSession();
-    SingletonFactory.getInstance(HongbaoqunModel).clearSession();
+    AccountSession.end();
   }
 }

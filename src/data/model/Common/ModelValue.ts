@@ -6,11 +6,15 @@ import { ValueUtil } from './ValueUtil';
  * decimal text count as equal), or on every write for the values screens redraw regardless.
  */
 export class ModelValue<T> {
+  private current: T;
+
   constructor(
-    private current: T,
+    private readonly start: T,
     private readonly event: string,
     private readonly everyWrite = false,
-  ) {}
+  ) {
+    this.current = start;
+  }
 
   get value(): T {
     return this.current;
@@ -20,5 +24,10 @@ export class ModelValue<T> {
     const changed = !ValueUtil.same(this.current, v);
     this.current = v;
     if (changed || this.everyWrite) EventMng.emit(this.event);
+  }
+
+  /** Back to the value it was made with, announced like any write. */
+  reset(): void {
+    this.set(this.start);
   }
 }

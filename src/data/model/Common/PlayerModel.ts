@@ -10,6 +10,7 @@ import { clock, sys } from '../../../engine/index';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 import { readFarmInfo, readNews, readParent, readVipOffer, type NewsItem, type Parent } from './playerRecords';
+import { Log } from '../../../utils/Log';
 
 /** Delay before the group ids are reloaded after binding an inviter (the server links them late). */
 const GROUP_RELOAD_AFTER_BIND_MS = 3000;
@@ -19,7 +20,13 @@ export interface MergeBroadcast {
   des: string;
 }
 
-/** The player's own state: coins, cash, passes, profile, inviter, messages and the ticker's clock. */
+/**
+ * The player's own state: coins, cash, passes, profile, inviter, messages and the ticker's clock.
+ *
+ * Per account, back to their start values at every session end (`resetAccount`): every field but
+ * the per-run ones. Per run: the client clock `serverTime`, the review flag `isshenhe` (the app
+ * version's, set by the version reply) and `isChoose`. Per device: "gonggaoid" in the dictionary.
+ */
 export class PlayerModel extends IDataModel {
   private readonly _money = new ModelValue<number>(0, GameEvent.MONEY_CHANGE);
   private readonly _moneyMiao = new ModelValue<number>(0, GameEvent.MONEY_MIAO_CHANGE);
@@ -30,42 +37,84 @@ export class PlayerModel extends IDataModel {
   private readonly _robbing = new ModelValue<boolean | null>(null, GameEvent.ROBBING_CHANGE);
 
   serverTime = Math.floor(sys.now() / 1000);
-  lastAutoTime = 0;
-  endTime = 0;
-  isVip = true;
-  isAutoVip = false;
-  isRollVip = true;
-  lastviptime = 0;
-  lastrouletteviptime = 0;
   isshenhe = true;
   /** Chooses the transport's alternate server pair on native builds; nothing in this build sets it. */
   isChoose = false;
-  avatar = '';
-  playerName = '';
-  playerid: number | string = '';
-  isbang = 0;
-  wxNum = '';
-  qqNum = '';
+
+  // Per account: the start values are set by resetAccount.
+  lastAutoTime!: number;
+  endTime!: number;
+  isVip!: boolean;
+  isAutoVip!: boolean;
+  isRollVip!: boolean;
+  lastviptime!: number;
+  lastrouletteviptime!: number;
+  avatar!: string;
+  playerName!: string;
+  playerid!: number | string;
+  isbang!: number;
+  wxNum!: string;
+  qqNum!: string;
   /** Privacy switches; anything but 0 reads as on, a missing flag included. */
-  friend_see = 1;
-  invite_see = 1;
-  phone = '';
-  zhiyaoNum = 0;
-  kuosanNum = 0;
-  parents: Parent | null = null;
-  parentChildrenCount = 0;
-  news: NewsItem[] = [];
-  hasYouyizhu = false;
-  gonggaoList: MergeBroadcast[] = [];
-  lastVideoTimes = 0;
-  videoResettimeList: number[] = [];
-  videoAddMoney = 0;
-  videoAddMoneyStr: number | string | null = null;
-  jinbibuzuHour = 0;
+  friend_see!: number;
+  invite_see!: number;
+  phone!: string;
+  zhiyaoNum!: number;
+  kuosanNum!: number;
+  parents!: Parent | null;
+  parentChildrenCount!: number;
+  news!: NewsItem[];
+  hasYouyizhu!: boolean;
+  gonggaoList!: MergeBroadcast[];
+  lastVideoTimes!: number;
+  videoResettimeList!: number[];
+  videoAddMoney!: number;
+  videoAddMoneyStr!: number | string | null;
+  jinbibuzuHour!: number;
+  /** The group reload after a binding; it belongs to the account that bound. */
+  private bindReload: number | null = null;
 
   constructor() {
     super('player');
+    this.resetAccount();
     DeviceModule.onPaySuccess(() => this.user_get());
+  }
+
+  /** Before any login the player counts as holding the VIP and roulette passes. */
+  override resetAccount(): void {
+    for (const v of [this._money, this._moneyMiao, this._yuan, this._jindu, this._pifu, this._pigMaxLvl, this._robbing]) {
+      v.reset();
+    }
+    this.lastAutoTime = 0;
+    this.endTime = 0;
+    this.isVip = true;
+    this.isAutoVip = false;
+    this.isRollVip = true;
+    this.lastviptime = 0;
+    this.lastrouletteviptime = 0;
+    this.avatar = '';
+    this.playerName = '';
+    this.playerid = '';
+    this.isbang = 0;
+    this.wxNum = '';
+    this.qqNum = '';
+    this.friend_see = 1;
+    this.invite_see = 1;
+    this.phone = '';
+    this.zhiyaoNum = 0;
+    this.kuosanNum = 0;
+    this.parents = null;
+    this.parentChildrenCount = 0;
+    this.news = [];
+    this.hasYouyizhu = false;
+    this.gonggaoList = [];
+    this.lastVideoTimes = 0;
+    this.videoResettimeList = [];
+    this.videoAddMoney = 0;
+    this.videoAddMoneyStr = null;
+    this.jinbibuzuHour = 0;
+    if (this.bindReload !== null) clock.clearTimeout(this.bindReload);
+    this.bindReload = null;
   }
 
   get money(): number {
@@ -233,14 +282,13 @@ export class PlayerModel extends IDataModel {
     if (orderId !== null) this.confirm(orderId);
   }
 
-  private G2C_confirm(r: ServerObj): void {
-    if (ValueUtil.isRecord(r.res)) DeviceModule.getInstance().gotoWXPay(JSON.stringify(r.res));
-  }
-
   private G2C_getShangji(): void {
     UiPort.showTips('绑定成功');
     EventMng.emit(GameEvent.BANGDING_SHANG_SUCCESS);
-    clock.setTimeout(() => SingletonFactory.getInstance(HongbaoqunModel).getGroupIds(), GROUP_RELOAD_AFTER_BIND_MS);
+    this.bindReload = clock.setTimeout(() => {
+      this.bindReload = null;
+      SingletonFactory.getInstance(HongbaoqunModel).getGroupIds();
+    }, GROUP_RELOAD_AFTER_BIND_MS);
   }
 
   private G2C_userGet(r: ServerObj): void {
@@ -251,14 +299,32 @@ export class PlayerModel extends IDataModel {
   /** The announcement shows once per version, also across restarts. */
   private G2C_getGonggao(r: ServerObj): void {
     const entry = ValueUtil.records(r.data?.notice, 'noticeinfo notice')[0];
-    const version = ValueUtil.id(entry?.version);
-    if (version === null) return;
+    const id = noticeId(entry);
+    if (id === null) return;
     const shown = this.Query('gonggaoid');
-    if (shown !== null && ValueUtil.same(shown, version)) return;
-    this.Set('gonggaoid', version);
+    if (shown !== null && ValueUtil.same(shown, id)) return;
+    this.Set('gonggaoid', id);
     this.Save();
     EventMng.emit(GameEvent.GET_GONGGAO_SUCCESS, ValueUtil.text(entry.content));
   }
+
+  /** The host's pay call needs the order; a reply without one pays nothing. */
+  private G2C_confirm(r: ServerObj): void {
+    if (!ValueUtil.isRecord(r.res)) {
+      Log.warn('recharge/confirm: the reply holds no order to pay');
+      UiPort.showTips('支付订单异常，请稍后再试');
+      return;
+    }
+    DeviceModule.getInstance().gotoWXPay(JSON.stringify(r.res));
+  }
+}
+
+/**
+ * What "once per version" is kept by: the version, or the text when the server sends none (an
+ * absent version cannot be stored, and would show the same notice at every hall start).
+ */
+function noticeId(entry: ServerObj | undefined): string | number | null {
+  return ValueUtil.id(entry?.version) ?? (typeof entry?.content === 'string' ? entry.content : null);
 }
 
 /** A pass is held unless the record says 0 (number or text); a missing field counts as held. */

@@ -41,17 +41,36 @@ export interface CashDrop {
   balance: string;
 }
 
-/** The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes. */
+/**
+ * The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes.
+ *
+ * Per account (`resetAccount`): the sign, the offline income, the last drop point, the pen requests
+ * in flight and the group-id request after a login. Per run: `loginNum`, which counts every login
+ * reply of the run, so the start-up steal list is planted on the first login only. Nothing per device.
+ */
 export class SocketModel extends IDataModel {
   loginNum = 0;
-  socketSign: string | null = null;
-  lixianShouyi = 0;
-  /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
-  private _position: PenPoint | undefined = undefined;
   private readonly pending = new PenRequestQueue();
+
+  // Per account: the start values are set by resetAccount.
+  socketSign!: string | null;
+  lixianShouyi!: number;
+  /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
+  private _position: PenPoint | undefined;
+  private groupIdsTimer: number | null = null;
 
   constructor() {
     super('SocketModel');
+    this.resetAccount();
+  }
+
+  override resetAccount(): void {
+    this.socketSign = null;
+    this.lixianShouyi = 0;
+    this._position = undefined;
+    this.pending.clear();
+    if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
+    this.groupIdsTimer = null;
   }
 
   protected override getMessageListeners(): MessageListeners {
@@ -103,9 +122,7 @@ export class SocketModel extends IDataModel {
       game_attacked: (d) => this.Socket_attacked(ValueUtil.record(d.data)),
       game_stealed: (d) => this.Socket_stealed(ValueUtil.record(d.data)),
       game_loadsteals: (d) => this.Socket_loadsteals(d),
-      game_loadattacks: (d) => {
-        for (const e of ValueUtil.records(d.attacks, 'loadattacks attacks')) roll().addMubeiData(e, 'load');
-      },
+      game_loadattacks: (d) => this.Socket_loadattacks(d),
       game_roulettecoin: (d) => (roll().rouletteCoin = ValueUtil.num(ValueUtil.record(d.data).total)),
       game_rob: (d) => this.Socket_rob(ValueUtil.record(d.data)),
       game_robed: (d) => (roll().robbedResult = readRobbed(ValueUtil.record(d.data))),
@@ -212,12 +229,6 @@ export class SocketModel extends IDataModel {
     if (pig().removePig(pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, pos);
   }
 
-  /** End of a session: the pen empties and nothing sent before can still be answered. */
-  resetPen(): void {
-    this.forgetInFlight();
-    pig().chushihua();
-  }
-
   /** A merge request (a drag, a walk or the lottery) waits for its answer. */
   get mergePending(): boolean {
     return this.pending.has('hecheng');
@@ -291,7 +302,11 @@ export class SocketModel extends IDataModel {
   private acceptLogin(user: ServerObj, jwt: unknown): void {
     this.account().applyLogin(user, jwt);
     player().initData(user);
-    clock.setTimeout(() => SingletonFactory.getInstance(HongbaoqunModel).getGroupIds(), GROUP_IDS_AFTER_LOGIN_MS);
+    if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
+    this.groupIdsTimer = clock.setTimeout(() => {
+      this.groupIdsTimer = null;
+      SingletonFactory.getInstance(HongbaoqunModel).getGroupIds();
+    }, GROUP_IDS_AFTER_LOGIN_MS);
     EventMng.emit(GameEvent.LOGIN_SUCCESS);
   }
 
@@ -302,8 +317,8 @@ export class SocketModel extends IDataModel {
 
   /**
    * Rebuild only when the server's list disagrees with the pen: an animal at a place the pen does not
-   * know, or a listed place whose level differs from the pen's (a reply lost with a dropped socket).
-   * Places the list leaves out never count.
+   * know, or a listed place whose level or dead flag differs from the pen's (a reply or a push lost
+   * with a dropped socket). Places the list leaves out never count.
    */
   private Socket_loadhall(d: ServerObj): void {
     const props = ValueUtil.records(d.props, 'loadhall props');
@@ -311,7 +326,7 @@ export class SocketModel extends IDataModel {
     const differs = (o: ServerObj) => {
       const lvl = ValueUtil.num(o.level);
       const held = p.getPig(o.pos);
-      return held ? held.lvl !== lvl : lvl !== 0;
+      return held ? held.lvl !== lvl || held.isDead !== ValueUtil.flag(o.is_dead) : lvl !== 0;
     };
     if (!props.some(differs)) return;
     EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
@@ -441,7 +456,7 @@ export class SocketModel extends IDataModel {
 
   private Socket_stealed(o: ServerObj): void {
     if (ValueUtil.same(o.type, 0)) this.useShield();
-    else EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByStealed(o));
+    else roll().addStealSign(new RollTouquPaiziVo().initByStealed(o));
     roll().hasNewMessage = true;
   }
 
@@ -451,11 +466,21 @@ export class SocketModel extends IDataModel {
     r.hudunNum = Math.max(0, ValueUtil.num(r.hudunNum) - 1);
   }
 
-  /** Signs of the start-up list are put up on the first login only, so a reconnect does not double them. */
+  /**
+   * Signs of the start-up list are put up on the first login only, so a reconnect does not double
+   * them. The list comes while the login scene is still up: the roulette model keeps the signs until
+   * the hall takes them.
+   */
   private Socket_loadsteals(d: ServerObj): void {
     if (this.loginNum > 1) return;
-    for (const e of ValueUtil.records(d.steals, 'loadsteals steals')) {
-      EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, new RollTouquPaiziVo().initByLoadSteals(e));
+    for (const e of ValueUtil.records(d.steals, 'loadsteals steals')) roll().addStealSign(new RollTouquPaiziVo().initByLoadSteals(e));
+  }
+
+  /** Tombstones of attacks made while the player was away; an animal the pen still shows alive dies now. */
+  private Socket_loadattacks(d: ServerObj): void {
+    for (const e of ValueUtil.records(d.attacks, 'loadattacks attacks')) {
+      roll().addMubeiData(e, 'load');
+      if (!pig().getPig(e.pos)?.isDead) pig().beiDasi(e.pos);
     }
   }
 

@@ -14,7 +14,10 @@ export interface PenPoint {
   y: number;
 }
 
-/** The pen as the server holds it: animals by position, the buy offer, the merge-in-flight flag. */
+/**
+ * The pen as the server holds it: animals by position, the buy offer, the merge-in-flight flag.
+ * All of it is the account's; nothing is kept per device.
+ */
 export class PigModel extends IDataModel {
   readonly maxPigNum = 12;
   /** Keyed by the normalised position (`ValueUtil.key`), so 3 and "3" are one place. */
@@ -59,6 +62,13 @@ export class PigModel extends IDataModel {
     this.pigDict.clear();
     this.autoIng = false;
     this._pigNum.set(0);
+  }
+
+  /** The pen empties and the buy offer goes until the next account's offer arrives. */
+  override resetAccount(): void {
+    this.chushihua();
+    this._buyLvl.reset();
+    this._buyCost.reset();
   }
 
   /** A field the offer lacks keeps what the button shows. */

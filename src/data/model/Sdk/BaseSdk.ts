@@ -20,7 +20,11 @@ export type PayType = 1 | 2 | 3;
 
 const socket = (): SocketModel => SingletonFactory.getInstance(SocketModel);
 
-/** Rewarded videos and purchases: skips for pass holders, the native ad, and the reward of each purpose. */
+/**
+ * Rewarded videos and purchases: skips for pass holders, the native ad, and the reward of each purpose.
+ * Per account: the purpose of the video in progress, so a video that ends after a session end
+ * rewards no one (`resetAccount`). Nothing per device or per run.
+ */
 export class BaseSdk extends IDataModel {
   videoEvent: VideoTag | '' = '';
 
@@ -34,6 +38,10 @@ export class BaseSdk extends IDataModel {
       chat_gettoken: () => this.G2C_gettoken(),
       login_ceshilogin: (r) => this.G2C_login_ceshilogin(r),
     };
+  }
+
+  override resetAccount(): void {
+    this.videoEvent = '';
   }
 
   createVideo(tag: VideoTag): void {

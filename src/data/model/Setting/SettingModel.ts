@@ -6,7 +6,10 @@ const EFFECT_KEY = 'effect_state';
 const MUSIC_KEY = 'music_state';
 const BGM_PATH = 'sounds/bgFight';
 
-/** The sound switches, kept on the device, and the sound calls that honour them. */
+/**
+ * The sound switches, kept on the device ("music_state", "effect_state" in the dictionary), and the
+ * sound calls that honour them; the playing track is the run's. Nothing belongs to an account.
+ */
 export class SettingModel extends IDataModel {
   musicid: number | '' = '';
 

@@ -14,22 +14,40 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 
 const HISTORY_PAGE_LIMIT = 10;
 
-/** The red-envelope groups, the open chat, the envelope being opened and the player's points. */
+/**
+ * The red-envelope groups, the open chat, the envelope being opened and the player's points: all
+ * the account's (`resetAccount`). `isHongbaoScene` is the red-envelope screen's, which sets and
+ * clears it; nothing is kept per device.
+ */
 export class HongbaoqunModel extends IDataModel {
-  qunList: QunVo[] = [];
   /** Keyed by the normalised group id. */
   private readonly _qunDict = new Map<string, QunVo>();
-  idList: Array<number | string> = [];
-  curGroupId: number | string | null = null;
-  liaotianList: LiaotianVo[] = [];
-  isHongbaoScene = false;
-  lingHongbaoId: number | string | null = null;
-  /** The length of the last mute asked for; 0 lifts a mute. */
-  private muteSeconds = 0;
   private readonly _jifen = new ModelValue<number | null>(null, GameEvent.JIFEN_CHANGE, true);
+  isHongbaoScene = false;
+
+  // Per account: the start values are set by resetAccount.
+  qunList!: QunVo[];
+  idList!: Array<number | string>;
+  curGroupId!: number | string | null;
+  liaotianList!: LiaotianVo[];
+  lingHongbaoId!: number | string | null;
+  /** The length of the last mute asked for; 0 lifts a mute. */
+  private muteSeconds!: number;
 
   constructor() {
     super('hongbaoqun');
+    this.resetAccount();
+  }
+
+  override resetAccount(): void {
+    this._qunDict.clear();
+    this._jifen.reset();
+    this.qunList = [];
+    this.idList = [];
+    this.curGroupId = null;
+    this.liaotianList = [];
+    this.lingHongbaoId = null;
+    this.muteSeconds = 0;
   }
 
   get jifen(): number | null {
@@ -119,13 +137,6 @@ export class HongbaoqunModel extends IDataModel {
     const own = ValueUtil.same(m.send_id, SingletonFactory.getInstance(AccountModel).id);
     this.liaotianList.push(new LiaotianVo().initData({ ...m, pos: own ? 'right' : 'left' }));
     EventMng.emit(GameEvent.SEND_LIAOTIAN);
-  }
-
-  /** A new account must not see the previous one's groups. */
-  clearSession(): void {
-    this.qunList = [];
-    this._qunDict.clear();
-    this.idList = [];
   }
 
   private G2C_getQun(r: ServerObj): void {

@@ -2,6 +2,7 @@ import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel
 import { RollTargetPlayerVo } from './RollTargetPlayerVo';
 import { RollAttackMubeiVo } from './RollAttackMubeiVo';
 import { readPrize, readRaidLog, readTasks, type RobEnd, type RobbedEnd, type RobResult, type RobbedResult } from './raidRecords';
+import type { RollTouquPaiziVo } from './RollTouquPaiziVo';
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
@@ -19,37 +20,71 @@ function targets(rows: unknown, fill: Fill): RollTargetPlayerVo[] {
   return ValueUtil.records(rows, 'raid targets').map((o) => fill(new RollTargetPlayerVo(), o));
 }
 
-/** Roulette energy and shields, raid targets and outcomes, tombstones and the finished-plunder queues. */
+/**
+ * Roulette energy and shields, raid targets and outcomes, tombstones, the steal signs waiting for
+ * the hall and the finished-plunder queues. All of it is the account's (`resetAccount`); nothing
+ * is kept per device.
+ */
 export class RollModel extends IDataModel {
   private readonly _jindu = new ModelValue<number | null>(null, GameEvent.ROLL_JINDU_CHANGE);
   private readonly _hudunNum = new ModelValue<number | null>(null, GameEvent.ROLL_HUDUN_CHANGE, true);
   private readonly _hasNewMessage = new ModelValue<boolean | null>(null, GameEvent.ROLL_MESSAGE_CHANGE, true);
-
-  rouletteNumMax = 0;
-  time = 0;
-  countDownTime = 0;
-  rouletteCoin = 0;
-  attackDes = '';
-  attackType: number | string | null = null;
-  attackMoney = 0;
-  stealMoney = 0;
-  stealDes = '';
-  stealTitle = '';
-  stealType: number | string | null = null;
-  robResult: RobResult = { count: '', total: null };
-  robbedResult: RobbedResult = { nickname: '', total: 0, lasttime: 0 };
-  robEndList: RobEnd[] = [];
-  isRobOverShow = false;
-  robbedEndList: RobbedEnd[] = [];
-  isRobbedOverShow = false;
   /** Keyed by the normalised pen position. */
   readonly mubeiDict = new Map<string, RollAttackMubeiVo>();
-  stealList: RollTargetPlayerVo[] = [];
-  targetPlayer: RollTargetPlayerVo | null = null;
-  _sysAttackPlayer: RollTargetPlayerVo | null = null;
+
+  // Per account: the start values are set by resetAccount.
+  rouletteNumMax!: number;
+  time!: number;
+  countDownTime!: number;
+  rouletteCoin!: number;
+  attackDes!: string;
+  attackType!: number | string | null;
+  attackMoney!: number;
+  stealMoney!: number;
+  stealDes!: string;
+  stealTitle!: string;
+  stealType!: number | string | null;
+  robResult!: RobResult;
+  robbedResult!: RobbedResult;
+  robEndList!: RobEnd[];
+  isRobOverShow!: boolean;
+  robbedEndList!: RobbedEnd[];
+  isRobbedOverShow!: boolean;
+  stealList!: RollTargetPlayerVo[];
+  targetPlayer!: RollTargetPlayerVo | null;
+  _sysAttackPlayer!: RollTargetPlayerVo | null;
+  /** Theft signs not yet on the pen: they can arrive before the hall is there to plant them. */
+  private stealSigns!: RollTouquPaiziVo[];
 
   constructor() {
     super('roll');
+    this.resetAccount();
+  }
+
+  override resetAccount(): void {
+    for (const v of [this._jindu, this._hudunNum, this._hasNewMessage]) v.reset();
+    this.mubeiDict.clear();
+    this.rouletteNumMax = 0;
+    this.time = 0;
+    this.countDownTime = 0;
+    this.rouletteCoin = 0;
+    this.attackDes = '';
+    this.attackType = null;
+    this.attackMoney = 0;
+    this.stealMoney = 0;
+    this.stealDes = '';
+    this.stealTitle = '';
+    this.stealType = null;
+    this.robResult = { count: '', total: null };
+    this.robbedResult = { nickname: '', total: 0, lasttime: 0 };
+    this.robEndList = [];
+    this.isRobOverShow = false;
+    this.robbedEndList = [];
+    this.isRobbedOverShow = false;
+    this.stealList = [];
+    this.targetPlayer = null;
+    this._sysAttackPlayer = null;
+    this.stealSigns = [];
   }
 
   get jindu(): number | null {
@@ -181,12 +216,15 @@ export class RollModel extends IDataModel {
     clock.setTimeout(() => EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP), NEXT_POP_DELAY_MS);
   }
 
-  /** A new account must not see the previous one's finished plunders. */
-  clearSession(): void {
-    this.robEndList = [];
-    this.robbedEndList = [];
-    this.isRobOverShow = false;
-    this.isRobbedOverShow = false;
+  /** Keeps a theft sign for the hall and tells it one is waiting. */
+  addStealSign(vo: RollTouquPaiziVo): void {
+    this.stealSigns.push(vo);
+    EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, vo);
+  }
+
+  /** The signs waiting for the pen, handed over once: the hall plants what it takes. */
+  takeStealSigns(): RollTouquPaiziVo[] {
+    return this.stealSigns.splice(0);
   }
 
   private relay(data: ServerObj): void {

@@ -34,18 +34,31 @@ const SMS_VALID_SECONDS = 60;
 
 const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 
-/** Profile, invitation, friends' income, rank and wallet exchanges. */
+/**
+ * Profile, invitation, friends' income, rank and wallet exchanges.
+ * Per account (`resetAccount`): the SMS wait, the phone being bound and the amount being withdrawn.
+ * Per run: the help list, which is the same for every player. Nothing per device.
+ */
 export class ShezhiModel extends IDataModel {
   helplist: HelpEntry[] = [];
-  /** End of the wait before another SMS code may be asked for (ms since the epoch). */
-  codeTime = 0;
-  private _phone = '';
-  private tixianMoney = 0;
   /** Never given a value; the settings show the player's nickname. */
   readonly shezhiName = '';
 
+  // Per account: the start values are set by resetAccount.
+  /** End of the wait before another SMS code may be asked for (ms since the epoch). */
+  codeTime!: number;
+  private _phone!: string;
+  private tixianMoney!: number;
+
   constructor() {
     super('shezhi');
+    this.resetAccount();
+  }
+
+  override resetAccount(): void {
+    this.codeTime = 0;
+    this._phone = '';
+    this.tixianMoney = 0;
   }
 
   protected override getMessageListeners(): MessageListeners {

@@ -5,7 +5,10 @@ import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 
-/** The two animal catalogs; both answers share one reply key, so the reply's own type decides. */
+/**
+ * The two animal catalogs; both answers share one reply key, so the reply's own type decides.
+ * It holds nothing between replies: nothing per account, nothing per device.
+ */
 export class TujianModel extends IDataModel {
   constructor() {
     super('TujianModel');

@@ -25,7 +25,6 @@ import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import type { RollTouquPaiziVo } from '../../../data/model/roll/RollTouquPaiziVo';
 import { ConfigModule } from '../../../config/ConfigModule';
 import { EventMng } from '../../../manager/EventMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
@@ -162,7 +161,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     this.initEvent(GameEvent.ADD_SMALL_JINBI_ANI, this.addSmallJinbiAni);
     this.initEvent(GameEvent.KILL_SMALL_JINBI_ANI, (n: Node) => this.putBack(this.smallJinbiAniPool, n, this.ui.btn_shop));
     this.initEvent(GameEvent.CHECK_AUTO_HECHENG, this.zidonghecheng);
-    this.initEvent(GameEvent.ADD_STEALEN_PAIZI, this.addStealenPaizi);
+    this.initEvent(GameEvent.ADD_STEALEN_PAIZI, this.placeStealSigns);
     // The model has ended the countdown: the local passes stop now.
     this.initEvent('game_stopauto', this.refreshAuto);
   }
@@ -198,6 +197,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     for (const n of [this.ui.pig_node, this.ui.small_pig_node, this.ui.stealen_paizi_node]) {
       n.getComponent(Widget)?.updateAlignment();
     }
+    this.placeStealSigns();
     UIHelp.addAni(this.ui.btn_youyizhu, ConfigModule.PIG_ANI_NAME + 101, ConfigModule.PIG_ANI_RIGHT);
     this.wiggleRollSign();
     this.schedule(this.wiggleRollSign, WIGGLE_EVERY);
@@ -256,10 +256,13 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     n.getComponent(UISmall_jinbi_ani)!.initUi(kind, amount);
   }
 
-  private addStealenPaizi(res: RollTouquPaiziVo): void {
-    const n = instantiate(this.stealenPaizi!);
-    this.ui.stealen_paizi_node.addChild(n);
-    n.getComponent(UIPig_stealen_paizi)!.initUI(res);
+  /** Plants the signs the roulette model holds: those of thefts before the hall was up, then each new one. */
+  private placeStealSigns(): void {
+    for (const res of roll().takeStealSigns()) {
+      const n = instantiate(this.stealenPaizi!);
+      this.ui.stealen_paizi_node.addChild(n);
+      n.getComponent(UIPig_stealen_paizi)!.initUI(res);
+    }
   }
 
   // ---- automatic merge
