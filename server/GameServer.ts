@@ -61,6 +61,8 @@ export interface ServerControl {
   /** Raw text or bytes to every socket of an account, malformed frames included. */
   sendRaw(accountId: number, payload: string | Buffer): void;
   dropAll(): void;
+  /** Sockets open now, logged in or not. */
+  connections(): number;
   /** Closes both ports but keeps the accounts; `restart` opens the same ports again. */
   stop(): Promise<void>;
   restart(): Promise<void>;
@@ -148,6 +150,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     push: (id, m, data) => hub.push(id, m, data),
     sendRaw: (id, payload) => hub.sendRaw(id, payload),
     dropAll: () => hub.dropAll(),
+    connections: () => hub.openCount,
     stop: halt,
     async restart() {
       await halt();

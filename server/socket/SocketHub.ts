@@ -85,6 +85,11 @@ export class SocketHub {
     if (wss) await new Promise<void>((resolve) => wss.close(() => resolve()));
   }
 
+  /** Open sockets, logged in or not. */
+  get openCount(): number {
+    return this.conns.size;
+  }
+
   dropAll(): void {
     for (const c of this.conns) c.ws.terminate();
   }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEvent } from '../data/const/EventConst';
 import { EventMng } from '../manager/EventMng';
 import { installSocketFactory } from '../platform/SocketFactory';
-import { Network } from './Network';
+import { createServer, type Server, type Socket } from 'node:net';
+import { HANDSHAKE_TIMEOUT_MS, Network, TRAFFIC_LINE_CHARS } from './Network';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import { makeHarness, nextEmit, type Harness } from './testkit/harness';
 import type { ServerConn } from './testkit/ServerConn';
@@ -75,6 +76,16 @@ describe('Network socket frames', () => {
     expect(text).not.toMatch(/jwt-secret-1|SIGN-secret-2|tok-secret-3/);
     expect(text).toContain('---------------------接收');
     expect(text).toContain('发送---------------------');
+  });
+
+  it('cuts a long received frame in the log after masking it', async () => {
+    const conn = await open();
+    const got = nextEmit('game_big');
+    conn.push('game', 'big', { token: 'tok-secret-4', pad: 'x'.repeat(1 << 20) });
+    await got;
+    const line = h.logs.find((l) => l.startsWith('---------------------接收'))!;
+    expect(line.length).toBeLessThan(TRAFFIC_LINE_CHARS + 30);
+    expect(line).toMatch(/"token":"\*\*\*".*…\(\d+ chars\)$/);
   });
 
   it('drops frames sent while not open', () => {
@@ -159,6 +170,23 @@ describe('Network socket refusals', () => {
     }
   });
 
+  it.each(['autologin', 'phonelogin', 'ioslogin'])(
+    'a refused %s leaves the socket open but not logged in; the next login goes out on that socket',
+    async (m) => {
+      const conn = await open();
+      expect(h.net.state).toBe('open');
+      const refused = nextEmit(Network.refusedKey('game_' + m));
+      conn.push('game', m, { errcode: 10001, errmsg: '请使用账号登录' });
+      await refused;
+      expect([h.net.state, h.net.isInit, h.net.inConnecting]).toEqual(['refused', true, false]);
+      h.net.connect(); // an account login has stored a token
+      expect((await conn.frames.next()).m).toBe('autologin');
+      expect([h.net.state, h.sockets.length, h.session.calls]).toEqual(['open', 1, ['first', 'first']]);
+      h.net.connect();
+      expect(h.session.calls).toHaveLength(2);
+    },
+  );
+
   it('ending the session on the login scene keeps the scene', async () => {
     await open();
     h.net.toLoginScene();
@@ -216,6 +244,34 @@ describe('Network socket life', () => {
     expect(h.clock.pending()).toContain(ReconnectPolicy.FIRST_DELAY_MS);
     h.net.close(); // ...which the client's own close cancels
     expect(h.clock.pending()).toEqual([]);
+  });
+
+  it('a handshake that never ends is given up after the time-out and the socket reconnects', async () => {
+    // Accepts the connection and never answers the upgrade.
+    const held: Socket[] = [];
+    const silent: Server = createServer((c) => void held.push(c));
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', () => r()));
+    const port = (silent.address() as { port: number }).port;
+    const net = new Network({ ws: `ws://127.0.0.1:${port}`, http: 'http://127.0.0.1:9' });
+    net.setSession(h.session);
+    try {
+      net.connect();
+      expect([net.state, h.clock.pending()]).toEqual(['connecting', [HANDSHAKE_TIMEOUT_MS]]);
+      while (held.length === 0) await new Promise((r) => setTimeout(r, 5));
+      h.clock.advance(HANDSHAKE_TIMEOUT_MS - 1);
+      expect(net.state).toBe('connecting');
+      h.clock.advance(1);
+      expect([net.state, net.socket, h.clock.pending()]).toEqual(['none', null, [ReconnectPolicy.FIRST_DELAY_MS]]);
+      expect(h.logs).toContain('Network: handshake timed out');
+      await h.sockets[0].closed; // the late close of the given-up socket schedules nothing more
+      expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
+      h.clock.advance(1);
+      expect([net.state, h.sockets.length]).toEqual(['connecting', 2]);
+    } finally {
+      net.close();
+      for (const c of held) c.destroy();
+      await new Promise((r) => silent.close(r));
+    }
   });
 
   it('an address the platform refuses is logged and retried with back-off', () => {

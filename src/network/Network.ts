@@ -7,7 +7,7 @@ import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { createSocket, type PlatformSocket } from '../platform/SocketFactory';
 import type { HttpResponse } from '../platform/HttpAdapter';
-import { Log } from '../utils/Log';
+import { Log, clipLine, formatLine } from '../utils/Log';
 import { Utils } from '../utils/Utils';
 import { Http, type HttpOutcome } from './Http';
 import type { NetworkSession } from './NetworkSession';
@@ -33,6 +33,28 @@ const NO_SCENES: SceneLoader = {
   runningSceneName: () => '',
   loadScene: () => {},
 };
+
+/**
+ * The socket's session. Each state has one way on; a drop leaves any of them for `none` and a
+ * reconnect, and the client's own `close` for `none` without one.
+ *
+ * | state        | the socket                            | way on                                                   |
+ * |--------------|---------------------------------------|----------------------------------------------------------|
+ * | `none`       | none: never made, dropped or closed   | `connect`: a new socket, `connecting`                    |
+ * | `connecting` | handshake under way, time-out running | its open event: `open`, the login first; the time-out is a drop |
+ * | `open`       | open; the login went out first        | a refused login: `refused`                               |
+ * | `refused`    | open; the server refused its login    | `connect` (the next login): `open`, the login again on this socket |
+ */
+export type SocketState = 'none' | 'connecting' | 'open' | 'refused';
+
+/** The messages that log a socket in; one of them opens every socket. */
+const LOGIN_MESSAGES = ['login', 'autologin', 'phonelogin', 'ioslogin'];
+
+/** A handshake still unfinished after this long is given up like a failed one (a phone on a dead network). */
+export const HANDSHAKE_TIMEOUT_MS = 10000;
+
+/** Longest traffic line written; longer frames and replies are cut, after masking. */
+export const TRAFFIC_LINE_CHARS = 300;
 
 const utf8 = new TextDecoder('utf-8', { fatal: false });
 const utf8Encoder = new TextEncoder();
@@ -95,8 +117,7 @@ export class Network {
 
   socket: PlatformSocket | null = null;
   index = 1;
-  inConnecting = false;
-  isInit = false;
+  state: SocketState = 'none';
   readonly reconnect = new ReconnectPolicy();
 
   private readonly _url: string;
@@ -105,6 +126,7 @@ export class Network {
   private session: NetworkSession = NO_SESSION;
   private scenes: SceneLoader = NO_SCENES;
   private reconnectTimer: number | null = null;
+  private handshakeTimer: number | null = null;
 
   constructor(servers: ServerPair = ConfigModule.serverPair(sys.isNative, ConfigModule.IS_ZHEN_GSHI_FU, Network.isChoose() ? Network.ALTERNATE_SERVERS : null)) {
     this._url = servers.ws;
@@ -121,10 +143,24 @@ export class Network {
 
   // ---- socket
 
+  /** From `connect` until a drop or `close`, also while the socket is open: `connect` then does nothing. */
+  get inConnecting(): boolean {
+    return this.state === 'connecting' || this.state === 'open';
+  }
+
+  /** The socket is open: frames may go out. */
+  get isInit(): boolean {
+    return this.state === 'open' || this.state === 'refused';
+  }
+
   connect(): void {
-    if (this.inConnecting) return;
+    if (this.state === 'refused') {
+      Log.info('Network: logging in again on the open socket');
+      this.loginFirst();
+      return;
+    }
+    if (this.state !== 'none') return;
     this.cancelReconnect();
-    this.inConnecting = true;
     const tag = ++this.index;
     let s: PlatformSocket;
     try {
@@ -132,11 +168,12 @@ export class Network {
     } catch (err) {
       Log.error('Network: cannot open socket', this._url, err);
       this.socket = null;
-      this.inConnecting = false;
       this.netCloseDummy();
       return;
     }
     this.socket = s;
+    this.state = 'connecting';
+    this.handshakeTimer = clock.setTimeout(() => this.onHandshakeTimeout(tag), HANDSHAKE_TIMEOUT_MS);
     s.onopen = this.guard(() => this.onOpen(tag));
     s.onmessage = this.guard((data) => this.onMessage(tag, data));
     s.onerror = this.guard(() => this.onError(tag));
@@ -147,11 +184,10 @@ export class Network {
     Log.info('主动关闭 socket');
     this.cancelReconnect();
     this.reconnect.reset();
+    this.toNone();
     if (!this.socket) return;
     const s = this.socket;
     this.socket = null;
-    this.isInit = false;
-    this.inConnecting = false;
     s.close();
   }
 
@@ -183,8 +219,13 @@ export class Network {
   private onOpen(tag: number): void {
     if (!this.isCurrent(tag)) return;
     Log.info('Network onopen...');
-    this.isInit = true;
+    this.cancelHandshake();
     this.reconnect.opened();
+    this.loginFirst();
+  }
+
+  private loginFirst(): void {
+    this.state = 'open';
     this.netStartDummy();
   }
 
@@ -200,8 +241,7 @@ export class Network {
     }
     Log.error('onerror');
     Log.error('Network onerror...');
-    this.isInit = false;
-    this.inConnecting = false;
+    this.toNone();
     this.socket!.close();
   }
 
@@ -210,10 +250,33 @@ export class Network {
       Log.info('onclose ->', tag, this.index);
       return;
     }
-    this.inConnecting = false;
-    this.isInit = false;
+    this.toNone();
     this.socket!.close();
     this.netCloseDummy();
+  }
+
+  /**
+   * A handshake that never ends fails like a dropped one: the socket is given up (its late events
+   * are stale) and the reconnect rule takes over, whether or not the platform reports its close.
+   */
+  private onHandshakeTimeout(tag: number): void {
+    this.handshakeTimer = null;
+    if (!this.isCurrent(tag) || this.state !== 'connecting') return;
+    Log.error('Network: handshake timed out');
+    this.onError(tag);
+    this.socket = null;
+    this.netCloseDummy();
+  }
+
+  private toNone(): void {
+    this.cancelHandshake();
+    this.state = 'none';
+  }
+
+  private cancelHandshake(): void {
+    if (this.handshakeTimer === null) return;
+    clock.clearTimeout(this.handshakeTimer);
+    this.handshakeTimer = null;
   }
 
   /** Connects again after a drop; the delay comes from the back-off policy. */
@@ -262,6 +325,8 @@ export class Network {
       return;
     }
     this.showRefusal(data);
+    // A refused login leaves the socket open but not logged in: the next login goes out on it.
+    if (LOGIN_MESSAGES.includes(m) && this.state === 'open') this.state = 'refused';
     EventMng.emit(Network.refusedKey(key), data);
     if (m === 'login') {
       Log.info('login失败，返回首页，清空jwt');
@@ -359,10 +424,10 @@ export class Network {
     if (this.scenes.runningSceneName() === 'hallScene') this.scenes.loadScene('loginScene');
   }
 
-  /** Native builds write traffic lines only while the log switch is on. */
+  /** Native builds write traffic lines only while the log switch is on; a long frame is cut. */
   private traffic(...values: unknown[]): void {
     if (sys.isNative && !ConfigModule.SHOW_LOG) return;
-    Log.info(...values);
+    Log.info(clipLine(formatLine(values), TRAFFIC_LINE_CHARS));
   }
 
   /** A fault in one callback is logged; it never escapes into the socket's or the HTTP client's event loop. */

@@ -33,6 +33,11 @@ export function formatLine(values: unknown[]): string {
   return maskSecrets(values.map(render).join(' '));
 }
 
+/** A line cut to `max` characters, saying how long it was. Mask first, so no secret is cut in half. */
+export function clipLine(line: string, max: number): string {
+  return line.length <= max ? line : `${line.slice(0, max)}…(${line.length} chars)`;
+}
+
 export const LOG_TAG = Object.freeze({ SOCKET: 'SOCKET' } as const);
 
 export class Log {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshModels } from '../testing/modelKit';
 
 describe('player values', () => {
@@ -79,6 +79,21 @@ describe('announcement once per version', () => {
     expect(again.events.map((e) => e.args[0])).toEqual(['公告']);
   });
 
+  it.each([
+    ['no version', { content: '公告' }],
+    ['an empty version', { version: '', content: '公告' }],
+  ])('a notice with %s is shown once, also after a restart, and its next text once more', async (_what, entry) => {
+    const k = await freshModels();
+    k.listen('GET_GONGGAO_SUCCESS');
+    k.deliver('user_noticeinfo', { data: { notice: [entry] } });
+    k.deliver('user_noticeinfo', { data: { notice: [entry] } });
+    const again = await freshModels({ storage: { model_player: k.sys.localStorage.getItem('model_player')! } });
+    again.listen('GET_GONGGAO_SUCCESS');
+    again.deliver('user_noticeinfo', { data: { notice: [entry] } });
+    again.deliver('user_noticeinfo', { data: { notice: [{ content: '新公告' }] } });
+    expect([...k.events, ...again.events].map((e) => e.args[0])).toEqual(['公告', '新公告']);
+  });
+
   it('an empty list shows nothing', async () => {
     const k = await freshModels();
     k.listen('GET_GONGGAO_SUCCESS');
@@ -121,6 +136,16 @@ describe('player replies', () => {
     expect(k.events).toHaveLength(1);
     k.clock.runUntil(k.clock.now() + 3000);
     expect(k.transport.sent).toEqual([{ kind: 'get', route: 'user/getselfgroupsids', params: null, showBusy: true }]);
+  });
+
+  it.each([{}, { res: null }, { res: 'x' }])('a confirmation without an order (%j) pays nothing, with a tip and a log line', async (reply) => {
+    const k = await freshModels({ host: 'android' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    k.deliver('recharge_confirm', reply);
+    expect(k.host.calls.map((c) => c.method)).not.toContain('toWXPay');
+    expect(k.tips).toEqual(['支付订单异常，请稍后再试']);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 
   it('payment chain: order, confirmation to WeChat Pay, reload after the host reports success', async () => {

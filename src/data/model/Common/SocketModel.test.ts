@@ -66,6 +66,15 @@ describe('login reply', () => {
     k.deliver('game_loadsteals', steals);
     expect(k.events.map((e) => (e.args[0] as { id: number }).id)).toEqual([7, 8]);
   });
+
+  it('signs wait in the roulette model until the hall takes them, and are handed over once', async () => {
+    const k = await freshModels();
+    k.deliver('game_login', { token: 't' });
+    k.deliver('game_loadsteals', { steals: [{ id: 7, num: 1, nickname: 'x' }] });
+    k.deliver('game_stealed', { data: { type: 1, id: 9, num: 2, nickname: 'y' } });
+    expect(k.dc.roll.takeStealSigns().map((v) => v.id)).toEqual([7, 9]);
+    expect(k.dc.roll.takeStealSigns()).toEqual([]);
+  });
 });
 
 describe('hall reply', () => {
@@ -93,11 +102,23 @@ describe('hall reply', () => {
   it.each([
     ['an emptied place', [animal(1, 3), animal(2, 0)]],
     ['a changed level', [animal(1, 3), animal(2, 5)]],
+    ['an animal killed meanwhile', [animal(1, 3), animal(2, 4, { is_dead: 1 })]],
   ])('%s the pen still shows (a lost reply) rebuilds it', async (_, props) => {
     const k = await penWith(animal(1, 3), animal(2, 4));
     k.deliver('game_loadhall', { props });
     expect(names(k)[0]).toBe('KILL_ALL_BIG_PIG');
     expect(positions(k)).toEqual(props.filter((o) => o.level !== 0).map((o) => o.pos));
+  });
+
+  it('the start-up list of attacks kills the animal the pen still shows alive, and keeps its tombstone', async () => {
+    const k = await penWith(animal(1, 3), animal(2, 4, { is_dead: 1 }));
+    const attacks = [{ pos: 1, level: 3, pigname: '羊', nickname: 'bad' }, { pos: 2, level: 4 }, { pos: 9, level: 1 }];
+    k.deliver('game_loadattacks', { attacks });
+    expect(k.events).toEqual([{ name: 'ZHU_BEI_DA_SI_LE', args: [1] }]);
+    expect([k.dc.pig.getPig(1)!.isDead, k.dc.roll.getMubeiData(1)?.nickName]).toEqual([true, 'bad']);
+    k.events.length = 0;
+    k.deliver('game_loadhall', { props: [animal(1, 3, { is_dead: 1 }), animal(2, 4, { is_dead: 1 })] });
+    expect(k.events).toEqual([]);
   });
 
   it('an animal at an unknown place rebuilds the pen from the reply', async () => {
