@@ -6,6 +6,6 @@ export interface NetworkSession {
   sendFirstMessage(): void;
   /** The stored token becomes none. */
   clearToken(): void;
-  /** Pen reset and the per-account lists cleared. */
+  /** Every model's share of the account back to its start values. */
   onSessionEnd(): void;
 }

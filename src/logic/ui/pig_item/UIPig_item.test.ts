@@ -296,6 +296,18 @@ describe('pen animals at rest', () => {
     expect(new Set(signs.map((s) => `${s.x},${s.y}`)).size).toBe(10);
   });
 
+  it('thefts listed before the hall was up are planted when it starts, each once', async () => {
+    const k = await hallKit({
+      beforeScene: async (b) => {
+        b.deliver('game_login', { token: 't' });
+        b.deliver('game_loadsteals', { steals: [{ id: 1, num: 5, nickname: 'x' }, { id: 2, num: 6, nickname: 'y' }] });
+      },
+    });
+    k.deliver('game_stealed', { data: { type: 1, id: 3, num: 7, nickname: 'z' } });
+    const ids = k.ui.stealen_paizi_node.children.map((n) => n.getComponent(k.screens.UIPig_stealen_paizi)!.res!.id);
+    expect(ids).toEqual([1, 2, 3]);
+  });
+
   it('a tapped steal sign opens the report, sends "readsteal" on every tap, and goes 1000 ms later', async () => {
     const k = await hallKit();
     const report = k.fakeScreen('UITouqu_baogao_pop');
