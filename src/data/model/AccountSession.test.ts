@@ -14,7 +14,6 @@ const KEPT: Record<string, string[]> = {
   SocketModel: ['loginNum'],
   hongbaoqun: ['isHongbaoScene'],
 };
-const EVERY_MODEL = ['modelName', '_dLocalData'];
 
 const DIRTY = 'dirty';
 
@@ -48,21 +47,25 @@ function models(dc: Models): Array<[string, Record<string, unknown>]> {
   return [...seen].map((m) => [m.modelName, m as unknown as Record<string, unknown>]);
 }
 
-function fields(name: string, m: Record<string, unknown>): string[] {
-  return Object.keys(m).filter((k) => !EVERY_MODEL.includes(k) && !(KEPT[name] ?? []).includes(k));
+/** A model's account fields: all but the base's own (name, dictionary, storage state) and what it keeps. */
+function fields(name: string, m: Record<string, unknown>, base: string[]): string[] {
+  return Object.keys(m).filter((k) => !base.includes(k) && !(KEPT[name] ?? []).includes(k));
 }
 
 describe('the end of a session', () => {
   it('returns every per-account field of every model to a fresh run\'s value and keeps the rest', async () => {
     const k = await freshModels();
     const { AccountSession } = await import('./AccountSession');
+    const { IDataModel } = await import('./IDataModel');
+    const base = Object.keys(new (class Bare extends IDataModel {})());
     const all = models(k.dc);
-    const fresh = all.map(([name, m]) => [name, Object.fromEntries(fields(name, m).map((f) => [f, snapshot(m[f])]))]);
-    for (const [, m] of all) for (const f of Object.keys(m).filter((f) => !EVERY_MODEL.includes(f))) dirty(m, f);
+    const state = () => all.map(([name, m]) => [name, Object.fromEntries(fields(name, m, base).map((f) => [f, snapshot(m[f])]))]);
+    const fresh = state();
+    for (const [, m] of all) for (const f of Object.keys(m).filter((f) => !base.includes(f))) dirty(m, f);
 
     AccountSession.end();
 
-    const after = all.map(([name, m]) => [name, Object.fromEntries(fields(name, m).map((f) => [f, snapshot(m[f])]))]);
+    const after = state();
     expect(after).toEqual(fresh);
     for (const [name, m] of all) for (const f of KEPT[name] ?? []) expect(JSON.stringify(snapshot(m[f])), `${name}.${f}`).toContain(DIRTY);
   });
