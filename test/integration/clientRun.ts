@@ -2,6 +2,14 @@ import { vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
 import type { HostSystem } from '../../src/platform/native/NativeHost';
 
+/** Compiles every client module once, so the first run of a file is not the one that waits for it. */
+export async function warmClient(): Promise<void> {
+  const E = await import('../../src/engine');
+  await import('../../src/logic/GameStart');
+  E.registerGameAssets();
+  await E.importAllAssetModules();
+}
+
 /**
  * The whole headless client, started as the web build (or the host app) starts it, against a fresh
  * stand-in server over real loopback sockets. Each run gets a fresh module graph, so its models,

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RaidNote } from '../../server/game/PlayerState';
-import { clientRun, type ClientRun } from './clientRun';
+import { clientRun, warmClient, type ClientRun } from './clientRun';
 
 let run: ClientRun | null = null;
+
+beforeAll(warmClient);
 
 afterEach(async () => {
   await run?.stop();
@@ -94,7 +96,7 @@ describe('sessions against the stand-in server', () => {
     r.type(bind.edit_id, String(next.uid));
     r.tap(bind.btn_bangding);
     await r.until('the new inviter', () => r.text(profileAgain.ui.lab_yaoqingren) === '新上级');
-  }, 60_000);
+  });
 
   it.each([
     ['a refused Apple login on iOS', 'ios', 'ioslogin'],
@@ -115,7 +117,7 @@ describe('sessions against the stand-in server', () => {
     await r.login('farmer', PASSWORD);
     expect(r.server.control.frames().map((f) => f.m).slice(0, 3)).toEqual([refused, 'autologin', 'loadhall']);
     expect(r.server.control.connections()).toBe(1);
-  }, 30_000);
+  });
 
   it('a drop and a reconnect: the same pen, one automatic login then the pen, an animal killed meanwhile in its tombstone', async () => {
     run = await clientRun();
@@ -139,7 +141,7 @@ describe('sessions against the stand-in server', () => {
     expect(penItems(r)).toHaveLength(3);
     expect(r.dc.roll.getMubeiData(3)?.nickName).toBe('炮手');
     expect(r.server.control.connections()).toBe(1);
-  }, 30_000);
+  });
 
   it('a session the server ends (503) goes back to the login scene; logging in again keeps one ticker, one busy mask, one socket', async () => {
     run = await clientRun();
@@ -158,7 +160,7 @@ describe('sessions against the stand-in server', () => {
     const clock = r.dc.player.serverTime;
     r.h.advance(3);
     expect(r.dc.player.serverTime - clock).toBe(3);
-  }, 30_000);
+  });
 
   it('the first login with unread thefts shows their signs in the hall', async () => {
     run = await clientRun();
@@ -170,5 +172,5 @@ describe('sessions against the stand-in server', () => {
     const signs = () => r.sceneScreen('UIHallScene').ui.stealen_paizi_node.children;
     await r.until('the signs', () => signs().length === 2);
     expect(signs().map((n: { getComponent(c: string): any }) => n.getComponent('UIPig_stealen_paizi').res.nickName).sort()).toEqual(['小偷乙', '小偷甲']);
-  }, 30_000);
+  });
 });
