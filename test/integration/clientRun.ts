@@ -55,7 +55,7 @@ export async function clientRun(o: { system?: HostSystem } = {}) {
    * Virtual frames and real socket turns, until the condition holds. The virtual clock runs about
    * four times real time, so a slow loopback never looks like a handshake that timed out.
    */
-  const until = async (what: string, cond: () => boolean, seconds = 20): Promise<void> => {
+  const until = async (what: string, cond: () => boolean, seconds = 15): Promise<void> => {
     const end = Date.now() + seconds * 1000;
     while (!cond() && Date.now() < end) {
       h.advance(0.02);
