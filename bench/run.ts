@@ -88,6 +88,10 @@ const BENCHES: Bench[] = [
     file: 'engine-frame.ts',
     figures: [{ name: 'engine frame over the bare transform loop', read: num(/^ratio: ([\d.]+)/m), unit: '×', goal: null }],
   },
+  {
+    file: 'traffic-log.ts',
+    figures: [{ name: 'log line of a received 1 MB frame, masked and cut', read: num(/1024 KB frame: .* cut line (\d+) chars/), unit: 'chars', goal: atMost(400, 'chars') }],
+  },
 ];
 
 function main(): void {
