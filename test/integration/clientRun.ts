@@ -140,6 +140,7 @@ export async function clientRun(o: { system?: HostSystem } = {}) {
     await until('the hall', () => sceneName() === 'hallScene' && sceneScreen('UIHallScene')?.ui !== undefined);
     await until('the pen request', () => server.control.frames().slice(frames).some((f) => f.m === 'loadhall'));
     await until('the bottom menu', () => screen('UIBottom_menu') !== null);
+    h.advance(0.1); // its first frames lay it out
   };
 
   /** A main screen through its tab of the bottom menu. */

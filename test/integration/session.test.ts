@@ -149,7 +149,8 @@ describe('sessions against the stand-in server', () => {
     await r.account('farmer', '阿福');
     await r.login('farmer', PASSWORD);
     r.server.control.refuseNext('buyprop', 503, '登录已失效，请重新登录');
-    r.tap(r.screen('UIBottom_menu').ui.btn_goumai);
+    const bought = () => r.server.control.frames().some((f) => f.m === 'buyprop');
+    await r.tapUntil('the purchase', r.screen('UIBottom_menu').ui.btn_goumai, bought);
     await r.until('the login scene', () => r.sceneName() === 'loginScene');
     expect([r.dc.account.jwt, r.net().state, r.dc.pig.hasLoadHall]).toEqual([null, 'none', false]);
 
