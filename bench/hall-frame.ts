@@ -12,6 +12,7 @@ import { withChromiumHall } from './chromiumHall';
 import { director, startHeadless } from '../src/engine';
 import { GameDataCenter } from '../src/data/GameDataCenter';
 import { IDataModel, type ModelTransport } from '../src/data/model/IDataModel';
+import { PendingReplies } from '../src/network/PendingReplies';
 import { EventMng } from '../src/manager/EventMng';
 import { UIHallScene } from '../src/logic/ui/hall/hallScreens';
 import { PenRandom } from '../src/logic/ui/pig_item/PenRandom';
@@ -32,7 +33,7 @@ const CHROMIUM_SECONDS = 10;
 const THROTTLES = [1, 4, 6];
 const TRACE_SECONDS = 3;
 
-const silent: ModelTransport = { send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
+const silent: ModelTransport = { replies: new PendingReplies(), send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);

@@ -93,18 +93,6 @@ describe('Network HTTP GET', () => {
     expect(h.scenes.loaded).toEqual(['loginScene']);
   });
 
-  it('a body that is not a JSON object is dropped with a log line', async () => {
-    server.respond = json(200, '<html>');
-    const delivered = vi.fn();
-    EventMng.on('user_get', delivered);
-    h.net.httpSend('user/get', {});
-    await settled();
-    EventMng.off('user_get', delivered);
-    expect(delivered).not.toHaveBeenCalled();
-    expect(h.tips).toEqual([]);
-    expect(h.logs.some((l) => l.includes('not a JSON object'))).toBe(true);
-  });
-
   it('a server that never answers times out after 15 s and the mask goes', async () => {
     server.respond = () => {};
     h.net.httpSend('user/get', {});
@@ -158,11 +146,53 @@ describe('Network HTTP POST', () => {
     expect(h.session.calls).toEqual([]);
   });
 
-  it('status 500 changes nothing', async () => {
+  it('status 500 keeps the session', async () => {
     server.respond = json(500, 'oops');
+    const failed = nextEmit(Network.failedKey('user_getScoreConfig'));
     h.net.httpConnect_post_async('user/getScoreConfig', {});
-    await settled();
-    expect(h.tips).toEqual([]);
+    expect(await failed).toEqual([{ reason: 'status', errmsg: '网络异常，请稍后再试' }]);
     expect(h.session.calls).toEqual([]);
+  });
+});
+
+describe('Network HTTP failure signal', () => {
+  /** How a request can end without an answer, and the failure it reports. */
+  const cases: Array<{ name: string; respond: TestHttpServer['respond']; post?: boolean; quiet?: boolean; reason: string; tips: string[] }> = [
+    { name: 'a body that is not a JSON object', respond: json(200, '<html>'), reason: 'unreadable', tips: ['网络异常，请稍后再试'] },
+    { name: 'a JSON array', respond: json(200, [1]), post: true, reason: 'unreadable', tips: ['网络异常，请稍后再试'] },
+    { name: 'a GET status 502 (the session ends)', respond: json(502, 'gw'), reason: 'status', tips: ['服务器维护中'] },
+    { name: 'a quiet GET that times out', respond: () => {}, quiet: true, reason: 'timeout', tips: [] },
+    { name: 'a POST that times out', respond: () => {}, post: true, reason: 'timeout', tips: ['网络异常，请稍后再试'] },
+  ];
+  it.each(cases)('$name fails once, with its reason', async (c) => {
+    server.respond = c.respond;
+    const failed = vi.fn();
+    const answered = vi.fn();
+    EventMng.on(Network.failedKey('user_get'), failed);
+    EventMng.on('user_get', answered);
+    if (c.post) h.net.httpConnect_post_async('user/get', {});
+    else h.net.httpSend('user/get', {}, !c.quiet);
+    await server.requests.next();
+    if (c.reason === 'timeout') h.clock.advance(Http.TIMEOUT_MS);
+    await settled();
+    expect(failed.mock.calls).toEqual([[{ reason: c.reason, errmsg: c.tips[0] ?? '网络异常，请稍后再试' }]]);
+    expect([answered.mock.calls, h.tips, h.net.replies.awaits('user_get')]).toEqual([[], c.tips, false]);
+  });
+
+  it('a refused connection fails with "error"', async () => {
+    const dead = makeHarness({ ws: 'ws://127.0.0.1:9', http: 'http://127.0.0.1:9' });
+    const failed = nextEmit(Network.failedKey('user_get'));
+    dead.net.httpSend('user/get', {});
+    expect(await failed).toEqual([{ reason: 'error', errmsg: '网络异常，请稍后再试' }]);
+    expect(dead.tips).toEqual(['网络异常，请稍后再试']);
+  });
+
+  it('an answered request leaves nothing waiting', async () => {
+    server.respond = json(200, { errcode: 7, errmsg: '不行' });
+    const refused = nextEmit(Network.refusedKey('user_get'));
+    h.net.httpSend('user/get', {});
+    expect(h.net.replies.awaits('user_get')).toBe(true);
+    await refused;
+    expect(h.net.replies.awaits('user_get')).toBe(false);
   });
 });

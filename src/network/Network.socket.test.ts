@@ -4,6 +4,7 @@ import { EventMng } from '../manager/EventMng';
 import { installSocketFactory } from '../platform/SocketFactory';
 import { createServer, type Server, type Socket } from 'node:net';
 import { HANDSHAKE_TIMEOUT_MS, Network, TRAFFIC_LINE_CHARS } from './Network';
+import { PendingReplies } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import { makeHarness, nextEmit, type Harness } from './testkit/harness';
 import type { ServerConn } from './testkit/ServerConn';
@@ -326,5 +327,102 @@ describe('Network socket life', () => {
     back.ws.terminate();
     await h.sockets[h.sockets.length - 1].closed;
     expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
+  });
+});
+
+describe('Network socket waits', () => {
+  const SELL = { keys: ['game_sale'] };
+  /** Records the emits of a socket message's answer, refusal and failure, in order. */
+  function watch(key: string): Array<[string, unknown]> {
+    const seen: Array<[string, unknown]> = [];
+    for (const k of [key, Network.refusedKey(key), Network.failedKey(key)]) EventMng.on(k, (d: unknown) => void seen.push([k, d]));
+    return seen;
+  }
+  /** Lets frames in flight arrive. */
+  const frames = () => new Promise((r) => setTimeout(r, 30));
+
+  it('no answer within 15 s fails once with a tip; the late answer is dropped, the next one is the next request\'s', async () => {
+    const conn = await open();
+    const seen = watch('game_sale');
+    h.net.send('game', 'sale', { pos: 1 }, SELL);
+    await conn.frames.next();
+    h.clock.advance(PendingReplies.TIMEOUT_MS - 1);
+    expect(seen).toEqual([]);
+    h.clock.advance(1);
+    expect(seen).toEqual([['game_sale_failed', { reason: 'timeout', errmsg: '网络异常，请稍后再试' }]]);
+    expect(h.tips).toEqual(['网络异常，请稍后再试']);
+    h.net.send('game', 'sale', { pos: 2 }, SELL);
+    conn.push('game', 'sale', { late: 1 });
+    conn.push('game', 'sale', { pos: 2 });
+    await frames();
+    expect(seen.slice(1)).toEqual([['game_sale', { pos: 2 }]]);
+    expect(h.net.replies.awaits('game_sale')).toBe(false);
+  });
+
+  it('a drop fails every wait of the socket with one tip, and the new socket starts clean', async () => {
+    const conn = await open();
+    const seen = watch('game_sale');
+    const merges = watch('game_hecheng');
+    h.net.send('game', 'sale', { pos: 1 }, SELL);
+    h.net.send('game', 'hecheng', { from: 1, to: 2 }, { keys: ['game_hecheng'] });
+    h.net.send('game', 'readsteal', { id: 3 });
+    await conn.frames.next();
+    conn.ws.terminate();
+    await new Promise<void>((resolve) => EventMng.on(Network.failedKey('game_hecheng'), () => resolve()));
+    expect([seen, merges].map((s) => s.map(([k, d]) => [k, (d as { reason: string }).reason]))).toEqual([
+      [['game_sale_failed', 'closed']],
+      [['game_hecheng_failed', 'closed']],
+    ]);
+    expect(h.tips).toEqual(['网络异常，请稍后再试']);
+    h.clock.advance(ReconnectPolicy.FIRST_DELAY_MS);
+    const next = await server.connections.next();
+    await next.frames.next();
+    next.push('game', 'sale', {});
+    await frames();
+    expect(seen.at(-1)).toEqual(['game_sale', {}]);
+  });
+
+  it('a message that cannot go out fails on the next turn; the client\'s own close fails quietly', async () => {
+    const seen = watch('game_sale');
+    h.net.send('game', 'sale', { pos: 1 }, SELL);
+    expect(seen).toEqual([]);
+    h.clock.advance(0);
+    expect(seen).toEqual([['game_sale_failed', { reason: 'closed', errmsg: '网络异常，请稍后再试' }]]);
+    await open();
+    h.tips.length = 0;
+    h.net.send('game', 'sale', { pos: 1 }, SELL);
+    h.net.close();
+    expect([seen.length, h.tips]).toEqual([2, []]);
+  });
+
+  it('a refusal ends the wait; a refusal after the time-out only keeps the session rules', async () => {
+    const conn = await open();
+    const seen = watch('game_sale');
+    h.net.send('game', 'sale', { pos: 1 }, SELL);
+    conn.push('game', 'sale', { errcode: 1, errmsg: '不行' });
+    await frames();
+    expect([seen.map(([k]) => k), h.net.replies.awaits('game_sale')]).toEqual([['game_sale_refused'], false]);
+    h.tips.length = 0;
+    h.net.send('game', 'sale', { pos: 1 }, SELL);
+    h.clock.advance(PendingReplies.TIMEOUT_MS);
+    conn.push('game', 'sale', { errcode: 503, errmsg: '登录失效' });
+    await frames();
+    expect([seen.map(([k]) => k), h.tips, h.session.calls.slice(-2)]).toEqual([
+      ['game_sale_refused', 'game_sale_failed'], ['网络异常，请稍后再试'], ['clearToken', 'sessionEnd'],
+    ]);
+  });
+
+  it('an answer under another key, told apart by its payload, ends the wait; pushes of that key pass by', async () => {
+    const conn = await open();
+    const echo = { keys: ['game_sendmsg'], matches: (d: unknown) => (d as { send_id: number }).send_id === 42, standsAlone: true };
+    h.net.send('game', 'sendmsg', { content: 'hi' }, echo);
+    conn.push('game', 'sendmsg', { send_id: 7 });
+    await frames();
+    expect(h.net.replies.awaits('game_sendmsg')).toBe(true);
+    h.clock.advance(PendingReplies.TIMEOUT_MS);
+    const late = nextEmit('game_sendmsg');
+    conn.push('game', 'sendmsg', { send_id: 42 });
+    // the player's own message still shows in the chat when it comes after the failure
+    expect(await late).toEqual([{ send_id: 42 }]);
   });
 });

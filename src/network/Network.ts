@@ -11,6 +11,7 @@ import { Log, clipLine, formatLine } from '../utils/Log';
 import { Utils } from '../utils/Utils';
 import { Http, type HttpOutcome } from './Http';
 import type { NetworkSession } from './NetworkSession';
+import { PendingReplies, type AwaitedReply, type FailureReason } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import type { SceneLoader } from './SceneLoader';
 
@@ -115,10 +116,21 @@ export class Network {
     return Utf8ArrayToStr(buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer));
   }
 
+  /** Emitted with a `Failure` when the request of this key will get no answer (time-out, network, closed socket). */
+  static failedKey(replyKey: string): string {
+    return PendingReplies.failedKey(replyKey);
+  }
+
+  /** The two ways a request ends without its answer: refused by the server, or failed on the way. */
+  static unansweredKeys(replyKey: string): [string, string] {
+    return [Network.refusedKey(replyKey), Network.failedKey(replyKey)];
+  }
+
   socket: PlatformSocket | null = null;
   index = 1;
   state: SocketState = 'none';
   readonly reconnect = new ReconnectPolicy();
+  readonly replies = new PendingReplies();
 
   private readonly _url: string;
   private readonly _httpurl: string;
@@ -184,20 +196,26 @@ export class Network {
     Log.info('主动关闭 socket');
     this.cancelReconnect();
     this.reconnect.reset();
-    this.toNone();
+    this.toNone(true);
     if (!this.socket) return;
     const s = this.socket;
     this.socket = null;
     s.close();
   }
 
-  send(c: string, m: string, data: MessageData = {}): void {
+  /** Sends one frame; with `awaits`, its answer is waited for and a failure signal fires when none comes. */
+  send(c: string, m: string, data: MessageData = {}, awaits?: AwaitedReply): void {
     const frame: Frame = { c, m, data: this.withIdentity(data) };
+    const wait = awaits ? this.replies.expect(c + '_' + m, { socket: true, answers: awaits }) : null;
     if (!this.isInit) {
       Log.warn('Network is not inited...');
+      if (wait !== null) this.replies.failSoon(wait, 'closed');
       return;
     }
-    if (!this.socket || !this.socket.isOpen()) return;
+    if (!this.socket || !this.socket.isOpen()) {
+      if (wait !== null) this.replies.failSoon(wait, 'closed');
+      return;
+    }
     const text = JSON.stringify(frame);
     this.socket.send(text);
     if (m !== 'pong') this.traffic('发送---------------------', text);
@@ -268,9 +286,11 @@ export class Network {
     this.netCloseDummy();
   }
 
-  private toNone(): void {
+  /** The socket is gone: what waited on it fails (quietly when the client closed it itself). */
+  private toNone(ownClose = false): void {
     this.cancelHandshake();
     this.state = 'none';
+    this.replies.socketClosed(ownClose);
   }
 
   private cancelHandshake(): void {
@@ -321,13 +341,16 @@ export class Network {
     const key = c + '_' + m;
     const code = errorCode(data);
     if (code === null) {
-      EventMng.emit(key, data);
+      if (this.replies.answered(key, data)) EventMng.emit(key, data);
       return;
     }
-    this.showRefusal(data);
     // A refused login leaves the socket open but not logged in: the next login goes out on it.
     if (LOGIN_MESSAGES.includes(m) && this.state === 'open') this.state = 'refused';
-    EventMng.emit(Network.refusedKey(key), data);
+    // A refusal that comes after its request failed only keeps the session rules below.
+    if (this.replies.refused(key)) {
+      this.showRefusal(data);
+      EventMng.emit(Network.refusedKey(key), data);
+    }
     if (m === 'login') {
       Log.info('login失败，返回首页，清空jwt');
       this.toLoginScene();
@@ -344,13 +367,17 @@ export class Network {
     if (showBusy) UiPort.showLoading();
     const url = this._httpurl + '/' + route + Utils.obj_contact(this.withToken(params));
     this.traffic('httpSend--------->', url);
+    const wait = this.expectHttp(route, !showBusy);
     this.http.get(url, this.guard((outcome, res) => {
       UiPort.closeLoading();
       const reply = this.httpReply(outcome, res, route);
       if (reply === 'bad-status') {
-        UiPort.showTips('服务器维护中');
+        this.replies.fail(wait, 'status', '服务器维护中');
         this.toLoginScene();
-      } else if (reply) {
+      } else if (typeof reply === 'string') {
+        this.replies.fail(wait, reply);
+      } else {
+        this.replies.settle(wait);
         this.dispatchHttp(route, reply, 'httpSendEnd--------->', (code) => code === 503);
       }
     }));
@@ -361,11 +388,23 @@ export class Network {
     const body = this.withToken(params) ?? {};
     const url = this._httpurl + '/' + route + '?jwt=' + encodeURIComponent(this.session.identity().jwt ?? 'null');
     this.traffic('httpPost=============>', url);
+    const wait = this.expectHttp(route, false);
     this.http.post(url, body, this.guard((outcome, res) => {
       UiPort.closeLoading();
       const reply = this.httpReply(outcome, res, route);
-      if (reply && reply !== 'bad-status') this.dispatchHttp(route, reply, 'httpPostEnd=============>', () => false);
+      if (typeof reply === 'string') {
+        // a POST with a bad status keeps the session; its waiting screen still hears the failure
+        this.replies.fail(wait, reply === 'bad-status' ? 'status' : reply);
+      } else {
+        this.replies.settle(wait);
+        this.dispatchHttp(route, reply, 'httpPostEnd=============>', () => false);
+      }
     }));
+  }
+
+  /** The HTTP client times the request itself and drops a late answer; the wait only names its end. */
+  private expectHttp(route: string, quiet: boolean): number {
+    return this.replies.expect(replyKeyOfRoute(route), { socket: false, timeoutMs: null, quiet });
   }
 
   /** A stored token rides on every request, with or without parameters, so no call goes out unauthenticated. */
@@ -375,23 +414,24 @@ export class Network {
     return { ...(params ?? {}), jwt };
   }
 
-  /** The parsed reply, "bad-status" for a finished request outside 200..399, or null when there is nothing to handle. */
-  private httpReply(outcome: HttpOutcome, res: HttpResponse, route: string): MessageData | 'bad-status' | null {
+  /** The parsed reply, "bad-status" for a finished request outside 200..399, or why there is no reply. */
+  private httpReply(outcome: HttpOutcome, res: HttpResponse, route: string): MessageData | 'bad-status' | FailureReason {
     if (outcome === 'TIMEOUT') {
       Log.warn('添加提示连接网关超时', route);
-      return null;
+      return 'timeout';
     }
     if (outcome === 'ERROR') {
       Log.warn('添加提示连接网关发生错误', route);
-      return null;
+      return 'error';
     }
     if (res.readyState !== 4 || res.status < 200 || res.status > 399) {
       Log.warn('Network: HTTP status', res.status, route);
       return 'bad-status';
     }
     const reply = parseObject(res.responseText);
-    if (!reply) Log.warn('Network: dropped a reply that is not a JSON object', route, res.responseText.slice(0, 200));
-    return reply;
+    if (reply) return reply;
+    Log.warn('Network: dropped a reply that is not a JSON object', route, res.responseText.slice(0, 200));
+    return 'unreadable';
   }
 
   private dispatchHttp(route: string, reply: MessageData, logLead: string, endsSession: (code: number) => boolean): void {

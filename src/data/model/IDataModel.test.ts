@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MiniGameStorageApi } from './MiniGameStorage';
 import { freshModels } from './testing/modelKit';
+import { PendingReplies } from '../../network/PendingReplies';
 
 const MODEL_KEYS = [
   'model_BaseSdk', 'model_account', 'model_player', 'model_takePicture', 'model_setting', 'model_pig',
@@ -139,6 +140,7 @@ describe('data centre', () => {
 
 describe('send wrappers', () => {
   const broken = {
+    replies: new PendingReplies(),
     send: () => { throw new Error('down'); },
     httpSend: () => { throw new Error('down'); },
     httpConnect_post_async: () => { throw new Error('down'); },

@@ -1,5 +1,6 @@
 import { EventMng } from '../../manager/EventMng';
 import { Network } from '../../network/Network';
+import type { AwaitedReply, PendingReplies } from '../../network/PendingReplies';
 import { SingletonFactory } from '../../utils/SingletonFactory';
 import { sys } from '../../engine/index';
 import { ValueUtil, type ServerRecord } from './Common/ValueUtil';
@@ -20,7 +21,9 @@ type StoredValue = string | number | boolean;
 
 /** The calls models make on the transport; tests swap in a recorder through `useTransport`. */
 export interface ModelTransport {
-  send(c: string, m: string, data: Params): void;
+  /** The requests waiting for their answers. */
+  readonly replies: PendingReplies;
+  send(c: string, m: string, data: Params, awaits?: AwaitedReply): void;
   httpSend(route: string, params: Params | null, showBusy: boolean): void;
   httpConnect_post_async(route: string, params: Params | null): void;
   connect(): void;
@@ -46,6 +49,11 @@ export abstract class IDataModel {
   /** Keep the dictionaries in `s`; `null` goes back to the platform's own storage. */
   static useStorage(s: ModelStorage | null): void {
     storageInUse = s;
+  }
+
+  /** The requests of the transport in use that wait for their answers (screens lock their buttons on them). */
+  static replies(): PendingReplies {
+    return transport().replies;
   }
 
   /** Runs when a GET cannot be handed to the transport; the account model clears its token here. */
@@ -148,12 +156,21 @@ export abstract class IDataModel {
     transport().close();
   }
 
-  protected sendSocketMsg(c: string, m: string, data: Params = {}): void {
+  /** A message that expects no answer. */
+  protected sendSocketMsg(c: string, m: string, data: Params = {}, awaits?: AwaitedReply): void {
     try {
-      transport().send(c, m, data);
+      transport().send(c, m, data, awaits);
     } catch (e) {
       Log.warn('send proto', m, errorText(e));
     }
+  }
+
+  /**
+   * A message whose answer is waited for: its own reply unless `awaits` names others. When none comes
+   * in time, or the socket closes first, `Network.failedKey` of c_m fires beside its refusal key.
+   */
+  protected requestSocketMsg(c: string, m: string, data: Params = {}, awaits: AwaitedReply = { keys: [c + '_' + m] }): void {
+    this.sendSocketMsg(c, m, data, awaits);
   }
 
   protected sendHttpMsg(route: string, params: Params | null = null, showBusy = true): void {

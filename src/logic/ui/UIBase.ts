@@ -1,5 +1,7 @@
-import { Button, Component, Node } from '../../engine';
+import { Button, Component, Node, Toggle } from '../../engine';
+import { IDataModel } from '../../data/model/IDataModel';
 import { EventMng, type EventHandler } from '../../manager/EventMng';
+import { Network } from '../../network/Network';
 
 type TapHandler = (button: Button) => void;
 
@@ -11,6 +13,18 @@ interface TapRegistration {
 interface BusRegistration {
   name: string;
   handler: EventHandler;
+}
+
+/** A tap handler that does nothing while the requests of its last tap wait for their answers. */
+function oneShot(act: TapHandler): TapHandler {
+  let waits: number[] = [];
+  return (button) => {
+    const replies = IDataModel.replies();
+    if (waits.some((id) => replies.waiting(id))) return;
+    const mark = replies.mark();
+    act(button);
+    waits = replies.openedSince(mark);
+  };
 }
 
 /**
@@ -46,9 +60,23 @@ export class UIBase<Binder extends Component = Component> extends Component {
   /** The screen's own close action; the framework never calls it. */
   onClose(): void {}
 
-  /** Until the next onHide, a tap released over node calls handler with the tapped button. */
+  /**
+   * Until the next onHide, a tap released over node calls handler with the tapped button. A tap
+   * that sent requests locks the button until each has its answer, refusal or failure, so a second
+   * tap in between does nothing. A switch (a toggle) shows its new state at once, so it hears every
+   * tap, as `onRegisterRepeatEvent` buttons do.
+   */
   protected onRegisterEvent(node: Node, handler: TapHandler): void {
-    const listener = (button: Button) => handler.call(this, button);
+    const act = (button: Button) => handler.call(this, button);
+    this.listenTap(node, node.getComponent(Toggle) ? act : oneShot(act));
+  }
+
+  /** As `onRegisterEvent`, for a button meant to be tapped again while its request is on its way (buying, a tab). */
+  protected onRegisterRepeatEvent(node: Node, handler: TapHandler): void {
+    this.listenTap(node, (button: Button) => handler.call(this, button));
+  }
+
+  private listenTap(node: Node, listener: TapHandler): void {
     node.on('click', listener, this);
     this._tapRegs.push({ node, listener });
   }
@@ -57,6 +85,11 @@ export class UIBase<Binder extends Component = Component> extends Component {
   protected initEvent(name: string, handler: EventHandler): void {
     EventMng.on(name, handler, this);
     this._busRegs.push({ name, handler });
+  }
+
+  /** Until the next onHide, handler hears the request of `replyKey` end without its answer: refused or failed. */
+  protected initUnanswered(replyKey: string, handler: EventHandler): void {
+    for (const key of Network.unansweredKeys(replyKey)) this.initEvent(key, handler);
   }
 
   protected onLoad(): void {

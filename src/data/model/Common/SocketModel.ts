@@ -102,7 +102,10 @@ export class SocketModel extends IDataModel {
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...this.adAndRaidListeners(),
     };
-    for (const kind of PEN_KINDS) table[Network.refusedKey('game_' + kind)] = () => this.penRequestFailed(kind);
+    // a refusal and a failure end a pen request the same way: its animals are freed
+    for (const kind of PEN_KINDS) {
+      for (const key of Network.unansweredKeys('game_' + kind)) table[key] = () => this.penRequestFailed(kind);
+    }
     return table;
   }
 
@@ -155,13 +158,13 @@ export class SocketModel extends IDataModel {
    */
   private sendLogin(m: string, data: Record<string, unknown>): void {
     this.forgetInFlight();
-    this.sendSocketMsg('game', m, data);
+    this.requestSocketMsg('game', m, data);
   }
 
   // ---- pen
 
   loadhall(): void {
-    this.sendSocketMsg('game', 'loadhall');
+    this.requestSocketMsg('game', 'loadhall');
   }
 
   buyprop(): void {
@@ -170,18 +173,18 @@ export class SocketModel extends IDataModel {
       UiPort.showTips('羊驼场已满，请先合成或者回收');
       return;
     }
-    this.sendSocketMsg('game', 'buyprop', { level: p.buyLvl });
+    this.requestSocketMsg('game', 'buyprop', { level: p.buyLvl });
   }
 
   hecheng(from: number | string, to: number | string, point?: PenPoint): void {
     if (point) this._position = point;
     this.pending.add('hecheng', { positions: [from, to], point: this._position });
-    this.sendSocketMsg('game', 'hecheng', { from, to });
+    this.requestSocketMsg('game', 'hecheng', { from, to });
   }
 
   loveHecheng(from: number | string, to: number | string): void {
     this.pending.add('lovehecheng', { positions: [from, to] });
-    this.sendSocketMsg('game', 'lovehecheng', { from, to });
+    this.requestSocketMsg('game', 'lovehecheng', { from, to });
   }
 
   /** `animals` maps each five-element level to the animal standing for it. */
@@ -190,7 +193,7 @@ export class SocketModel extends IDataModel {
     this.pending.add('fivehecheng', { positions });
     const data: Record<string, unknown> = {};
     positions.forEach((pos, i) => (data['pos' + (i + 1)] = pos));
-    this.sendSocketMsg('game', 'fivehecheng', data);
+    this.requestSocketMsg('game', 'fivehecheng', data);
   }
 
   sale(pos: number | string): void {
@@ -202,16 +205,16 @@ export class SocketModel extends IDataModel {
   }
 
   roomSale(level: number): void {
-    this.sendSocketMsg('game', 'roomsale', { level });
+    this.requestSocketMsg('game', 'roomsale', { level });
   }
   inRoom(pos: number | string): void {
     this.sendPenRequest('inroom', pos);
   }
   outRoom(level: number): void {
-    this.sendSocketMsg('game', 'outroom', { level });
+    this.requestSocketMsg('game', 'outroom', { level });
   }
   loadRoom(): void {
-    this.sendSocketMsg('game', 'loadroom');
+    this.requestSocketMsg('game', 'loadroom');
   }
   cleardead(pos: number | string): void {
     this.sendPenRequest('cleardead', pos);
@@ -221,7 +224,7 @@ export class SocketModel extends IDataModel {
     this.sendSocketMsg('game', 'readsteal', { id });
   }
   addBalance(amount: number): void {
-    this.sendSocketMsg('game', 'addbalance', { amount });
+    this.requestSocketMsg('game', 'addbalance', { amount });
   }
 
   /** Removes an animal from the pen; a position the pen does not hold is ignored. */
@@ -252,7 +255,7 @@ export class SocketModel extends IDataModel {
   // ---- ads, automatic merging, plunder list
 
   loadGuanggaoConfig(): void {
-    this.sendSocketMsg('game', 'loadguanggaoconfig');
+    this.requestSocketMsg('game', 'loadguanggaoconfig');
   }
   startGuanggao(): void {
     this.sendSocketMsg('game', 'startguanggao');
@@ -261,23 +264,23 @@ export class SocketModel extends IDataModel {
     this.sendSocketMsg('game', 'endguanggao');
   }
   descGuanggao(): void {
-    this.sendSocketMsg('game', 'descguanggao');
+    this.requestSocketMsg('game', 'descguanggao');
   }
   /** The coin-shortage reward goes back exactly as the server offered it. */
   addCoin(): void {
-    this.sendSocketMsg('game', 'addcoin', { coin: player().videoAddMoneyStr });
+    this.requestSocketMsg('game', 'addcoin', { coin: player().videoAddMoneyStr });
   }
   addofflinecoin(): void {
     this.sendSocketMsg('game', 'addofflinecoin', { coin: this.lixianShouyi });
   }
   auto(): void {
-    this.sendSocketMsg('game', 'auto');
+    this.requestSocketMsg('game', 'auto');
   }
   stopAuto(): void {
-    this.sendSocketMsg('game', 'stopauto');
+    this.requestSocketMsg('game', 'stopauto');
   }
   loadLueduoRoll(): void {
-    this.sendSocketMsg('game', 'loadrobs');
+    this.requestSocketMsg('game', 'loadrobs');
   }
 
   // ---- replies: login and pen
@@ -338,7 +341,7 @@ export class SocketModel extends IDataModel {
 
   private sendPenRequest(kind: 'sale' | 'inroom' | 'cleardead', pos: number | string): void {
     this.pending.add(kind, { positions: [pos] });
-    this.sendSocketMsg('game', kind, { pos });
+    this.requestSocketMsg('game', kind, { pos });
   }
 
   /** Applies a reply to the oldest pending request of its kind: its animals leave the pen. */

@@ -94,8 +94,13 @@ export class HongbaoqunModel extends IDataModel {
     const lastid = this.liaotianList.length > 0 ? this.liaotianList[0].msgId : '';
     this.sendHttpMsg('chat/detail', { group_id: this.curGroupId, page, lastid, limit: HISTORY_PAGE_LIMIT });
   }
+  /** Answered by the push of the player's own message, which shows in the chat whenever it comes. */
   sendmsg(text: string): void {
-    this.sendSocketMsg('game', 'sendmsg', { content: text, group_id: this.curGroupId, msg_type: 'text' });
+    this.requestSocketMsg('game', 'sendmsg', { content: text, group_id: this.curGroupId, msg_type: 'text' }, {
+      keys: ['game_sendmsg'],
+      matches: (m) => this.isOwn(m as ServerObj),
+      standsAlone: true,
+    });
   }
   readmsg(): void {
     this.sendHttpMsg('chat/readmsg', { group_id: this.curGroupId });
@@ -134,9 +139,12 @@ export class HongbaoqunModel extends IDataModel {
   addLiaotian(m: ServerObj): void {
     this.readmsg();
     if (LiaotianHistory.holds(this.liaotianList, m.msgid)) return;
-    const own = ValueUtil.same(m.send_id, SingletonFactory.getInstance(AccountModel).id);
-    this.liaotianList.push(new LiaotianVo().initData({ ...m, pos: own ? 'right' : 'left' }));
+    this.liaotianList.push(new LiaotianVo().initData({ ...m, pos: this.isOwn(m) ? 'right' : 'left' }));
     EventMng.emit(GameEvent.SEND_LIAOTIAN);
+  }
+
+  private isOwn(m: ServerObj | null): boolean {
+    return ValueUtil.same(m?.send_id, SingletonFactory.getInstance(AccountModel).id);
   }
 
   private G2C_getQun(r: ServerObj): void {

@@ -14,6 +14,9 @@ import { clock } from '../../../engine/index';
 const NEXT_POP_DELAY_MS = 1000;
 const TARGET_PAGE_LIMIT = 5;
 
+/** The pushes that bring the outcome of a relayed spin or raid. */
+export type RelayOutcome = 'game_roulettecoin' | 'game_steal' | 'game_attack' | 'game_rob';
+
 type Fill = (vo: RollTargetPlayerVo, o: ServerObj) => RollTargetPlayerVo;
 
 function targets(rows: unknown, fill: Fill): RollTargetPlayerVo[] {
@@ -113,11 +116,11 @@ export class RollModel extends IDataModel {
       roulette_roll: (r) => this.G2C_Roll(r),
       user_loadRouletteNum: (r) => this.G2C_loadRouletteNum(r),
       user_getSteal: (r) => this.G2C_getSteal(r),
-      user_steal: (r) => this.roulette(r),
+      user_steal: (r) => this.roulette(r, 'game_steal'),
       user_getAttack: (r) => this.G2C_setTarget(r, (vo, o) => vo.initDataByAttack(o), GameEvent.GET_ATTACK),
       user_attack: (r) => this.G2C_attack(r),
       user_getrob: (r) => this.G2C_setTarget(r, (vo, o) => vo.initDataByRob(o), GameEvent.GET_ROB),
-      user_rob: (r) => this.roulette(r),
+      user_rob: (r) => this.roulette(r, 'game_rob'),
       user_getEnemyList: (r) => this.G2C_getEnemyList(r),
       user_getFriendList: (r) =>
         EventMng.emit(GameEvent.GET_FRIEND_SUCCESS, targets(r.data?.info, (vo, o) => vo.initDataByFriend(o))),
@@ -180,9 +183,9 @@ export class RollModel extends IDataModel {
     this.sendHttpMsg('user/roulettemsg');
   }
 
-  /** Passes a raid decided over HTTP on to the game socket, whose pushes bring the outcome. */
-  roulette(r: ServerObj): void {
-    this.relay({ ...ValueUtil.record(r.data?.data) });
+  /** Passes a raid decided over HTTP on to the game socket; `outcome` is the push that brings its result. */
+  roulette(r: ServerObj, outcome: RelayOutcome): void {
+    this.relay({ ...ValueUtil.record(r.data?.data) }, outcome);
   }
 
   addMubeiData(o: ServerObj, tag: 'load' | 'attacked'): void {
@@ -227,15 +230,16 @@ export class RollModel extends IDataModel {
     return this.stealSigns.splice(0);
   }
 
-  private relay(data: ServerObj): void {
-    this.sendSocketMsg('game', 'roulette', data);
+  /** The relay has no reply of its own: its outcome push answers it, and its refusal and failure come as "game_roulette". */
+  private relay(data: ServerObj, outcome: RelayOutcome): void {
+    this.requestSocketMsg('game', 'roulette', data, { keys: [outcome] });
   }
 
   private G2C_Roll(r: ServerObj): void {
     const bonus = ValueUtil.records(r.data?.bonus, 'roll bonus')[0];
     if (!bonus) return;
     const prize = readPrize(bonus);
-    if (prize.name === 'coins') this.relay({ ...bonus, time: prize.count, roulette_type: 'coin' });
+    if (prize.name === 'coins') this.relay({ ...bonus, time: prize.count, roulette_type: 'coin' }, 'game_roulettecoin');
     if (ValueUtil.num(this.jindu) >= this.rouletteNumMax && this.time === 0) this.time = this.countDownTime;
     this.jindu = ValueUtil.num(this.jindu) - 1;
     EventMng.emit(GameEvent.GET_ROLL_SUCCESS, prize);
@@ -265,7 +269,7 @@ export class RollModel extends IDataModel {
   }
 
   private G2C_attack(r: ServerObj): void {
-    this.roulette(r);
+    this.roulette(r, 'game_attack');
     EventMng.emit(GameEvent.ATTACK_SUCCESS, ValueUtil.record(r.data?.data));
   }
 

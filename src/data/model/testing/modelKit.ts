@@ -1,5 +1,4 @@
 import { vi } from 'vitest';
-import { RecordingTransport } from './RecordingTransport';
 import type { HostSystem } from '../../../platform/native/NativeHost';
 import type { MiniGameStorageApi } from '../MiniGameStorage';
 
@@ -17,6 +16,8 @@ export async function freshModels(opts: { storage?: Record<string, string>; host
   const { GameDataCenter } = await import('../../GameDataCenter');
   const { installNativeHost } = await import('../../../platform/native/currentHost');
   const { RecordingHost } = await import('../../../platform/native/RecordingHost');
+  // The transport's waits use the fresh clock, bus and tips.
+  const { RecordingTransport } = await import('./RecordingTransport');
 
   for (const [k, v] of Object.entries(opts.storage ?? {})) sys.localStorage.setItem(k, v);
   if (opts.miniGame) {
@@ -40,7 +41,7 @@ export async function freshModels(opts: { storage?: Record<string, string>; host
     for (const name of names) EventMng.on(name, (...args: unknown[]) => events.push({ name, args }));
   };
   /** A reply or push as the transport delivers it. */
-  const deliver = (key: string, payload: unknown) => EventMng.emit(key, payload);
+  const deliver = (key: string, payload: unknown) => transport.deliver(key, payload);
   const dc = GameDataCenter as { [K in keyof typeof GameDataCenter]: NonNullable<(typeof GameDataCenter)[K]> };
   return { dc, sys, host, clock, transport, tips, events, listen, deliver, EventMng };
 }

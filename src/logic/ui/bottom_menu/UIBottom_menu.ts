@@ -47,7 +47,7 @@ export class UIBottom_menu extends UIBase<auto_bottom_menu> {
   }
 
   protected override onShow(): void {
-    this.onRegisterEvent(this.ui.btn_goumai, this.onGoumaiClick);
+    this.onRegisterRepeatEvent(this.ui.btn_goumai, this.onGoumaiClick);
     this.onRegisterEvent(this.ui.btn_hongbaoqun, this.onHongbaoquanClick);
     this.onRegisterEvent(this.ui.btn_zhupinzhong, this.onZhupinzhongClick);
     this.onRegisterEvent(this.ui.btn_youyizhu, this.onYouyizhuClick);

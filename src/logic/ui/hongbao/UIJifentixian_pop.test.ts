@@ -72,10 +72,10 @@ describe('points withdrawal', () => {
     const { k, ui, withdrawals } = await popKit();
     k.reply('user_getScoreConfig', { list: options });
     k.h.step();
-    k.h.input.tap(ui.btn_tixian_anniu);
     k.h.input.tap(ui.toggle2);
     k.h.input.tap(ui.btn_tixian_anniu);
-    expect(withdrawals()).toEqual([{ type: 2, count: 0.3, way: 'score' }, { type: 2, count: 1, way: 'score' }]);
+    k.h.input.tap(ui.btn_tixian_anniu);
+    expect(withdrawals()).toEqual([{ type: 2, count: 1, way: 'score' }]);
 
     k.transport.clear();
     k.reply('user_withdraw', { way: 'score' });

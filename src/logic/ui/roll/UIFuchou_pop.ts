@@ -51,8 +51,8 @@ export class UIFuchou_pop extends UIBase<auto_fuchou_pop> {
   }
 
   protected override onShow(): void {
-    this.onRegisterEvent(this.ui.btn_fuchou, () => this.showTab('fuchou'));
-    this.onRegisterEvent(this.ui.btn_haoyou, () => this.showTab('haoyou'));
+    this.onRegisterRepeatEvent(this.ui.btn_fuchou, () => this.showTab('fuchou'));
+    this.onRegisterRepeatEvent(this.ui.btn_haoyou, () => this.showTab('haoyou'));
     this.onRegisterEvent(this.ui.btn_guanbi, this.onClose);
     this.initEvent(GameEvent.GET_ENEMY_SUCCESS, (list: RollTargetPlayerVo[]) => this.arrived('fuchou', list));
     this.initEvent(GameEvent.GET_FRIEND_SUCCESS, (list: RollTargetPlayerVo[]) => this.arrived('haoyou', list));

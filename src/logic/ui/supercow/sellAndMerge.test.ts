@@ -21,7 +21,7 @@ describe('sale for coins', () => {
   it.each([
     ['zhuchang', { m: 'sale', data: { pos: 7 } }],
     ['shendian', { m: 'roomsale', data: { level: 105 } }],
-  ])('from %s it sends %o, again on every tap, and closes on the sale reply', async (from, sent) => {
+  ])('from %s it sends %o once for two taps, and closes on the sale reply', async (from, sent) => {
     const k = await farmKit();
     k.dc.pig.addPigToUI({ pos: 7, level: 105 });
     k.dc.pig.addPigToUI({ pos: 8, level: 3 });
@@ -30,7 +30,7 @@ describe('sale for coins', () => {
     expect([k.frame(r.spr_pig), k.text(r.lab_lvl), k.text(r.lab_name), k.text(r.lab_num)]).toEqual([['pigAtlas', 'ic_pig_105'], 'Lv.39', '红包羊驼', '1460.7k']);
     await k.tap(r.btn_queding);
     await k.tap(r.btn_queding);
-    expect(k.socket()).toEqual([sent, sent]);
+    expect(k.socket()).toEqual([sent]);
     await k.reply(from === 'shendian' ? 'game_roomsale' : 'game_sale', {});
     expect(k.ui(k.S.UIRecycle_pop)).toBeNull();
   });

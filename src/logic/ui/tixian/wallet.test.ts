@@ -26,6 +26,7 @@ describe('wallet', () => {
     expect([u.toggle1.active, k.text(u.lab_title5)]).toEqual([true, '首次免费']);
     k.transport.clear();
     await k.tap(u.btn_tixian_anniu);
+    k.deliver('user_withdraw_refused', { errcode: 1, errmsg: 'no' });
     await k.tap(u.toggle7);
     await k.tap(u.toggle3);
     await k.tap(u.btn_tixian_anniu);

@@ -60,8 +60,8 @@ export class UITujianScene extends UIBase<auto_tujianScene> {
   }
 
   protected override onShow(): void {
-    this.onRegisterEvent(this.ui.btn_putong, () => this.choose('putong'));
-    this.onRegisterEvent(this.ui.btn_teshu, () => this.choose('teshu'));
+    this.onRegisterRepeatEvent(this.ui.btn_putong, () => this.choose('putong'));
+    this.onRegisterRepeatEvent(this.ui.btn_teshu, () => this.choose('teshu'));
     this.initEvent(GameEvent.GET_PUTONG_TUJIAN, (list: PutongTujianVo[]) => this.putong.fill(list));
     this.initEvent(GameEvent.GET_TESHU_TUJIAN, this.onTeshu);
     this.ui.scroll_putong.on('scrolling', this.putong.onScroll, this.putong);
