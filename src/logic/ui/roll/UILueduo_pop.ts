@@ -34,8 +34,11 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUI(UIGetLueduo_pop));
     // without targets there is nothing to raid: the transport's tip explains, the screen goes
-    this.initEvent(Network.refusedKey('user_getrob'), this.onClose);
+    this.initUnanswered('user_getrob', this.onClose);
+    // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
     this.initEvent(Network.refusedKey('user_rob'), () => (this.sent = false));
+    this.initEvent(Network.failedKey('user_rob'), this.onClose);
+    this.initUnanswered('game_roulette', this.onClose);
     this.initEvent(GameEvent.CLOSE_LUEDUO_POP, this.onClose);
   }
 

@@ -41,8 +41,11 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ATTACK_SUCCESS, this.onHit);
     // without targets there is nothing to raid: the transport's tip explains, the screen goes
-    this.initEvent(Network.refusedKey('user_getAttack'), this.onClose);
+    this.initUnanswered('user_getAttack', this.onClose);
+    // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
     this.initEvent(Network.refusedKey('user_attack'), () => (this.sent = false));
+    this.initEvent(Network.failedKey('user_attack'), this.onClose);
+    this.initUnanswered('game_roulette', this.onClose);
     this.initEvent(GameEvent.CLOSE_PAOHONG, this.onClose);
   }
 

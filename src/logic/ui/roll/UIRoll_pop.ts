@@ -8,7 +8,6 @@ import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { EventMng } from '../../../manager/EventMng';
 import type { ScreenClass } from '../../../manager/UIMng';
-import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
 import { UIBase } from '../UIBase';
@@ -70,7 +69,7 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
     this.initEvent(GameEvent.ROLL_HUDUN_CHANGE, this.showShields);
     this.initEvent(GameEvent.GET_ROLL_LIST, (list: Prize[]) => (this.rolllist = list));
     this.initEvent(GameEvent.GET_ROLL_SUCCESS, this.turnWheel);
-    this.initEvent(Network.refusedKey('roulette_roll'), () => (this.hasClick = false));
+    this.initUnanswered('roulette_roll', () => (this.hasClick = false));
     this.initEvent(GameEvent.ROLL_END, () => this.setSpinControls(true));
     this.initEvent(GameEvent.LOAD_ROLL_NUM, this.showEnergy);
     this.initEvent(GameEvent.ROLL_JINDU_CHANGE, this.showEnergy);

@@ -45,8 +45,11 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
     this.initEvent(GameEvent.GET_STEAL, this.showFarms);
     this.initEvent(GameEvent.STEAL_SUCCESS, this.onStolen);
     // without targets there is nothing to raid: the transport's tip explains, the screen goes
-    this.initEvent(Network.refusedKey('user_getSteal'), this.onClose);
+    this.initUnanswered('user_getSteal', this.onClose);
+    // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
     this.initEvent(Network.refusedKey('user_steal'), () => (this.sent = false));
+    this.initEvent(Network.failedKey('user_steal'), this.onClose);
+    this.initUnanswered('game_roulette', this.onClose);
     this.initEvent(GameEvent.CLOSE_TOUQU_ROLL, this.onClose);
   }
 

@@ -127,3 +127,36 @@ describe('raid screens without targets', () => {
     expect(k.shown(screen)).toBe(false);
   });
 });
+
+describe('raid screens whose answer never comes', () => {
+  const targets = {
+    UITouqu_pop: { load: 'user_getSteal', info: [player(5, '甲')], pick: 'item_1', raid: 'user_steal', outcome: 'game_steal' },
+    UIPaohong_pop: { load: 'user_getAttack', info: player(5, '甲'), pick: 'btn_pao', raid: 'user_attack', outcome: 'game_attack' },
+    UILueduo_pop: { load: 'user_getrob', info: player(5, '甲'), pick: 'item_one', raid: 'user_rob', outcome: 'game_rob' },
+  } as const;
+  const cases = Object.entries(targets).flatMap(([screen, t]) => [
+    { screen, lost: 'its targets', ...t },
+    { screen, lost: 'its raid request', ...t },
+    { screen, lost: 'the outcome of its relayed raid', ...t },
+  ]);
+  it.each(cases)('$screen closes 15 s after $lost went unanswered, and the late answer opens nothing', async (c) => {
+    const { k, ui } = await raid(c.screen);
+    if (c.lost !== 'its targets') {
+      k.deliver(c.load, { data: { info: c.info } });
+      k.tap(ui[c.pick]);
+      if (c.lost !== 'its raid request') k.deliver(c.raid, { data: { data: { raid_id: 1 } } });
+    }
+    k.h.advance(14.9);
+    expect(k.shown(c.screen)).toBe(true);
+    k.h.advance(0.2);
+    expect([k.shown(c.screen), k.tips]).toEqual([false, ['网络异常，请稍后再试']]);
+    // the attack result opens after the explosion, outcome or not, and has its own button
+    const results = () => ['UIGetTouqu_pop', 'UIGetPaohong_pop', 'UIGetLueduo_pop', 'UIHuzhao_pop'].filter((s) => k.shown(s));
+    const before = results();
+    k.deliver(c.outcome, { data: { total: 1, count: '迟到', type: 1 } });
+    k.h.advance(3);
+    expect(results()).toEqual(before);
+    // the outcome of the relay that failed is dropped by the transport: the model never hears it
+    if (c.lost.startsWith('the outcome')) expect(k.dc.roll.stealDes ?? k.dc.roll.attackDes ?? k.dc.roll.robResult.count).toBeFalsy();
+  });
+});
