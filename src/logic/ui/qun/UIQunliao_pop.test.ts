@@ -128,9 +128,45 @@ describe('sending', () => {
     k.h.advance(1);
     expect([cells(k).length, cellOf(k, 1).self_lt!.active]).toEqual([2, true]);
   });
+
+  it('a second tap before the echo sends nothing; after a lost echo the text can be sent again', async () => {
+    const { k, ui } = await chatKit();
+    const sends = () => k.requests().filter((r) => r.route === 'game/sendmsg');
+    k.h.input.type(ui.edit_text.getComponent(k.E.EditBox)!, '你好');
+    k.h.input.tap(ui.btn_fasong);
+    k.h.advance(0.02);
+    k.h.input.tap(ui.btn_fasong);
+    expect(sends()).toHaveLength(1);
+    k.h.advance(15);
+    expect(k.tips).toEqual(['网络异常，请稍后再试']);
+    k.h.input.tap(ui.btn_fasong);
+    expect(sends()).toHaveLength(2);
+  });
 });
 
 describe('pulling for older messages', () => {
+  /** Pulls the list down past its threshold and lets go. */
+  function pull(k: HbKit, ui: HbKit['screens']['UIQunliao_pop']['prototype']['ui']): void {
+    const c = ui.scrollView.convertToWorldSpaceAR(new k.E.Vec2(0, 0));
+    k.h.input.touchStart(c);
+    for (let i = 1; i <= 12; i++) {
+      k.h.step();
+      k.h.input.touchMove([c.x, c.y - i * 25]);
+    }
+    k.h.step();
+    k.h.input.touchEnd();
+  }
+
+  it('a page that never comes lets the held pull go after 15 s; the next pull asks for it again', async () => {
+    const { k, ui, chat } = await chatKit({ page: [message(0)] });
+    pull(k, ui);
+    k.h.advance(15.5);
+    expect(ui.header.scaleY).toBe(0);
+    pull(k, ui);
+    expect(k.requests().filter((r) => r.route === 'chat/detail').map((r) => r.params!.page)).toEqual([1, 2, 2]);
+    expect(chat.node.getComponent(k.screens.verticalLoadAndRefresh)!.page).toBe(2);
+  });
+
   it('header texts follow the pull; letting go past the threshold asks for the next page', async () => {
     const { k, ui, chat } = await chatKit();
     const seen: string[] = [];

@@ -3,6 +3,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type { LiaotianVo } from '../../../data/model/hongbaoqun/LiaotianVo';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
 import { EventMng } from '../../../manager/EventMng';
+import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UILiaotian_item } from '../hongbao/UILiaotian_item';
 import type { UISuperLayout } from './UISuperLayout';
@@ -10,6 +11,9 @@ import type { PullEvent, PullStage, UISuperScrollView } from './UISuperScrollVie
 import { UIQunliao_pop } from './UIQunliao_pop';
 
 const model = () => SingletonFactory.getInstance(HongbaoqunModel);
+const PAGE_UNANSWERED = Network.unansweredKeys('chat_detail');
+/** A layout that keeps the view where it is. */
+const KEEP_VIEW = 0;
 
 const LAYOUT_DELAY = 0.1;
 const BOUNCE_TIME = 0.618;
@@ -36,16 +40,24 @@ export class verticalLoadAndRefresh extends Component {
   protected onEnable(): void {
     EventMng.on(GameEvent.SEND_LIAOTIAN, this.onNewMessage, this);
     EventMng.on(GameEvent.LOAD_DETAIL_SUCCESS, this.onPage, this);
+    for (const key of PAGE_UNANSWERED) EventMng.on(key, this.onPageLost, this);
   }
 
   protected onDisable(): void {
     EventMng.off(GameEvent.SEND_LIAOTIAN, this.onNewMessage, this);
     EventMng.off(GameEvent.LOAD_DETAIL_SUCCESS, this.onPage, this);
+    for (const key of PAGE_UNANSWERED) EventMng.off(key, this.onPageLost, this);
   }
 
   /** A history page went in front of the messages: page 1 ends at the newest, later pages keep the view. */
   private onPage(): void {
     this.layOutLater(this.page);
+  }
+
+  /** A page that never came: the held pull lets go and the next pull asks for that page again. */
+  private onPageLost(): void {
+    this.page -= 1;
+    this.layOutLater(KEEP_VIEW);
   }
 
   private onNewMessage(): void {
