@@ -165,7 +165,7 @@ async function sampleSession(entry: CatalogueEntry, o: ScreenKitOptions) {
 const LAYERS = { UI: 'UI', Scene: 'Scene', MenuPanel: 'MenuPanel', Dialog: 'Dialog', Tips: 'Tips' } as const;
 
 /** Opens the entry in the running session; for a row, opens its list and takes the first row. */
-async function openIn(s: SampleSession, entry: CatalogueEntry): Promise<UIBase> {
+async function openIn(s: SampleSession, entry: CatalogueEntry, holdOpen = false): Promise<UIBase> {
   const { k } = s;
   const { E } = k;
   if (entry.rowOf) {
@@ -193,7 +193,9 @@ async function openIn(s: SampleSession, entry: CatalogueEntry): Promise<UIBase> 
   } else {
     const { ViewZorder } = await import('../../../data/const/ViewZorder');
     const cls = s.cls(entry.screen);
-    k.UIMng.getInstance().openUI(cls, ViewZorder[LAYERS[entry.way as keyof typeof LAYERS]], null, ...((await entry.args?.(s)) ?? []));
+    const args = (await entry.args?.(s)) ?? [];
+    if (holdOpen) s.server.hold();
+    k.UIMng.getInstance().openUI(cls, ViewZorder[LAYERS[entry.way as keyof typeof LAYERS]], null, ...args);
     await s.settle();
     screen = k.ui(cls);
   }
@@ -230,10 +232,11 @@ function loadPrefab(k: ScreenKit, url: string): Promise<Prefab> {
 /**
  * A fresh headless run with the sample session, and the entry open as its callers open it.
  * `screen` is its controller (for a row, the first row its list shows) and `root` that node.
+ * With `holdOpen` a popup opens with the server's answers kept back (`server.release` lets them go).
  */
-export async function openCatalogued(entry: CatalogueEntry, o: ScreenKitOptions = {}) {
+export async function openCatalogued(entry: CatalogueEntry, o: ScreenKitOptions & { holdOpen?: boolean } = {}) {
   const s = await sampleSession(listOf(entry), o);
-  const screen = await openIn(s, entry);
+  const screen = await openIn(s, entry, o.holdOpen);
   /** Label texts of the node that differ from the bare prefab's, by path: what the data filled in. */
   const filled = async (): Promise<string[]> => {
     const url = s.cls(entry.screen).prefabUrl;
