@@ -70,6 +70,8 @@ export interface ServerControl {
   httpStatus(route: string, status: number | null, times?: number): void;
   /** Holds every request of this name or route for `ms` before handling it (0 clears). */
   delay(name: string, ms: number): void;
+  /** Loses the next `times` requests of this name or route: not handled, never answered (an HTTP one ends its connection). */
+  drop(name: string, times?: number): void;
   clearFaults(): void;
   state(accountId: number): StateSnapshot;
   /** Direct access to an account's state, to set up a case. */
@@ -161,6 +163,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     },
     httpStatus: (route, status, times = 1) => faults.status(route, status, times),
     delay: (name, ms) => faults.delay(name, ms),
+    drop: (name, times = 1) => faults.drop(name, times),
     clearFaults: () => faults.clear(),
     state: (id) => snapshot(mustGet(id), world.now()),
     edit: (id, change) => {

@@ -197,6 +197,19 @@ describe('control', () => {
     server.control.advance(5000);
     expect((await answer).props).toHaveLength(12);
   });
+
+  it('loses the next requests of a name: a socket message is never handled, an HTTP request ends its connection', async () => {
+    const { c, jwt } = await loggedIn();
+    server.control.drop('loadroom', 2);
+    c.send('loadroom');
+    c.send('loadroom');
+    expect((await c.request('loadhall')).props).toHaveLength(12);
+    expect((await c.request('loadroom')).props).toEqual([]);
+    expect(c.frames.filter((f) => f.m === 'loadroom')).toHaveLength(1);
+    server.control.drop('user/get');
+    await expect(httpGet(server.httpUrl, 'user/get', { jwt })).rejects.toThrow();
+    expect((await httpGet(server.httpUrl, 'user/get', { jwt })).body.errcode).toBe(0);
+  });
 });
 
 describe('http', () => {

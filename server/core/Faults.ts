@@ -3,6 +3,7 @@ export class Faults {
   private readonly refusals = new Map<string, { code: number; errmsg: string }[]>();
   private readonly delays = new Map<string, number>();
   private readonly statuses = new Map<string, { status: number; times: number }>();
+  private readonly drops = new Map<string, number>();
 
   refuseNext(name: string, code: number, errmsg: string): void {
     const queue = this.refusals.get(name) ?? [];
@@ -40,9 +41,25 @@ export class Faults {
     return s.status;
   }
 
+  /** Loses the next `times` requests of a name or route: neither handled nor answered (Infinity: until cleared). */
+  drop(name: string, times = 1): void {
+    if (times > 0) this.drops.set(name, times);
+    else this.drops.delete(name);
+  }
+
+  /** Whether this request is one to lose; counts it. */
+  takeDrop(name: string): boolean {
+    const left = this.drops.get(name);
+    if (left === undefined) return false;
+    if (left <= 1) this.drops.delete(name);
+    else this.drops.set(name, left - 1);
+    return true;
+  }
+
   clear(): void {
     this.refusals.clear();
     this.delays.clear();
     this.statuses.clear();
+    this.drops.clear();
   }
 }

@@ -136,6 +136,8 @@ export class HttpApi {
     }
     this.requests.push({ route, params: recordable(params) });
     if (this.requests.length > 500) this.requests.shift();
+    // a lost request: the connection goes without an answer, as a network error
+    if (this.faults.takeDrop(route)) return void req.socket.destroy();
     const delay = this.faults.delayOf(route);
     if (delay > 0) await new Promise<void>((resolve) => this.world.scheduler.after(delay, resolve));
     const status = this.faults.takeStatus(route);

@@ -163,6 +163,7 @@ export class SocketHub {
     }
     this.frames.push({ accountId: conn.account?.id ?? null, ...frame });
     if (this.frames.length > FRAME_LOG_SIZE) this.frames.shift();
+    if (this.faults.takeDrop(frame.m)) return;
     const injected = this.faults.takeRefusal(frame.m);
     if (injected) return this.refuse(conn, frame.m, injected.code, injected.errmsg);
     const delay = this.faults.delayOf(frame.m);
