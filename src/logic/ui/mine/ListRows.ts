@@ -20,8 +20,8 @@ export function atBottom(list: Node): boolean {
 
 /**
  * Paging of one list: a reply of a full page arms the next page half a second later; a scroll step
- * at the bottom while armed disarms and names the next page. A short page, or a refused one (whose
- * reply never comes), leaves it disarmed for the rest of the opening.
+ * at the bottom while armed disarms and names the next page. A short page, or a refused one, leaves
+ * it disarmed for the rest of the opening; one lost on the way is asked for again.
  */
 export class PageGate {
   page = 1;
@@ -43,5 +43,12 @@ export class PageGate {
     this.canMove = false;
     this.page += 1;
     return this.page;
+  }
+
+  /** The page asked for last got no answer on the way: the next bottom reach asks for it again. */
+  lost(): void {
+    if (this.canMove || this.page === 1) return;
+    this.page -= 1;
+    this.canMove = true;
   }
 }

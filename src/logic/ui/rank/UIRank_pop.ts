@@ -5,6 +5,7 @@ import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import type { IconrankVo } from '../../../data/model/rank/IconrankVo';
 import { ShezhiModel } from '../../../data/model/shezhi/ShezhiModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ListPager } from '../roll/ListPager';
@@ -40,6 +41,8 @@ export class UIRank_pop extends UIBase<auto_rank_pop> {
       this.append(this.income, this.ui.content_money, rows);
     });
     this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (text: string) => UIHelp.SetLabel(this.ui.lab_gonggao, text));
+    this.initEvent(Network.failedKey('user_coinrank'), () => this.coins.lost());
+    this.initEvent(Network.failedKey('user_balancerank'), () => this.income.lost());
     this.coins.listen(true);
     this.income.listen(true);
   }

@@ -2,6 +2,7 @@ import { Prefab, registerComponent } from '../../../engine';
 import { auto_youyiRank_pop } from '../../../data/autoui/rank/auto_youyiRank_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { FriendrankVo } from '../../../data/model/rank/FriendrankVo';
+import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { player, shezhi } from '../mine/MineModels';
@@ -26,6 +27,7 @@ export class UIYouyiRank_pop extends UIBase<auto_youyiRank_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.FRIEND_RANK_LIST, this.onRows);
+    this.initEvent(Network.failedKey('user_agentincomerank'), () => this.gate.lost());
     this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (text: unknown) => UIHelp.SetLabel(this.ui.lab_gonggao, text));
     this.ui.ScrollView.on('scrolling', this.onScroll, this);
   }

@@ -28,6 +28,11 @@ export class ListPager {
     this.gate.replied(count);
   }
 
+  /** The page asked for last failed on the way: it is asked for again at the next bottom reach. */
+  lost(): void {
+    this.gate.lost();
+  }
+
   /** One scroll step of the list's view. */
   onScroll(): void {
     const page = this.gate.next(this.view);

@@ -4,6 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import type { RollTargetPlayerVo } from '../../../data/model/roll/RollTargetPlayerVo';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ListPager } from './ListPager';
@@ -56,6 +57,8 @@ export class UIFuchou_pop extends UIBase<auto_fuchou_pop> {
     this.onRegisterEvent(this.ui.btn_guanbi, this.onClose);
     this.initEvent(GameEvent.GET_ENEMY_SUCCESS, (list: RollTargetPlayerVo[]) => this.arrived('fuchou', list));
     this.initEvent(GameEvent.GET_FRIEND_SUCCESS, (list: RollTargetPlayerVo[]) => this.arrived('haoyou', list));
+    this.initEvent(Network.failedKey('user_getEnemyList'), () => this.tabs.fuchou.pager.lost());
+    this.initEvent(Network.failedKey('user_getFriendList'), () => this.tabs.haoyou.pager.lost());
     this.initEvent(GameEvent.CHANGE_ATTACKER, this.onClose);
     for (const t of Object.values(this.tabs)) t.pager.listen(true);
   }

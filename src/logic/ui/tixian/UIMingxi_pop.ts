@@ -2,6 +2,7 @@ import { Prefab, registerComponent } from '../../../engine';
 import { auto_mingxi_pop } from '../../../data/autoui/tixian/auto_mingxi_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { FundLog } from '../../../data/model/shezhi/shezhiRecords';
+import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../mine/MineModels';
@@ -10,7 +11,11 @@ import { UIMingxi_item } from './UIMingxi_item';
 
 const PAGE = 15;
 
+/** The two fund logs: a lost page of either is asked for again. */
+const LOG_ROUTES = ['user_special_getbalancelog', 'user_special_getscorelog'];
+
 /** Fund details of the balance ("yue") or of the points ("jifen"), page by page. */
+
 export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
   static override prefabUrl = 'tixian/mingxi_pop';
   static override className = 'UIMingxi_pop';
@@ -30,6 +35,7 @@ export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.GET_BALANCE_LOG_SUCCESS, this.onLogs);
+    for (const route of LOG_ROUTES) this.initEvent(Network.failedKey(route), () => this.gate.lost());
     this.ui.ScrollView.on('scrolling', this.onScroll, this);
   }
 

@@ -103,6 +103,19 @@ describe('fund details', () => {
     expect(k.routes()).toHaveLength(2);
   });
 
+  it('a page lost on the way is asked for again at the next bottom reach', async () => {
+    const k = await mineKit();
+    const m = (await k.open(k.S.UIMingxi_pop, 'yue')).ui;
+    k.deliver('user_special_getbalancelog', { data: { logs: logs(15) } });
+    k.h.advance(0.5);
+    const sv = m.ScrollView.getComponent(k.E.ScrollView)!;
+    k.scrollAgain(sv);
+    k.h.advance(15);
+    expect(k.tips).toEqual(['网络异常，请稍后再试']);
+    k.scrollAgain(sv);
+    expect(k.http().map(([, p]) => p.page)).toEqual(['1', '2', '2']);
+  });
+
   it('rows show the record; amounts are red when paid, black otherwise, orange for points', async () => {
     const k = await mineKit();
     const m = (await k.open(k.S.UIMingxi_pop, 'yue')).ui;
