@@ -219,6 +219,25 @@ describe('pen requests', () => {
     expect(positions(k)).toEqual([1]);
   });
 
+  it.each(['timed out', 'dropped with the socket'])('pen requests %s are freed like refused ones; a late reply changes nothing', async (how) => {
+    const k = await penWith(animal(1, 3), animal(2, 3), animal(3, 104), animal(4, 6));
+    k.listen('PEN_REQUEST_FAILED');
+    const s = k.dc.socketModel;
+    s.hecheng(1, 2, { x: 1, y: 1 });
+    s.sale(3);
+    if (how === 'timed out') k.clock.runUntil(k.clock.now() + 15000);
+    else k.transport.drop();
+    expect(k.events.filter((e) => e.name === 'PEN_REQUEST_FAILED').map((e) => [e.args[0], (e.args[1] as { positions: unknown[] }).positions])).toEqual([
+      ['hecheng', [1, 2]],
+      ['sale', [3]],
+    ]);
+    expect(k.dc.pig.autoIng).toBe(false);
+    if (how === 'dropped with the socket') return; // the old socket's replies never come
+    k.deliver('game_hecheng', { prop: animal(2, 4) });
+    k.deliver('game_sale', {});
+    expect([names(k).filter((n) => n === 'KILL_BIG_PIG'), positions(k)]).toEqual([[], [1, 2, 3, 4]]);
+  });
+
   it('a reply for a place the pen does not hold removes nothing', async () => {
     const k = await penWith(animal(1, 3), animal(2, 3));
     k.dc.socketModel.killBigPig(9);
