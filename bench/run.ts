@@ -85,6 +85,10 @@ const BENCHES: Bench[] = [
     ],
   },
   {
+    file: 'pending-replies.ts',
+    figures: [{ name: 'a request waited for and answered among 100 open waits', read: num(/100 open waits: wait and answer (\d+) ns/), unit: 'ns', goal: atMost(10_000, 'ns') }],
+  },
+  {
     file: 'engine-frame.ts',
     figures: [{ name: 'engine frame over the bare transform loop', read: num(/^ratio: ([\d.]+)/m), unit: '×', goal: null }],
   },
