@@ -275,6 +275,22 @@ describe('Network socket life', () => {
     }
   });
 
+  it('a login never answered gives the socket up like a drop, and the reconnect logs in again', async () => {
+    h.session.sendFirstMessage = () => h.net.send('game', 'autologin', {}, { keys: ['game_autologin'] });
+    const conn = await open();
+    h.clock.advance(PendingReplies.TIMEOUT_MS - 1);
+    expect(h.net.state).toBe('open');
+    h.clock.advance(1);
+    expect([h.net.state, h.net.socket]).toEqual(['none', null]);
+    expect(h.logs).toContain('Network: login not answered');
+    await conn.closed;
+    expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
+    h.clock.advance(1);
+    const conn2 = await server.connections.next();
+    expect((await conn2.frames.next()).m).toBe('autologin');
+    expect([h.net.state, h.sockets.length]).toEqual(['open', 2]);
+  });
+
   it('an address the platform refuses is logged and retried with back-off', () => {
     installSocketFactory(() => {
       throw new SyntaxError('bad address');

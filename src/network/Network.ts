@@ -43,7 +43,7 @@ const NO_SCENES: SceneLoader = {
  * |--------------|---------------------------------------|----------------------------------------------------------|
  * | `none`       | none: never made, dropped or closed   | `connect`: a new socket, `connecting`                    |
  * | `connecting` | handshake under way, time-out running | its open event: `open`, the login first; the time-out is a drop |
- * | `open`       | open; the login went out first        | a refused login: `refused`                               |
+ * | `open`       | open; the login went out first        | a refused login: `refused`; a login never answered is a drop |
  * | `refused`    | open; the server refused its login    | `connect` (the next login): `open`, the login again on this socket |
  */
 export type SocketState = 'none' | 'connecting' | 'open' | 'refused';
@@ -206,7 +206,8 @@ export class Network {
   /** Sends one frame; with `awaits`, its answer is waited for and a failure signal fires when none comes. */
   send(c: string, m: string, data: MessageData = {}, awaits?: AwaitedReply): void {
     const frame: Frame = { c, m, data: this.withIdentity(data) };
-    const wait = awaits ? this.replies.expect(c + '_' + m, { socket: true, answers: awaits }) : null;
+    const onFail = LOGIN_MESSAGES.includes(m) ? this.loginLost(this.index) : undefined;
+    const wait = awaits ? this.replies.expect(c + '_' + m, { socket: true, answers: awaits, onFail }) : null;
     if (!this.isInit) {
       Log.warn('Network is not inited...');
       if (wait !== null) this.replies.failSoon(wait, 'closed');
@@ -281,6 +282,23 @@ export class Network {
     this.handshakeTimer = null;
     if (!this.isCurrent(tag) || this.state !== 'connecting') return;
     Log.error('Network: handshake timed out');
+    this.giveUp(tag);
+  }
+
+  /**
+   * A login never answered leaves the socket open but useless (every later login would find it
+   * "open" and send nothing): it is given up like a dropped one, and the reconnect logs in again.
+   */
+  private loginLost(tag: number): (reason: FailureReason) => void {
+    return (reason) => {
+      if (reason !== 'timeout' || !this.isCurrent(tag) || this.state !== 'open') return;
+      Log.error('Network: login not answered');
+      this.giveUp(tag);
+    };
+  }
+
+  /** Gives up the current socket, whose late events are stale, and lets the reconnect rule take over. */
+  private giveUp(tag: number): void {
     this.onError(tag);
     this.socket = null;
     this.netCloseDummy();

@@ -32,6 +32,8 @@ export interface ExpectOptions {
   timeoutMs?: number | null;
   /** A background request: its failure shows no tip. */
   quiet?: boolean;
+  /** Told of the failure before it is announced (the transport gives up a socket whose login is never answered). */
+  onFail?: (reason: FailureReason) => void;
 }
 
 interface Wait {
@@ -40,6 +42,7 @@ interface Wait {
   readonly answers: AwaitedReply;
   readonly socket: boolean;
   readonly quiet: boolean;
+  readonly onFail?: (reason: FailureReason) => void;
   timer: number | null;
   /** Timed out already: kept only so that its late answer is recognised and dropped. */
   failed: boolean;
@@ -74,6 +77,7 @@ export class PendingReplies {
       answers: o.answers ?? { keys: [key] },
       socket: o.socket,
       quiet: o.quiet ?? false,
+      onFail: o.onFail,
       timer: null,
       failed: false,
     };
@@ -170,6 +174,7 @@ export class PendingReplies {
       this.remove(w);
     }
     Log.warn('PendingReplies: no answer', w.key, reason);
+    w.onFail?.(reason);
     if (!w.quiet) UiPort.showTips(tip);
     EventMng.emit(PendingReplies.failedKey(w.key), { reason, errmsg: tip } satisfies Failure);
   }
