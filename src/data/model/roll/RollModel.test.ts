@@ -75,6 +75,13 @@ describe('raids over HTTP', () => {
     expect(k.dc.roll.targetPlayer).not.toBe(k.dc.roll._sysAttackPlayer);
   });
 
+  it('page 1 with no server-chosen target yet (an empty record) lists only the page', async () => {
+    const k = await freshModels();
+    k.listen('GET_ENEMY_SUCCESS');
+    k.deliver('user_getEnemyList', { data: { page: 1, attact_info: {}, info: [{ id: 32, nickname: 'b' }] } });
+    expect((k.events[0].args[0] as Array<{ id: unknown }>).map((v) => v.id)).toEqual([32]);
+  });
+
   it('target lists, tasks and messages', async () => {
     const k = await freshModels();
     k.listen('GET_STEAL', 'GET_FRIEND_SUCCESS', 'FUCHOU_RANK_LIST', 'TASK_REQUIRE_SUCCESS', 'VIDEO_OVER', 'ROULETTE_MSG');

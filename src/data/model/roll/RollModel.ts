@@ -277,7 +277,9 @@ export class RollModel extends IDataModel {
   private G2C_getEnemyList(r: ServerObj): void {
     const d = ValueUtil.record(r.data);
     const list: RollTargetPlayerVo[] = [];
-    if (ValueUtil.same(d.page, 1) && ValueUtil.isRecord(d.attact_info)) list.push(new RollTargetPlayerVo().initDataByEnemy(d.attact_info));
+    // With no server-chosen target yet, the server answers an empty record: no player, so no row.
+    const chosen = ValueUtil.same(d.page, 1) && ValueUtil.isRecord(d.attact_info) ? new RollTargetPlayerVo().initDataByEnemy(d.attact_info) : null;
+    if (chosen && chosen.id !== 0) list.push(chosen);
     const sysId = this._sysAttackPlayer?.id;
     for (const o of ValueUtil.records(d.info, 'enemy list')) {
       const vo = new RollTargetPlayerVo().initDataByEnemy(o);
