@@ -119,12 +119,7 @@ export const screenCatalogue: readonly CatalogueEntry[] = [
   // ---- roulette and raids
   { screen: 'UIRoll_pop', way: 'UI', from: 'hall btn_roll (after the curtain), UISiwang_baogao_pop, UIJinbibuzu_pop' },
   { screen: 'UIGetroll_pop', way: 'UI', args: at('coins', 5000), from: 'UIRoll_pop after a spin (prize name, amount)' },
-  {
-    screen: 'UIGold_zhuan',
-    way: 'row',
-    from: 'nobody: UIGetroll_pop draws its own "gold_zhuan" node',
-    cannot: 'its prefab names the skeleton "zhuan", which the asset manifest does not declare, so it cannot be built',
-  },
+  { screen: 'UIGold_zhuan', way: 'row', from: 'nobody: UIGetroll_pop draws its own "gold_zhuan" node', fixed: 'a spinning coin heap' },
   { screen: 'UIJinbi_item', way: 'row', from: 'the coin flight of UITouqu_pop, UIPaohong_pop, UIGetroll_pop', fixed: 'a coin' },
   { screen: 'UITouqu_pop', way: 'UI', from: 'UIGetroll_pop (steal prize)' },
   { screen: 'UIPaohong_pop', way: 'UI', from: 'UIGetroll_pop (attack prize)' },

@@ -1,7 +1,7 @@
 import { prefab } from '../../../engine';
+import { skel } from '../../prefabParts/raidParts';
 
-export default prefab('roll/gold_zhuan', {
-  name: 'gold_zhuan',
-  size: [240, 240],
-  components: [{ type: 'UIGold_zhuan' }, { type: 'Skeleton', skeletonData: { skeleton: 'zhuan' }, animation: 'zhuan', loop: true }],
-});
+// The raid parts declare the "zhuan" skeleton this figure plays.
+const figure = skel('gold_zhuan', 'zhuan', 'zhuan', { size: [240, 240] });
+
+export default prefab('roll/gold_zhuan', { ...figure, name: 'gold_zhuan', components: [{ type: 'UIGold_zhuan' }, ...(figure.components ?? [])] });
