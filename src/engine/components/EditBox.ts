@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { hitTestNode, TOUCH_RECEIVER, type TouchReceiver } from '../systems/input';
@@ -14,6 +15,10 @@ export interface EditBoxHost {
 export type EditBoxInputFlag = 'default' | 'password';
 
 const PASSWORD_DOT = '●';
+const TEXT_COLOR = new Color(51, 51, 51);
+const PLACEHOLDER_COLOR = new Color(170, 170, 170);
+const LABEL_INSET = 10;
+const MAX_FONT = 30;
 
 /**
  * A text field. A tap focuses it; text the player enters arrives through `setInputText` and emits
@@ -78,11 +83,11 @@ export class EditBox extends Component implements TouchReceiver {
   }
 
   protected onLoad(): void {
-    this.textLabel ??= this.makeLabel('TEXT_LABEL');
-    if (!this.placeholderLabel) {
-      this.placeholderLabel = this.makeLabel('PLACEHOLDER_LABEL');
-      this.placeholderLabel.string = this._placeholder;
-    }
+    this.textLabel ??= this.makeLabel('TEXT_LABEL', TEXT_COLOR);
+    this.placeholderLabel ??= this.makeLabel('PLACEHOLDER_LABEL', PLACEHOLDER_COLOR);
+    // Data sets the hint before it binds the label: the label takes it now, or lends its own text.
+    if (this._placeholder) this.placeholderLabel.string = this._placeholder;
+    else this._placeholder = this.placeholderLabel.string;
     this.refresh();
   }
 
@@ -104,11 +109,15 @@ export class EditBox extends Component implements TouchReceiver {
     if (this.placeholderLabel) this.placeholderLabel.node.active = empty;
   }
 
-  private makeLabel(name: string): Label {
+  /** A label of its own, dark on the light field that edit boxes sit on, left aligned and sized to the box. */
+  private makeLabel(name: string, color: Color): Label {
     const n = new Node(name);
-    n.setContentSize(this.node.width, this.node.height);
+    n.setContentSize(this.node.width - 2 * LABEL_INSET, this.node.height);
+    n.color = color;
     const label = n.addComponent(Label);
     label.overflow = 'clamp';
+    label.horizontalAlign = 'left';
+    label.fontSize = Math.round(Math.min(MAX_FONT, this.node.height * 0.45));
     this.node.addChild(n);
     return label;
   }

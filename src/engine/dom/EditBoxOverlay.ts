@@ -1,6 +1,9 @@
 import { EditBox, type EditBoxHost } from '../components/EditBox';
+import type { Color } from '../core/math';
 import type { Overlays } from './Overlays';
 import { cssFamily } from './TextMetrics';
+
+const cssColor = (c: Color | undefined, fallback: string) => (c ? `rgb(${c.r},${c.g},${c.b})` : fallback);
 
 /**
  * A real <input> over an edit box while it has focus, in the node's overlay so it follows
@@ -28,7 +31,8 @@ export class EditBoxOverlay implements EditBoxHost {
     input.className = 'ed';
     input.type = box.inputFlag === 'password' ? 'password' : 'text';
     input.value = box.string;
-    input.placeholder = box.placeholder;
+    // the hint the player saw on the box (a screen may have written its label directly)
+    input.placeholder = box.placeholderLabel?.string || box.placeholder;
     input.autocomplete = 'off';
     const label = box.textLabel;
     const s = input.style;
@@ -37,8 +41,8 @@ export class EditBoxOverlay implements EditBoxHost {
     s.width = `${n.width}px`;
     s.height = `${n.height}px`;
     s.font = `${label?.fontSize ?? 32}px ${cssFamily(label?.fontFamily ?? '')}`;
-    const c = label?.node.color;
-    s.color = c ? `rgb(${c.r},${c.g},${c.b})` : '#333';
+    s.color = cssColor(label?.node.color, '#333');
+    s.setProperty('--hint', cssColor(box.placeholderLabel?.node.color, '#aaa'));
     s.textAlign = label?.horizontalAlign ?? 'left';
     input.addEventListener('compositionstart', () => (this.composing = true));
     input.addEventListener('compositionend', () => {

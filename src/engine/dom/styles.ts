@@ -14,6 +14,7 @@ const CSS = `
 .dom-stage .wv{position:absolute;border:0;background:#fff;pointer-events:auto}
 .dom-stage input.ed{position:absolute;border:0;outline:none;background:transparent;padding:0 4px;margin:0;
   box-sizing:border-box;pointer-events:auto;user-select:text;-webkit-user-select:text}
+.dom-stage input.ed::placeholder{color:var(--hint,#aaa);opacity:1}
 `;
 
 export function installStyles(doc: Document): void {

@@ -1,28 +1,64 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { WHEELS } from '../../../server/game/tables';
+import { assetTrees, loadAllAssets, pictureNames } from '../../logic/ui/testing/assetKit';
 import { EFFECT_NAMES, effectTones } from '../sounds/effects';
 import { captionFor } from './captions';
+import { Paint } from './palette';
 import { drawArt } from './PlaceholderArt';
+import { SUBJECTS, type SubjectName } from './subjects';
+import { PRIZE_LOOKS, WHEEL_PRIZES } from './wheel';
 
 const fills = (svg: string) => [...svg.matchAll(/(?:fill|stop-color)="(rgb\([^"]+\))"/g)].map((m) => m[1]);
+const texts = (svg: string) => [...svg.matchAll(/>([^<>]*)<\/text>/g)].map((m) => m[1]);
+const shows = (name: string, thing: SubjectName, o = {}) => drawArt(name, o).svg.includes(SUBJECTS[thing](new Paint()));
 
 describe('placeholder art', () => {
   it.each([
-    // name, picture kind it must get (a marker of its drawing), stretches
-    ['ic_pig_7', '>7</text>', false],
-    ['ic_pig_116', 'id="au"', false], // special animals glow
-    ['ic_pig_666', '>¥</text>', false],
-    ['ic_mubei', 'M50 184v-100', false],
-    ['ic_hecheng_yun', '<circle cx="115" cy="90" r="50"', false],
-    ['ic_jinbi', '>¥</text>', false],
-    ['btn_close', '>关闭</text>', true],
-    ['bg_bars_3', 'linearGradient', true],
-    ['ic_shezhi', '>⚙</text>', false],
-    ['spr_kuang', '>kuang</text>', true],
-  ])('%s gets its own picture', (name, marker, stretch) => {
-    const pic = drawArt(name);
-    expect(pic.svg).toContain(marker);
-    expect(pic.stretch).toBe(stretch);
-    expect(pic.svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
+    // frame, what it must depict
+    ['ic_jinru', 'chevron'],
+    ['ic_jinru1', 'chevron'],
+    ['ic_hongdian', 'dot'],
+    ['ic_rp', 'dot'],
+    ['ic_dunpai', 'shield'],
+    ['ic_dunpai_kong', 'shieldEmpty'],
+    ['ic_zhuanpan4', 'shield'],
+    ['ic_zhuanpan8', 'cannon'],
+    ['ic_zhuanpan9', 'car'],
+    ['ic_zhuanpan_kaishizhizhen', 'pointer'],
+    ['ic_menu_gold', 'coin'],
+    ['ic_gengduo', 'more'],
+    ['btn_zhushen', 'god'],
+    ['btn_roll', 'roulette'],
+    ['ic_mubei', 'tomb'],
+    ['zhuan', 'heap'],
+  ] as [string, SubjectName][])('%s is a picture of %s', (name, thing) => {
+    expect(shows(name, thing)).toBe(true);
+  });
+
+  it('boxes behind numbers are boxes, whatever their names say', () => {
+    for (const name of ['bg_jinbidi', 'bg_hongbao', 'bg_daojishi']) {
+      expect(shows(name, 'coin', { width: 290, height: 80 }), name).toBe(false);
+      expect(drawArt(name).stretch, name).toBe(true);
+    }
+  });
+
+  it('a button that carries its own text gets none, and a picture button becomes a plain button then', () => {
+    expect(texts(drawArt('btn_hecheng').svg)).toContain('合成');
+    expect(texts(drawArt('btn_hecheng', { bare: true }).svg)).toEqual([]);
+    expect(shows('btn_back', 'back')).toBe(true);
+    expect(shows('btn_back', 'back', { bare: true })).toBe(false);
+    expect(drawArt('btn_back', { bare: true, width: 380, height: 84 }).stretch).toBe(true);
+    expect(captionFor('btn_something_long')).toBe('');
+  });
+
+  it('the wheel faces have eight sectors of 45 degrees in the order of the game server, with the prizes drawn', () => {
+    for (const [face, wheel] of [['bg_zhuanpan_pt', 'zhuanpan1'], ['bg_zhuanpan_vip', 'zhuanpan2']]) {
+      expect(WHEELS[wheel].map((s) => s.name), wheel).toEqual(WHEEL_PRIZES);
+      const svg = drawArt(face).svg;
+      const turns = [...svg.matchAll(/<g transform="rotate\((\d+) 200 200\)">/g)].map((m) => Number(m[1]));
+      expect(turns).toEqual([45, 90, 135, 180, 225, 270, 315, 360]);
+      expect(texts(svg).filter((t) => t !== '¥')).toEqual(WHEEL_PRIZES.map((p) => PRIZE_LOOKS[p].caption));
+    }
   });
 
   it('neighbouring levels differ in colour, and a black tint gives a silhouette', () => {
@@ -38,13 +74,31 @@ describe('placeholder art', () => {
     expect(left).toMatch(/<text x="160"[^>]*>15<\/text>/);
   });
 
-  it('captions are escaped into the markup and dropped when the node has its own text', () => {
+  it('names are never markup', () => {
     const svg = drawArt('<b>&x').svg;
-    expect(svg).toContain('>&#60;b&#62;&#38;x</text>');
     expect(svg).not.toContain('<b>');
-    expect(drawArt('btn_buy', { bare: true }).svg).not.toContain('<text');
-    expect(captionFor('btn_queding')).toBe('确定');
-    expect(captionFor('btn_something_long')).toBe('someth');
+    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
+  });
+});
+
+describe('every picture of the game', () => {
+  let names: string[];
+  beforeAll(async () => {
+    await loadAllAssets();
+    names = pictureNames(assetTrees());
+  });
+
+  it('shows no letters made up from its name: only Chinese captions, the VIP mark, symbols and the numbers its name carries', () => {
+    expect(names.length).toBeGreaterThan(150);
+    for (const name of names) {
+      for (const bare of [false, true]) {
+        for (const t of texts(drawArt(name, { bare, width: 200, height: 100 }).svg)) {
+          const digits = name.match(/\d+/g) ?? [];
+          const ok = t === 'VIP' || /^[\u4e00-\u9fff]+$/.test(t) || /^[¥♥]$/.test(t) || digits.includes(t) || digits.some((d) => d.endsWith(t));
+          expect(ok, `${name} shows "${t}"`).toBe(true);
+        }
+      }
+    }
   });
 });
 

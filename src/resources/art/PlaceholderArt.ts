@@ -1,8 +1,13 @@
 import { drawAlpaca } from './alpaca';
+import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
-  drawBackground, drawButton, drawCard, drawCloud, drawCoin, drawField, drawIcon, drawPanel, drawTomb, type Box,
+  caption, centred, drawBackground, drawBlack, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
+  drawField, drawFill, drawLine, drawNumberBadge, drawPanel, drawPlate, drawRibbon, drawRing, drawSoap, drawSpent, drawTag, drawTail, drawTrack,
+  type Box,
 } from './shapes';
+import { SUBJECTS, type SubjectName } from './subjects';
+import { drawWheel, PRIZE_LOOKS, type PrizeName } from './wheel';
 
 /** A generated picture: a whole SVG document and whether it stretches to the node's box. */
 export interface Picture {
@@ -11,9 +16,9 @@ export interface Picture {
 }
 
 /**
- * How to draw: a multiplying tint; facing left (figures); without a caption (the node's children
- * carry its text); and the node's size, which stretching pictures are drawn at so that their
- * corners and captions keep their shape.
+ * How to draw: a multiplying tint; facing left (figures); without a caption or icon (the node's
+ * children carry its text); and the node's size, which stretching pictures are drawn at so that
+ * their corners and captions keep their shape.
  */
 export interface ArtOptions {
   tint?: Rgb;
@@ -23,35 +28,111 @@ export interface ArtOptions {
   height?: number;
 }
 
+/** Words of frame names and the thing they depict; a later word of a name wins ("ic_menu_gold" is a coin). */
+const SUBJECT_WORDS: Record<string, SubjectName> = {
+  jinru: 'chevron', jiantou: 'chevron', arrow: 'chevron', right: 'chevron', back: 'back', fanhui: 'back', gengduo: 'more',
+  hongdian: 'dot', rp: 'dot', dunpai: 'shield', hudun: 'shield', huzhao: 'dome', checkmark: 'check', duihao: 'check',
+  gou: 'check', xuanzhong: 'check', avatar: 'person', yaoqing: 'invite', yaoqingren: 'invite', car: 'car', lingdang: 'bell',
+  loading: 'spinner', logo: 'logo', login: 'logo', zhutou: 'head', pinzhong: 'head', zhushen: 'god', miaozhun: 'crosshair',
+  pao: 'cannon', paohong: 'cannon', zadan: 'hammer', weixin: 'wechat', zhifubao: 'alipay',
+  pengyouquan: 'moments', shipin: 'video', dianshi: 'tv', huoyue: 'flame', denglu: 'calendar', shendian: 'temple',
+  garbage: 'bin', lajitong: 'bin', up: 'up', hongbao: 'envelope', menu: 'envelope', laba: 'horn', house: 'house',
+  paizi: 'sign', yaoshui: 'potion', kaishizhizhen: 'pointer', hand: 'hand', music: 'note', nengliang: 'burst',
+  erweima: 'qr', farm: 'farm', guang: 'rays', light: 'rays', jianjie: 'star', tianjia: 'plus', notify: 'notify',
+  island: 'island', roll: 'roulette', jinbi: 'coin', gold: 'coin', mubei: 'tomb', tomb: 'tomb', die: 'tomb', siwang: 'tomb',
+  yun: 'cloud', cloud: 'cloud', over: 'cloud', zhuan: 'heap', boom: 'boom', close: 'close', guanbi: 'close',
+};
+
+/** Whole names that say more than their words. */
+const SUBJECT_NAMES: Record<string, SubjectName> = { ic_dunpai_kong: 'shieldEmpty', ic_music_off: 'noteOff' };
+
+/** The prize icons of a spin, by frame. */
+const PRIZE_FRAMES: Record<string, PrizeName> = {
+  ic_zhuanpan1: 'coins', ic_zhuanpan2: 'steal', ic_zhuanpan4: 'shield', ic_zhuanpan6: 'energy', ic_zhuanpan8: 'attack', ic_zhuanpan9: 'plunder',
+};
+
+export function subjectOf(name: string): SubjectName | null {
+  if (SUBJECT_NAMES[name]) return SUBJECT_NAMES[name];
+  if (PRIZE_FRAMES[name]) return PRIZE_LOOKS[PRIZE_FRAMES[name]].subject;
+  const known = nameWords(name).filter((w) => w in SUBJECT_WORDS);
+  return known.length ? SUBJECT_WORDS[known[known.length - 1]] : null;
+}
+
+type Draw = (name: string, p: Paint, b: Box, o: ArtOptions) => string;
+
 interface Kind {
-  test: RegExp;
+  test: (name: string) => boolean;
   /** The picture's own box; a stretching one uses the node's size when it has one. */
   box: Box;
   stretch: boolean;
-  draw: (name: string, p: Paint, b: Box, m: readonly string[], o: ArtOptions) => string;
+  draw: Draw;
 }
 
+const ICON = /^(ic|spr|pic|img|sp|auto)_/;
 const FIGURE: Box = { w: 200, h: 200 };
+const WIDE: Box = { w: 240, h: 100 };
+type Test = RegExp | ((name: string) => boolean);
+const asTest = (t: Test) => (t instanceof RegExp ? (n: string) => t.test(n) : t);
+const fixed = (test: Test, draw: Draw, box = FIGURE): Kind => ({ test: asTest(test), box, stretch: false, draw });
+const stretched = (test: Test, draw: Draw, box = WIDE): Kind => ({ test: asTest(test), box, stretch: true, draw });
+const subject = (name: string, p: Paint) => SUBJECTS[subjectOf(name) ?? 'coin'](p);
 
-// First match wins: alpacas, then the themed objects, then the name families.
+/** A button's face: its caption, else the picture of what its name says, else nothing. */
+function buttonFace(name: string, p: Paint, o: ArtOptions): (face: Box) => string {
+  if (o.bare) return () => '';
+  const text = captionFor(name);
+  if (text) return (face) => caption(text, face, face.w / 2, face.h / 2, p);
+  const thing = subjectOf(name);
+  return thing ? (face) => centred(SUBJECTS[thing](p), face) : () => '';
+}
+
+// First match wins: figures, the wheel, then bars, boxes and other stretching families by their
+// names, buttons, then pictures of things, then backgrounds; anything else is a plain panel.
 const KINDS: Kind[] = [
-  { test: /ic_pig_(\d+)$/, box: FIGURE, stretch: false, draw: (_n, p, _b, m, o) => drawAlpaca(Number(m[1]), p, !!o.mirrored) },
-  { test: /mubei|tomb|siwang|_die\b|_die_/i, box: FIGURE, stretch: false, draw: (_n, p) => drawTomb(p) },
-  { test: /yun|cloud/i, box: FIGURE, stretch: false, draw: (_n, p) => drawCloud(p) },
-  { test: /jinbi|coin|gold/i, box: FIGURE, stretch: false, draw: (_n, p) => drawCoin(p) },
-  { test: /edit|input|shuru/i, box: { w: 240, h: 80 }, stretch: true, draw: (_n, p, b) => drawField(p, b) },
-  { test: /^btn_/, box: { w: 240, h: 100 }, stretch: true, draw: (n, p, b, _m, o) => drawButton(n, p, b, !o.bare) },
-  { test: /dialog|tanchuang|tankuang|panel|popup/i, box: { w: 400, h: 300 }, stretch: true, draw: (n, p, b) => drawCard(n, p, b) },
-  { test: /^bg_|_bg$|_bg_|beijing|background/i, box: FIGURE, stretch: true, draw: (n, p, b) => drawBackground(n, p, b) },
-  { test: /^ic_/, box: FIGURE, stretch: false, draw: (n, p) => drawIcon(n, p) },
+  fixed(/^ic_pig_(\d+)$/, (n, p, _b, o) => drawAlpaca(Number(/\d+$/.exec(n)![0]), p, !!o.mirrored)),
+  fixed(/^bg_zhuanpan_(pt|vip)$/, (n, p) => drawWheel(p, n.endsWith('vip')).body, { w: 400, h: 400 }),
+  fixed(/^bg_zhuanpan_bg$/, (_n, p) => `<circle cx="100" cy="100" r="98" fill="${p.c('#8a4a1a')}"/><circle cx="100" cy="100" r="90" fill="${p.c('#ffd34d')}"/>`),
+  fixed(/^ic_ranking_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, ['#f0b400', '#a8b4c0', '#cd7f32'][Number(n.slice(-1)) - 1] ?? '#a8b4c0')),
+  fixed(/^bg_island_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, '#3fa9f5')),
+  stretched(/^bg_black$/, (_n, p, b) => drawBlack(p, b)),
+  stretched(/fenge|_xian/, (_n, p, b) => drawLine(p, b)),
+  stretched(/jindutiao|nengliangtiao|progress_bar|^spr_jindu$/, (_n, p, b) => drawFill(p, b)),
+  stretched(/jindudi|nengliangdi|^bg_progress$|^bg_jindu$/, (_n, p, b) => drawTrack(p, b)),
+  stretched(/edit|input|shuru/, (_n, p, b) => drawField(p, b)),
+  stretched(/qipao_left/, (_n, p, b) => drawBubble(p, b, '#ffffff', '#e0d6c8')),
+  stretched(/qipao_right/, (_n, p, b) => drawBubble(p, b, '#a8e878', '#86c85a')),
+  stretched(/jiao_left/, (_n, p, b) => drawTail(p, b, '#ffffff', true), { w: 16, h: 20 }),
+  stretched(/jiao_right/, (_n, p, b) => drawTail(p, b, '#a8e878', false), { w: 16, h: 20 }),
+  stretched(/hongbao_msg/, (_n, p, b) => drawBubble(p, b, '#ff8a3d', '#e0662a')),
+  stretched(/guoqi/, (_n, p, b) => drawSpent(p, b)),
+  stretched(/touxiang|avatar_frame|^bg_slot$/, (_n, p, b) => drawRing(p, b), FIGURE),
+  stretched(/paopao/, (_n, p, b) => drawSoap(p, b), FIGURE),
+  stretched(/^bg_zhuan\d*$/, (_n, p, b) => drawCurtain(p, b), { w: 375, h: 1334 }),
+  stretched(/^bg_(box|jinbidi|tips|daojishi|auto|zhuanpan_huifu|hongbao)$|^ic_zhuanpan_huifu$/, (_n, p, b) => drawDarkBox(p, b)),
+  stretched(/^bg_(cishu|lv|lvl|badge|tab_on)$/, (n, p, b) => drawTag(n, p, b)),
+  stretched(/^ic_(jianjie|yaoqingren)$/, (n, p, b) => drawTag(n, p, b) + centred(subject(n, p), b, 0.8)),
+  stretched(/^ic_qi$/, (_n, p, b) => drawRibbon(p, b)),
+  stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),
+  stretched(/^bg_(item|toggle|tab)$/, (n, p, b) => drawPanel(n, p, b)),
+  stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o))),
+  stretched(/dialog|tanchuang|tankuang|panel|popup|card|meishuju/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 }),
+  fixed((n) => ICON.test(n) && subjectOf(n) !== null, (n, p) => subject(n, p)),
+  stretched(/^bg_|_bg$|_bg_|beijing|background|banner/, (n, p, b) => drawBackground(n, p, b), FIGURE),
+  fixed(ICON, (n, p) => drawDisc(n, p)),
 ];
 
-const PANEL: Kind = { test: /./, box: { w: 200, h: 120 }, stretch: true, draw: (n, p, b, _m, o) => drawPanel(n, p, b, !o.bare) };
+/** Buttons that are a picture of what they do, unless the node carries its own caption. */
+const ICON_BUTTON = /^btn_(roll|zhushen|back|close|guanbi)$/;
+const ICON_BUTTON_KIND: Kind = fixed(/./, (n, p) => subject(n, p));
 
-function render(k: Kind, name: string, m: readonly string[], o: ArtOptions): Picture {
+// Skeletons are named without a kind prefix ("zhuan", "nengliang"): pictures of what they show.
+const SKELETON: Kind = fixed(/./, (n, p) => subject(n, p));
+const PANEL: Kind = stretched(/./, (n, p, b) => drawPanel(n, p, b), { w: 200, h: 120 });
+
+function render(k: Kind, name: string, o: ArtOptions): Picture {
   const sized = k.stretch && (o.width ?? 0) >= 1 && (o.height ?? 0) >= 1;
   const b = sized ? { w: Math.round(o.width!), h: Math.round(o.height!) } : k.box;
-  const body = k.draw(name, new Paint(o.tint ?? WHITE), b, m, o);
+  const body = k.draw(name, new Paint(o.tint ?? WHITE), b, o);
   const aspect = k.stretch ? ' preserveAspectRatio="none"' : '';
   return {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${b.w} ${b.h}" width="${b.w}" height="${b.h}"${aspect}>${body}</svg>`,
@@ -62,9 +143,7 @@ function render(k: Kind, name: string, m: readonly string[], o: ArtOptions): Pic
 /** The picture of a sprite frame, atlas entry or skeleton by name. */
 export function drawArt(name: string, o: ArtOptions = {}): Picture {
   const base = name.replace(/^.*\//, '');
-  for (const k of KINDS) {
-    const m = k.test.exec(base);
-    if (m) return render(k, base, m, o);
-  }
-  return render(PANEL, base, [base], o);
+  const kind = ICON_BUTTON.test(base) && !o.bare ? ICON_BUTTON_KIND
+    : KINDS.find((k) => k.test(base)) ?? (subjectOf(base) ? SKELETON : PANEL);
+  return render(kind, base, o);
 }

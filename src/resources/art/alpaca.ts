@@ -69,3 +69,17 @@ export function drawAlpaca(level: number, p: Paint, mirrored = false): string {
   <text x="${badgeX}" y="${40 + fontSize * 0.36}" font-size="${fontSize}" font-weight="bold" text-anchor="middle"
     font-family="Arial, sans-serif" fill="${p.c('#ffffff')}">${badgeText}</text>`;
 }
+
+/** An alpaca's head, front on, 200 × 200 (logos, the god, breeds). */
+export function drawAlpacaHead(p: Paint): string {
+  const wool = levelWool(3);
+  return `<ellipse cx="62" cy="48" rx="14" ry="26" fill="${p.shade(wool, -0.3)}" transform="rotate(-20 62 48)"/>
+  <ellipse cx="138" cy="48" rx="14" ry="26" fill="${p.shade(wool, -0.3)}" transform="rotate(20 138 48)"/>
+  <ellipse cx="100" cy="112" rx="62" ry="70" fill="${p.c(wool)}"/>
+  <g fill="${p.shade(wool, 0.6)}"><circle cx="78" cy="52" r="20"/><circle cx="100" cy="44" r="22"/><circle cx="122" cy="52" r="20"/></g>
+  <ellipse cx="100" cy="146" rx="36" ry="26" fill="${p.c('#fff4ea')}"/>
+  <g fill="${p.c('#3a2a2a')}"><circle cx="76" cy="104" r="9"/><circle cx="124" cy="104" r="9"/></g>
+  <g fill="${p.c('#ffffff')}"><circle cx="79" cy="101" r="3"/><circle cx="127" cy="101" r="3"/></g>
+  <g fill="${p.c('#ff9aa8')}" opacity="0.7"><circle cx="62" cy="128" r="9"/><circle cx="138" cy="128" r="9"/></g>
+  <path d="M90 148q10 8 20 0" stroke="${p.c('#6a4a4a')}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+}

@@ -1,4 +1,3 @@
-import { captionFor, glyphFor } from './captions';
 import { escapeXml, hashName, hsl, Paint } from './palette';
 
 /** Pictures other than alpacas; each returns SVG body markup for its view box. */
@@ -27,33 +26,48 @@ export function drawCoin(p: Paint): string {
   <ellipse cx="70" cy="58" rx="18" ry="10" fill="${p.c('#fff3c4')}" opacity="0.8" transform="rotate(-30 70 58)"/>`;
 }
 
-function hueOf(name: string): number {
-  return hashName(name) % 360;
-}
-
 /** The box a stretched picture is drawn in: the node's own size, so corners and text keep their shape. */
 export interface Box {
   w: number;
   h: number;
 }
 
-/** Captions fit the box: at most 40 px, smaller for long words or low boxes. */
-function fitCaption(text: string, b: Box, x: number, y: number, p: Paint, color?: readonly [number, number, number]): string {
+export const hueOf = (name: string): number => hashName(name) % 360;
+
+const CAPTION_FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','WenQuanYi Micro Hei',Arial,sans-serif";
+
+/** A bold white caption on a soft shadow, so it reads on any colour; empty when it cannot fit. */
+export function caption(text: string, b: Box, x: number, y: number, p: Paint): string {
   const size = Math.min(40, b.h * 0.42, (b.w * 0.8) / Math.max(1, Array.from(text).length));
-  return size < 12 ? '' : captionText(text, x, y + size * 0.36, size, p, color);
+  if (!text || size < 12) return '';
+  const t = (dy: number, fill: string, extra = '') =>
+    `<text x="${x}" y="${y + size * 0.36 + dy}" font-size="${size}" font-weight="bold" text-anchor="middle" font-family="${CAPTION_FONT}" fill="${fill}"${extra}>${escapeXml(text)}</text>`;
+  return t(Math.max(1.5, size * 0.06), p.c('#000000'), ' opacity="0.22"') + t(0, p.c('#ffffff'));
 }
 
-/** A rounded button with a glossy top and its caption. */
-export function drawButton(name: string, p: Paint, b: Box, captioned: boolean): string {
-  const h = hueOf(name);
-  const top = hsl(h, 80, 66), bottom = hsl(h, 70, 48), rim = hsl(h, 60, 36);
+/** Button colours named in frame names; any other button takes a hue from its name. */
+const BUTTON_HUES: Record<string, number | null> = { yellow: 42, green: 125, blue: 212, red: 4, gray: null, grey: null, hui: null };
+
+/** A rounded button with a glossy top; `inner` (a caption or an icon) sits on its face. */
+export function drawButton(name: string, p: Paint, b: Box, inner: (face: Box) => string = () => ''): string {
+  const word = name.split(/[_\d]+/).find((w) => w in BUTTON_HUES);
+  const h = word ? BUTTON_HUES[word] : hueOf(name);
+  const sat = h === null ? 0 : 1;
+  const hue = h ?? 0;
+  const top = hsl(hue, 80 * sat, h === null ? 72 : 64), bottom = hsl(hue, 72 * sat, h === null ? 58 : 48), rim = hsl(hue, 60 * sat, h === null ? 46 : 36);
   const r = Math.min(b.h / 2, 40), lip = Math.max(3, b.h * 0.07);
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${p.c(top)}"/><stop offset="1" stop-color="${p.c(bottom)}"/></linearGradient></defs>
   <rect x="0" y="${lip}" width="${b.w}" height="${b.h - lip}" rx="${r}" fill="${p.c(rim)}"/>
   <rect x="0" y="0" width="${b.w}" height="${b.h - lip}" rx="${r}" fill="url(#g)"/>
   <rect x="${b.w * 0.08}" y="${b.h * 0.07}" width="${b.w * 0.84}" height="${b.h * 0.28}" rx="${b.h * 0.14}" fill="${p.c('#ffffff')}" opacity="0.28"/>
-  ${captioned ? fitCaption(captionFor(name), b, b.w / 2, (b.h - lip) / 2, p) : ''}`;
+  ${inner({ w: b.w, h: b.h - lip })}`;
+}
+
+/** A picture of 200 × 200 placed in the middle of a face, as large as fits with a margin. */
+export function centred(body: string, face: Box, fill = 0.7): string {
+  const s = (Math.min(face.w, face.h) * fill) / 200;
+  return `<g transform="translate(${(face.w - 200 * s) / 2} ${(face.h - 200 * s) / 2}) scale(${s})">${body}</g>`;
 }
 
 /** A soft full-bleed gradient with a few faint circles. */
@@ -79,39 +93,111 @@ export function drawCard(name: string, p: Paint, b: Box): string {
     fill="${p.c(hsl(h, 70, 90))}"/>`;
 }
 
-/** A round icon with a glyph, 200 × 200. */
-export function drawIcon(name: string, p: Paint): string {
-  const h = hueOf(name);
-  const glyph = glyphFor(name);
-  const size = glyph.length > 1 ? 70 : 104;
-  return `<circle cx="100" cy="104" r="86" fill="${p.c(hsl(h, 55, 40))}"/>
-  <circle cx="100" cy="98" r="86" fill="${p.c(hsl(h, 70, 60))}"/>
-  <circle cx="100" cy="98" r="72" fill="${p.c(hsl(h, 75, 68))}"/>
-  ${captionText(glyph, 100, 98 + size * 0.36, size, p)}`;
-}
-
 /** A text field: white, rounded, with a soft rim. */
 export function drawField(p: Paint, b: Box): string {
   return `<rect x="1.5" y="1.5" width="${b.w - 3}" height="${b.h - 3}" rx="${Math.min(16, b.h / 2)}" fill="${p.c('#ffffff')}"
     stroke="${p.c('#d9cbb8')}" stroke-width="3"/>`;
 }
 
-/** Anything else: a tidy rounded shape, captioned while it is small enough to be a tag or a chip. */
-export function drawPanel(name: string, p: Paint, b: Box, captioned: boolean): string {
+/** Anything else: a tidy rounded shape in a light tone of its own hue, without a caption. */
+export function drawPanel(name: string, p: Paint, b: Box): string {
   const h = hueOf(name);
   const r = Math.min(18, Math.min(b.w, b.h) / 3);
-  const small = b.w <= 260 && b.h <= 160;
   return `<rect x="1.5" y="1.5" width="${b.w - 3}" height="${b.h - 3}" rx="${r}" fill="${p.c(hsl(h, 50, 86))}"
-    stroke="${p.c(hsl(h, 45, 62))}" stroke-width="3"/>
-  ${captioned && small ? fitCaption(captionFor(name), b, b.w / 2, b.h / 2, p, hsl(h, 45, 32)) : ''}`;
+    stroke="${p.c(hsl(h, 45, 62))}" stroke-width="3"/>`;
 }
 
-const CAPTION_FONT = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC','WenQuanYi Micro Hei',Arial,sans-serif";
+/** A dark, see-through rounded box for white numbers (coin box, tips, countdowns). */
+export function drawDarkBox(p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 24)}" fill="${p.c('#000000')}" opacity="0.45"/>`;
+}
 
-/** A bold caption; white ones sit on a soft shadow so they read on any colour. */
-function captionText(text: string, x: number, y: number, size: number, p: Paint, color?: readonly [number, number, number]): string {
-  const t = (dy: number, fill: string, extra = '') =>
-    `<text x="${x}" y="${y + dy}" font-size="${size}" font-weight="bold" text-anchor="middle" font-family="${CAPTION_FONT}" fill="${fill}"${extra}>${escapeXml(text)}</text>`;
-  if (color) return t(0, p.c(color));
-  return t(Math.max(1.5, size * 0.06), p.c('#000000'), ' opacity="0.22"') + t(0, p.c('#ffffff'));
+/** A small coloured tag (level, uses left) for white text. */
+export function drawTag(name: string, p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 18)}" fill="${p.c(hsl(hueOf(name), 70, 50))}"/>`;
+}
+
+/** The empty track of a progress bar. */
+export function drawTrack(p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" rx="${b.h / 2}" fill="${p.c('#5a4a3a')}" opacity="0.55"/>`;
+}
+
+/** The filled part of a progress bar. */
+export function drawFill(p: Paint, b: Box): string {
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.c('#9ef06a')}"/>
+    <stop offset="1" stop-color="${p.c('#3fb82a')}"/></linearGradient></defs><rect width="${b.w}" height="${b.h}" rx="${b.h / 2}" fill="url(#g)"/>`;
+}
+
+export function drawLine(p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#e3d9cc')}"/>`;
+}
+
+export function drawBlack(p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#000000')}"/>`;
+}
+
+/** A chat bubble in the given colour. */
+export function drawBubble(p: Paint, b: Box, fill: string, rim: string): string {
+  return `<rect x="1.5" y="1.5" width="${b.w - 3}" height="${b.h - 3}" rx="${Math.min(20, b.h / 2)}" fill="${p.c(fill)}" stroke="${p.c(rim)}" stroke-width="3"/>`;
+}
+
+/** A bubble's tail, pointing left or right. */
+export function drawTail(p: Paint, b: Box, fill: string, left: boolean): string {
+  const d = left ? `M${b.w} 0L0 ${b.h / 2}L${b.w} ${b.h}z` : `M0 0L${b.w} ${b.h / 2}L0 ${b.h}z`;
+  return `<path d="${d}" fill="${p.c(fill)}"/>`;
+}
+
+/** A round frame for an avatar. */
+export function drawRing(p: Paint, b: Box): string {
+  const r = Math.min(b.w, b.h) / 2;
+  return `<circle cx="${b.w / 2}" cy="${b.h / 2}" r="${r - 3}" fill="${p.c('#dfe6ee')}" stroke="${p.c('#ffffff')}" stroke-width="6"/>`;
+}
+
+/** A see-through bubble (income bubbles). */
+export function drawSoap(p: Paint, b: Box): string {
+  const r = Math.min(b.w, b.h) / 2;
+  return `<circle cx="${b.w / 2}" cy="${b.h / 2}" r="${r - 3}" fill="${p.c('#bfe6ff')}" fill-opacity="0.75" stroke="${p.c('#ffffff')}" stroke-width="5"/>
+  <ellipse cx="${b.w * 0.36}" cy="${b.h * 0.3}" rx="${r * 0.22}" ry="${r * 0.12}" fill="${p.c('#ffffff')}" opacity="0.8"/>`;
+}
+
+/** A used envelope's overlay: dimmed, with an empty seal. */
+export function drawSpent(p: Paint, b: Box): string {
+  const r = Math.min(b.w, b.h) * 0.3;
+  return `<rect width="${b.w}" height="${b.h}" rx="16" fill="${p.c('#ffffff')}" opacity="0.55"/>
+  <circle cx="${b.w - r - 10}" cy="${b.h / 2}" r="${r}" fill="none" stroke="${p.c('#b0b0b0')}" stroke-width="5" stroke-dasharray="10 6"/>`;
+}
+
+/** One half of the cloud curtain: sky with clouds. */
+export function drawCurtain(p: Paint, b: Box): string {
+  const puffs = [0.15, 0.4, 0.65, 0.9].map((f, i) =>
+    `<circle cx="${b.w * (i % 2 ? 0.3 : 0.7)}" cy="${b.h * f}" r="${Math.min(b.w, b.h) * 0.35}"/>`).join('');
+  return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#cfe9ff')}"/><g fill="${p.c('#ffffff')}">${puffs}</g>`;
+}
+
+/** A round badge with a number that means something (a rank, a card's place). */
+export function drawNumberBadge(n: string, p: Paint, fill: string): string {
+  return `<circle cx="100" cy="104" r="86" fill="${p.c('#000000')}" opacity="0.15"/><circle cx="100" cy="98" r="86" fill="${p.c(fill)}" stroke="${p.c('#ffffff')}" stroke-width="10"/>
+  <text x="100" y="134" font-size="100" font-weight="bold" text-anchor="middle" font-family="Arial, sans-serif" fill="${p.c('#ffffff')}">${escapeXml(n)}</text>`;
+}
+
+/** A plain soft disc: an icon whose name says nothing drawable. */
+export function drawDisc(name: string, p: Paint): string {
+  const h = hueOf(name);
+  return `<circle cx="100" cy="104" r="86" fill="${p.c(hsl(h, 45, 55))}"/><circle cx="100" cy="98" r="86" fill="${p.c(hsl(h, 60, 72))}"/>
+  <ellipse cx="72" cy="62" rx="26" ry="14" fill="${p.c('#ffffff')}" opacity="0.5" transform="rotate(-30 72 62)"/>`;
+}
+
+/** A ribbon banner for a title: the node's label sits on it. */
+export function drawRibbon(p: Paint, b: Box): string {
+  const e = Math.min(b.w * 0.12, b.h * 0.6), m = b.h * 0.14;
+  return `<path d="M0 ${m * 2}h${e * 1.6}v${b.h - m * 2}h-${e * 1.6}l${e * 0.6}-${(b.h - m * 2) / 2}z" fill="${p.c('#b8322a')}"/>
+  <path d="M${b.w} ${m * 2}h-${e * 1.6}v${b.h - m * 2}h${e * 1.6}l-${e * 0.6}-${(b.h - m * 2) / 2}z" fill="${p.c('#b8322a')}"/>
+  <rect x="${e}" y="${m}" width="${b.w - 2 * e}" height="${b.h - 2 * m}" rx="${b.h * 0.12}" fill="${p.c('#e8453c')}" stroke="${p.c('#ffd34d')}" stroke-width="${Math.max(2, b.h * 0.05)}"/>`;
+}
+
+/** A raised golden plate that a big button sits on. */
+export function drawPlate(p: Paint, b: Box): string {
+  const r = Math.min(b.h / 2, 60);
+  return `<rect width="${b.w}" height="${b.h}" rx="${r}" fill="${p.c('#c98a00')}"/>
+  <rect x="6" y="6" width="${b.w - 12}" height="${b.h - 12}" rx="${Math.max(0, r - 6)}" fill="${p.c('#ffd34d')}"/>`;
 }

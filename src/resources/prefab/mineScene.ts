@@ -89,8 +89,10 @@ export function avatar(name: string, o: Look = {}): NodeData {
 export function edit(name: string, hint: string, o: Look & { path?: string; placeholderName?: string; maxLength?: number } = {}): NodeData {
   const path = o.path ?? name;
   const hintName = o.placeholderName ?? 'PLACEHOLDER_LABEL';
+  const [w, h] = o.size ?? [420, 80];
+  // texts start at the box's left edge, inside its rim
   const text = (n: string, t: string, color: string, bind?: false) =>
-    lab(n, t, { size: [400, 80], color, fontSize: 28, bind, components: [] });
+    lab(n, t, { size: [w - 24, h], align: 'left', color, fontSize: 28, bind, components: [] });
   return node(
     name,
     [
@@ -104,8 +106,8 @@ export function edit(name: string, hint: string, o: Look & { path?: string; plac
       },
     ],
     {
-      size: [420, 80],
       ...o,
+      size: [w, h],
       children: [text('TEXT_LABEL', '', '#333333', false), text(hintName, hint, '#aaaaaa', o.placeholderName ? undefined : false), ...(o.children ?? [])],
     },
   );

@@ -1,5 +1,13 @@
 import { prefab } from '../../../engine';
-import { backdrop, btn, lab, list, node, pic, tap } from '../hongbaoScene';
+import { backdrop, btn, lab, list, node, pic } from '../hongbaoScene';
+
+const inputAt = (label: string) => ({ comp: [`pic_shurukuang/edit_text/${label}`, 'Label'] as [string, string] });
+const inputBox = {
+  type: 'EditBox',
+  props: { maxLength: 100, placeholder: '请输入内容', textLabel: inputAt('TEXT_LABEL'), placeholderLabel: inputAt('PLACEHOLDER_LABEL') },
+};
+const inputText = (name: string, color: string) =>
+  node(name, [{ type: 'Label', string: '', fontSize: 28, overflow: 'clamp', horizontalAlign: 'left' }], { bind: false, size: [510, 70], color });
 
 const driver = (method: string) => ({ handler: { target: '', component: 'verticalLoadAndRefresh', method } });
 
@@ -23,8 +31,9 @@ export default prefab('qun/qunliao_pop', {
       size: [750, 110],
       children: [
         lab('font_title', '群聊', { fontSize: 34, color: '#222222' }),
-        tap('btn_back', 'bg_item', { pos: [-320, 0], size: [90, 90], opacity: 0, children: [pic('pic_back', 'btn_back', { size: [50, 50] })] }),
-        tap('btn_gengduo', 'bg_item', { pos: [320, 0], size: [90, 90], opacity: 0, children: [pic('spr_gengduo', 'ic_gengduo', { size: [50, 50] })] }),
+        // the icons are the buttons' pictures; the buttons are larger than them, to be easy to hit
+        node('btn_back', [{ type: 'Button' }], { pos: [-320, 0], size: [90, 90], children: [pic('pic_back', 'btn_back', { size: [60, 60] })] }),
+        node('btn_gengduo', [{ type: 'Button' }], { pos: [320, 0], size: [90, 90], children: [pic('spr_gengduo', 'ic_gengduo', { size: [56, 56] })] }),
       ],
     }),
     list('scrollView', [750, 1080], {
@@ -48,7 +57,7 @@ export default prefab('qun/qunliao_pop', {
       pos: [-70, -606],
       size: [560, 84],
       children: [
-        node('edit_text', [{ type: 'EditBox', props: { maxLength: 100, placeholder: '请输入内容' } }], { size: [530, 70] }),
+        node('edit_text', [inputBox], { size: [530, 70], children: [inputText('TEXT_LABEL', '#333333'), inputText('PLACEHOLDER_LABEL', '#aaaaaa')] }),
       ],
     }),
     btn('btn_fasong', '发送', { pos: [290, -606], size: [130, 84], label: 'font_fasong', frame: 'btn_fasong' }),
