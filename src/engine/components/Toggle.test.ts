@@ -4,7 +4,7 @@ import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import type { Scene } from '../core/Scene';
-import { Button, EditBox, EventHandler, Sprite, Toggle, ToggleContainer } from './index';
+import { Button, EditBox, EventHandler, Label, Sprite, Toggle, ToggleContainer } from './index';
 
 let h: Headless;
 let scene: Scene;
@@ -104,6 +104,31 @@ describe('EditBox', () => {
     box.inputFlag = 'password';
     box.string = 'secret';
     expect([box.textLabel!.string, box.placeholderLabel!.node.active]).toEqual(['●●●●●●', false]);
+  });
+
+  it('labels of its own are dark text and a grey hint on the light field', () => {
+    const box = edit();
+    const rgb = (l: Label) => l.node.color.toHEX();
+    expect([rgb(box.textLabel!), rgb(box.placeholderLabel!)]).toEqual(['333333', 'aaaaaa']);
+  });
+
+  // Asset data sets the hint first and binds the labels afterwards.
+  it.each([
+    ['a hint set before its label is bound', '请输入密码', '', '请输入密码'],
+    ['a bound label that carries the hint itself', '', '请输入昵称', '请输入昵称'],
+    ['both: the hint wins', '请输入账号', '样例', '请输入账号'],
+  ])('%s shows on the bound label', (_, hint, labelText, shown) => {
+    const n = new Node('edit_ma');
+    n.setContentSize(300, 60);
+    const box = n.addComponent(EditBox);
+    box.placeholder = hint;
+    const hintNode = new Node('PLACEHOLDER_LABEL');
+    const label = hintNode.addComponent(Label);
+    label.string = labelText;
+    n.addChild(hintNode);
+    box.placeholderLabel = label;
+    scene.addChild(n);
+    expect([box.placeholder, label.string, hintNode.active]).toEqual([shown, shown, true]);
   });
 });
 
