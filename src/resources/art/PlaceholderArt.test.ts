@@ -93,7 +93,7 @@ describe('every picture of the game', () => {
     for (const name of names) {
       for (const bare of [false, true]) {
         for (const t of texts(drawArt(name, { bare, width: 200, height: 100 }).svg)) {
-          const digits = name.match(/\d+/g) ?? [];
+          const digits: string[] = name.match(/\d+/g) ?? [];
           const ok = t === 'VIP' || /^[\u4e00-\u9fff]+$/.test(t) || /^[¥♥]$/.test(t) || digits.includes(t) || digits.some((d) => d.endsWith(t));
           expect(ok, `${name} shows "${t}"`).toBe(true);
         }

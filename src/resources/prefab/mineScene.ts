@@ -166,6 +166,11 @@ export function row(name: string, caption: string, y: number, children: NodeData
   });
 }
 
+/** Rows one under another from `top` downwards; a hidden row takes no room. */
+export function column(name: string, rows: NodeData[], top: number, spacing = 0): NodeData {
+  return blocks.node(name, [blocks.vertical(spacing)], { pos: [0, top], anchor: [0.5, 1], size: [640, 0], children: rows });
+}
+
 /** A value text at the right of a row. */
 export const rowValue = (name: string, text: string): NodeData => lab(name, text, { pos: [150, 0], size: [240, 50], align: 'right', color: '#888888' });
 

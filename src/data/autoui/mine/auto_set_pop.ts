@@ -7,6 +7,7 @@ export class auto_set_pop extends Component {
   bg_model!: Node;
   font_title!: Node;
   btn_back1!: Node;
+  layout_rows!: Node;
   item1!: Node;
   bg_touxiang!: Node;
   item2!: Node;
@@ -28,20 +29,21 @@ export class auto_set_pop extends Component {
     this.bg_model = this.set_pop.getChildByName('bg_model')!;
     this.font_title = this.set_pop.getChildByName('font_title')!;
     this.btn_back1 = this.set_pop.getChildByName('btn_back1')!;
-    this.item1 = this.set_pop.getChildByName('item1')!;
+    this.layout_rows = this.set_pop.getChildByName('layout_rows')!;
+    this.item1 = this.layout_rows.getChildByName('item1')!;
     this.bg_touxiang = this.item1.getChildByName('bg_touxiang')!;
-    this.item2 = this.set_pop.getChildByName('item2')!;
+    this.item2 = this.layout_rows.getChildByName('item2')!;
     this.lab_name = this.item2.getChildByName('lab_name')!;
-    this.item3 = this.set_pop.getChildByName('item3')!;
+    this.item3 = this.layout_rows.getChildByName('item3')!;
     this.lab_phone = this.item3.getChildByName('lab_phone')!;
-    this.item4 = this.set_pop.getChildByName('item4')!;
+    this.item4 = this.layout_rows.getChildByName('item4')!;
     this.lab_isbang = this.item4.getChildByName('lab_isbang')!;
-    this.item5 = this.set_pop.getChildByName('item5')!;
-    this.item6 = this.set_pop.getChildByName('item6')!;
+    this.item5 = this.layout_rows.getChildByName('item5')!;
+    this.item6 = this.layout_rows.getChildByName('item6')!;
     this.lab_huancun = this.item6.getChildByName('lab_huancun')!;
-    this.item7 = this.set_pop.getChildByName('item7')!;
+    this.item7 = this.layout_rows.getChildByName('item7')!;
     this.lab_version = this.item7.getChildByName('lab_version')!;
-    this.item8 = this.set_pop.getChildByName('item8')!;
+    this.item8 = this.layout_rows.getChildByName('item8')!;
     this.btn_back = this.set_pop.getChildByName('btn_back')!;
   }
 }

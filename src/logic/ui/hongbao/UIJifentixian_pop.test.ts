@@ -60,12 +60,15 @@ describe('points withdrawal', () => {
     expect([1, 2, 3].map((i) => ui[`bg_shengyucishu${i}` as 'bg_shengyucishu1'].active)).toEqual([true, false, true]);
   });
 
-  it('a fresh, shorter list redraws every option: old counts go, toggles left without an option read as laid out', async () => {
+  it('a fresh, shorter list redraws every option: old counts go, toggles left without an option hide', async () => {
     const { k, ui } = await popKit();
     k.reply('user_getScoreConfig', { list: options });
     k.reply('user_getScoreConfig', { list: [{ amount: '0.3', type: 2 }, { amount: 1, type: 1, num: 4 }] });
     expect([1, 2, 3].map((i) => ui[`bg_shengyucishu${i}` as 'bg_shengyucishu1'].active)).toEqual([false, true, false]);
-    expect([ui.lab_cishu2, ui.lab_num2, ui.lab_num3, ui.lab_num9].map((n) => k.text(n))).toEqual(['剩余4次', '1元', '3元', '9元']);
+    expect([ui.lab_cishu2, ui.lab_num2].map((n) => k.text(n))).toEqual(['剩余4次', '1元']);
+    expect([1, 2, 3, 9].map((i) => ui[`toggle${i}` as 'toggle1'].active)).toEqual([true, true, false, false]);
+    k.reply('user_getScoreConfig', { list: options });
+    expect(ui.toggle9.active).toBe(true);
   });
 
   it('withdraws the chosen amount; success lowers the points and brings fresh options with the first chosen again', async () => {
@@ -87,14 +90,14 @@ describe('points withdrawal', () => {
     expect(withdrawals()).toEqual([{ type: 2, count: 0.3, way: 'score' }]);
   });
 
-  it('without options, or on a toggle that got none, nothing is asked for', async () => {
+  it('without options nothing is asked for; a toggle that got none is not there to tap', async () => {
     const { k, ui, withdrawals } = await popKit();
     k.h.step();
     k.h.input.tap(ui.btn_tixian_anniu);
     k.reply('user_getScoreConfig', { list: options.slice(0, 2) });
     k.h.input.tap(ui.toggle5);
     k.h.input.tap(ui.btn_tixian_anniu);
-    expect([withdrawals(), k.text(ui.lab_num5)]).toEqual([[], '5元']);
+    expect([withdrawals(), ui.toggle5.active]).toEqual([[{ type: 2, count: 0.3, way: 'score' }], false]);
   });
 
   it('the log link opens the points log', async () => {

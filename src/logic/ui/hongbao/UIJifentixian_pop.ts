@@ -1,4 +1,4 @@
-import { Label, Toggle, registerComponent, type Button, type Node } from '../../../engine';
+import { Toggle, registerComponent, type Button, type Node } from '../../../engine';
 import { auto_jifentixian_pop } from '../../../data/autoui/hongbao/auto_jifentixian_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
@@ -33,12 +33,8 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
   yuan: number[] = [];
   /** The chosen amount in yuan; none until the options arrive. */
   _yuan: number | undefined;
-  /** The amount labels as laid out, for toggles a shorter list leaves without an option. */
-  private laidOut: string[] = [];
-
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_jifentixian_pop);
-    this.laidOut = this.amountLabels().map((n) => n.getComponent(Label)!.string);
   }
 
   protected override onShow(): void {
@@ -90,8 +86,9 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
   private showOptions(list: Option[]): void {
     const shown = list.slice(0, OPTIONS);
     this.yuan = shown.map((o) => ValueUtil.num(o.amount));
-    // a toggle without an option must not show the amount of an earlier list, which it no longer sends
-    this.amountLabels().forEach((n, i) => UIHelp.SetLabel(n, i < shown.length ? this.yuan[i] + '元' : this.laidOut[i]));
+    // a toggle without an option would show a sample amount that taps could not send: it hides
+    this.toggles().forEach((t, i) => (t.active = i < shown.length));
+    shown.forEach((_, i) => UIHelp.SetLabel(this.amountLabels()[i], this.yuan[i] + '元'));
     for (let i = 0; i < COUNTED; i++) this.showUsesLeft(i + 1, shown[i]);
     this._yuan = this.yuan[0];
     if (shown.length > 0) this.ui.toggle1.getComponent(Toggle)!.isChecked = true;
@@ -108,7 +105,7 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
     this._yuan = this.yuan[this.toggles().indexOf(button.node)];
   }
 
-  /** An option without an amount (none arrived for it) asks for nothing. */
+  /** Before any option arrives no amount is chosen, and nothing is asked for. */
   private onWithdraw(): void {
     if (this._yuan === undefined) return;
     SingletonFactory.getInstance(ShezhiModel).withdraw(WITHDRAW_POINTS, this._yuan, 'score');

@@ -14,12 +14,17 @@ describe('settings popup', () => {
     const { k, u } = await settings();
     expect([k.text(u.lab_name), k.text(u.lab_phone), k.text(u.lab_huancun), k.text(u.lab_version)]).toEqual(['羊驼', '未绑定', '5.5MB', 'v1.0.1']);
     expect(u.item4.active).toBe(false);
+    // the rows close up: no empty band where the hidden row was
+    const gap = (a: { y: number }, b: { y: number }) => Math.round(a.y - b.y);
+    expect(gap(u.item3, u.item5)).toBe(100);
     await k.tap(u.item6);
     expect(k.text(u.lab_huancun)).toBe('5.5MB');
     // A bound phone brings the Alipay row at once.
     k.dc.shezhi.bindPhone('13800000000', '1234');
     k.deliver('user_bindphone', { data: {} });
     expect([k.text(u.lab_phone), u.item4.active, k.tips]).toEqual(['13800000000', true, ['保存成功']]);
+    k.h.step();
+    expect([gap(u.item3, u.item4), gap(u.item4, u.item5)]).toEqual([100, 100]);
   });
 
   it('the Alipay row opens the account popup when verified, the Alipay app otherwise', async () => {

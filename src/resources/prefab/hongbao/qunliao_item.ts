@@ -47,7 +47,8 @@ export default prefab('hongbao/qunliao_item', {
         lab('font_title2', '[红包]', { fontSize: 26, color: '#e8412c', active: false }),
       ],
     }),
-    lab('lab_time', '', { pos: [290, 30], fontSize: 22, color: '#aaaaaa' }),
+    // the server's full time text, growing leftwards from its right edge inside the row
+    lab('lab_time', '2024-05-01 12:30:00', { pos: [345, 30], anchor: [1, 0.5], fontSize: 22, color: '#aaaaaa' }),
     pic('ic_fenge', 'ic_fenge', { pos: [60, -74], size: [600, 2] }),
     node('btn_enter', [{ type: 'Button' }], { size: [720, 150] }),
   ],
