@@ -277,8 +277,10 @@ export class DeviceModule {
     this.dispatch(this.device('toWXPay', STR_ARG), ['AppController', 'toWXPay:'], this.nothing, json);
   }
 
-  goToAliRealName(): void {
+  /** Whether a host app took the call; other platforms have no Alipay to switch to. */
+  goToAliRealName(): boolean {
     this.dispatch([this.AliClassPath, 'openAuthScheme', VOID], ['AppController', 'openAliPay'], this.nothing);
+    return nativeHost().system !== 'other';
   }
 
   AliCallback(result: unknown, code: unknown): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mineKit, type MineKit } from './testing/mineKit';
 
-async function profile(setup: (k: MineKit) => void = () => {}) {
-  const k = await mineKit();
+async function profile(setup: (k: MineKit) => void = () => {}, host?: 'android') {
+  const k = await mineKit({ host, os: host && 'Android' });
   const p = k.dc.player;
   p.playerName = '小羊驼';
   p.playerid = 1234567;
@@ -105,6 +105,15 @@ describe('profile scene: real name and switches', () => {
     k.deliver('shiming_callback', { data: {} });
     const now = k.ui(k.S.UIMineScene)!.ui;
     expect([k.text(now.lab_isbang), now.item_shiming.getComponent(k.E.Button)!.interactable]).toEqual(['已实名', false]);
+  });
+
+  it.each([
+    ['in a browser, with no app to switch to Alipay, a tip says where to do it', undefined, ['请在App中完成支付宝实名认证'], []],
+    ['in the Android app, the host switches to Alipay without a word', 'android', [], ['openAuthScheme']],
+  ] as const)('the real-name row %s', async (_, host, tips, calls) => {
+    const { k, u } = await profile(() => {}, host);
+    await k.tap(u.item_shiming);
+    expect([k.tips, k.calls()]).toEqual([tips, calls]);
   });
 
   it('the sound switch is checked while effects are off and a tap flips and stores the flag', async () => {

@@ -2,7 +2,6 @@ import { Button, Toggle, globalEvents, registerComponent } from '../../../engine
 import { auto_mineScene } from '../../../data/autoui/prefab/auto_mineScene';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { GodProgress } from '../../../data/model/shezhi/shezhiRecords';
-import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../hall/ScreenByName';
@@ -15,6 +14,7 @@ import { UIMineYaoqing_pop } from './UIMineYaoqing_pop';
 import { UIBangdingshangji_pop } from './UIBangdingshangji_pop';
 import { UIManMessage_pop } from '../set/UIManMessage_pop';
 import { player, setting, shezhi } from './MineModels';
+import { startRealName } from './realName';
 
 /** Nodes hidden while the build is under review. */
 const REVIEW_HIDDEN = ['item_shiming', 'item_help', 'btn_hongbao', 'item_qianbao', 'lab_yaoqingma', 'lab_yaoqingren'] as const;
@@ -41,7 +41,7 @@ export class UIMineScene extends UIBase<auto_mineScene> {
     this.onRegisterEvent(u.item_qianbao, () => UIHelp.ShowUI(UITixian_pop));
     this.onRegisterEvent(u.item_yaoqingma, this.onInviteCode);
     this.onRegisterEvent(u.item_yaoqingren, this.onInviter);
-    this.onRegisterEvent(u.item_shiming, () => DeviceModule.getInstance().goToAliRealName());
+    this.onRegisterEvent(u.item_shiming, startRealName);
     this.onRegisterEvent(u.item_help, () => UIHelp.ShowUI(UIHelp_pop));
 
     this.initEvent(GameEvent.CHANGE_AVATAR, this.showAvatar);

@@ -13,6 +13,7 @@ import { UIZhuxiao_pop } from './UIZhuxiao_pop';
 import { UIAbout_pop } from './UIAbout_pop';
 import { player, shezhi } from './MineModels';
 import { endSession } from './endSession';
+import { startRealName } from './realName';
 
 /** The photo picker's answer on Android stays on the device under this key. */
 const IMAGE_INFO_KEY = 'imageInfo';
@@ -86,7 +87,7 @@ export class UISet_pop extends UIBase<auto_set_pop> {
 
   private onAlipay(): void {
     if (isVerified()) UIHelp.ShowUI(UIZhifubao_pop);
-    else DeviceModule.getInstance().goToAliRealName();
+    else startRealName();
   }
 
   /** Only the Android host app leaves the picture under its key; a browser on an Android phone does not. */

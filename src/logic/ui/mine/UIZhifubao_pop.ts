@@ -2,10 +2,10 @@ import { registerComponent } from '../../../engine';
 import { auto_zhifubao_pop } from '../../../data/autoui/mine/auto_zhifubao_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { AlipayInfo } from '../../../data/model/shezhi/shezhiRecords';
-import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from './MineModels';
+import { startRealName } from './realName';
 
 /** The bound Alipay account; another account can be authorised from here. */
 export class UIZhifubao_pop extends UIBase<auto_zhifubao_pop> {
@@ -17,7 +17,7 @@ export class UIZhifubao_pop extends UIBase<auto_zhifubao_pop> {
   }
 
   protected override onShow(): void {
-    this.onRegisterEvent(this.ui.btn_renzhen, () => DeviceModule.getInstance().goToAliRealName());
+    this.onRegisterEvent(this.ui.btn_renzhen, startRealName);
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.SHIMING_CITY, this.showAccount);
   }
