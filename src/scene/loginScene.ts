@@ -1,15 +1,11 @@
 import { declareAssets, scene, type NodeData } from '../engine';
+import { tapText } from '../resources/prefabParts/blocks';
 import { loginBackdrop, logo, progressBar, version } from '../resources/prefabParts/startParts';
 
 declareAssets({ atlases: { common: ['bg_login', 'bg_login_db', 'ic_logo', 'btn_yellow', 'bg_progress', 'bg_progress_bar', 'bg_toggle', 'ic_gou'] } });
 
-const link = (name: string, text: string, x: number): NodeData => ({
-  name,
-  pos: [x, 0],
-  size: [150, 44],
-  color: '#2b7de9',
-  components: [{ type: 'Label', string: text, fontSize: 22 }, { type: 'Button' }],
-});
+const link = (name: string, text: string, x: number): NodeData =>
+  tapText(name, text, 22, { pos: [x, 0], size: [150, 48], color: '#2b7de9' });
 
 export default scene('loginScene', {
   children: [

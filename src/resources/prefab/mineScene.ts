@@ -62,7 +62,8 @@ export function lab(name: string, text: string, o: Look & { fontSize?: number; w
 
 /** A text that takes taps. */
 export function link(name: string, text: string, o: Look & { fontSize?: number; align?: Align } = {}): NodeData {
-  return lab(name, text, blocks.tappable({ size: [200, 50], color: '#2b7de9', ...o }));
+  const { fontSize = 28, ...look } = o;
+  return blocks.tapText(name, text, fontSize, { size: [200, 50], color: '#2b7de9', ...look });
 }
 
 export function pic(name: string, frame: string, o: Look = {}): NodeData {
@@ -210,7 +211,7 @@ export default prefab('mineScene', {
       children: [
         avatar('pic_avatar', { pos: [-250, 60], size: [130, 130], components: [{ type: 'Button' }] }),
         link('lab_name', '昵称', { pos: [-40, 90], size: [320, 50], align: 'left', color: '#333333', fontSize: 34 }),
-        link('lab_id', 'ID:', { pos: [-40, 35], size: [320, 40], align: 'left', color: '#666666', fontSize: 26 }),
+        link('lab_id', 'ID:', { pos: [-40, 35], size: [320, 44], align: 'left', color: '#666666', fontSize: 26 }),
         toggle('bg_mine_top/toggle_music', 'checkmark', { pos: [280, 140], size: [70, 70], frame: 'ic_music_on' }),
         {
           name: 'btn_hongbao',

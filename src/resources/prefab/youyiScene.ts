@@ -3,7 +3,7 @@ import { avatar, btn, icon, lab, link, pic, type Look } from './mineScene';
 
 declareAssets({ skeletons: { ic_pig_101: ['left', 'right'] } });
 
-const arrow = (name: string, x: number): NodeData => icon(name, 'ic_jinru', { pos: [x, 0], size: [40, 40] });
+const arrow = (name: string, x: number): NodeData => icon(name, 'ic_jinru', { pos: [x, 0], size: [48, 48] });
 
 /** A white block of the list with its caption at the top left. */
 const block = (name: string, caption: string, height: number, children: NodeData[], o: Look = {}): NodeData =>
@@ -44,7 +44,7 @@ const item1 = block('item1', '我的好友：', 300, [
 ]);
 
 const item2 = block('item2', '我的收益', 400, [
-  link('font_item2_1', '查看更多', { pos: [230, 165], size: [140, 40] }),
+  link('font_item2_1', '查看更多', { pos: [230, 165], size: [140, 44] }),
   arrow('btn_jinru1', 320),
   lab('font_today', '今日收益', { pos: [-160, 110], fontSize: 24, color: '#888888', bind: false }),
   lab('lab_money_today', '0.00元', { pos: [-160, 70], size: [240, 40], color: '#ff3030' }),

@@ -49,6 +49,15 @@ export function label(text: string, fontSize: number, o: { align?: Align; lineHe
   };
 }
 
+/**
+ * A text that takes taps in the whole of its box, which may be larger than its glyphs (a finger
+ * needs 44 px): one line, centred (or aligned) in the box.
+ */
+export function tapText(name: string, text: string, fontSize: number, o: Look & { align?: Align } = {}): NodeData {
+  const { align, ...look } = o;
+  return node(name, [{ ...label(text, fontSize, { align }), overflow: 'clamp', enableWrapText: false }, { type: 'Button' }], look);
+}
+
 /** The same look, taking taps. */
 export const tappable = <T extends Look>(o: T): T => ({ ...o, components: [{ type: 'Button' }, ...(o.components ?? [])] });
 

@@ -69,8 +69,10 @@ export function textBtn(name: string, text: string, o: Look & { frame?: string; 
 }
 
 /** A tappable text. */
-export const labBtn = (name: string, text: string, o: TextLook = {}): NodeData =>
-  lab(name, text, blocks.tappable({ size: [260, 56], ...o }));
+export const labBtn = (name: string, text: string, o: TextLook = {}): NodeData => {
+  const { fontSize = 28, ...look } = o;
+  return blocks.tapText(name, text, fontSize, { color: '#333333', size: [260, 56], ...look });
+};
 
 /** The close cross at the top right of a panel of the given size. */
 export const closeBtn = (name: string, panel: Pair): NodeData =>

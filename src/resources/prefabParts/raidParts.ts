@@ -45,8 +45,10 @@ export const btn = (name: string, frame: string, o: Look = {}): NodeData =>
   node(name, [sprite(frame), { type: 'Button' }], { size: [220, 84], ...o });
 
 /** A tappable text. */
-export const labBtn = (name: string, text: string, o: Look & { fontSize?: number } = {}): NodeData =>
-  lab(name, text, blocks.tappable({ size: [160, 56], ...o }));
+export const labBtn = (name: string, text: string, o: Look & { fontSize?: number } = {}): NodeData => {
+  const { fontSize = 28, ...look } = o;
+  return blocks.tapText(name, text, fontSize, { color: '#333333', size: [160, 56], ...look });
+};
 
 /** The full-screen, input-blocking dimmer every popup starts with (a black tint of the picture). */
 export const mask = (opacity = 150): NodeData =>

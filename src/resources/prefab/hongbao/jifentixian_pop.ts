@@ -1,4 +1,5 @@
 import { prefab, type NodeData } from '../../../engine';
+import { tapText } from '../../prefabParts/blocks';
 import { backdrop, btn, lab, node, pic, tap } from '../hongbaoScene';
 
 const PANEL = 'bg_tanchuang/';
@@ -36,7 +37,7 @@ export default prefab('hongbao/jifentixian_pop', {
       size: [700, 1240],
       children: [
         tap('btn_back', 'btn_back', { pos: [-300, 570], size: [70, 70] }),
-        lab('lab_mingxi', '资金明细', { pos: [270, 570], size: [140, 50], fontSize: 26, color: '#2b7de9', components: [{ type: 'Button' }] }),
+        tapText('lab_mingxi', '资金明细', 26, { pos: [260, 570], size: [140, 56], color: '#2b7de9' }),
         lab('lab_title2', '红包余额(元)', { pos: [0, 500], fontSize: 26, color: '#999999' }),
         lab('lab_title3', '¥', { pos: [-90, 430], fontSize: 40, color: '#e8412c' }),
         lab('lab_num', '0.00', { pos: [10, 430], fontSize: 64, color: '#e8412c' }),

@@ -1,4 +1,5 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
+import { tapText } from '../../prefabParts/blocks';
 
 declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_close', 'edit_bg', 'btn_yellow'] } });
 
@@ -81,12 +82,6 @@ export default prefab('login/loginZh_pop', {
     ...formField('edit_phone', 'lab_phone', '账号', '请输入账号', 90, false),
     ...formField('edit_ma', 'lab_ma', '密码', '请输入密码', -20, true),
     formButton('btn_bangding', '立即登录', -150),
-    {
-      name: 'font_item3',
-      pos: [0, -240],
-      size: [200, 50],
-      color: '#2b7de9',
-      components: [{ type: 'Label', string: '点击注册', fontSize: 28 }, { type: 'Button' }],
-    },
+    tapText('font_item3', '点击注册', 28, { pos: [0, -240], size: [200, 56], color: '#2b7de9' }),
   ],
 });

@@ -6,7 +6,7 @@ export default popup('mine/zhuxiao_pop', 'UIZhuxiao_pop', '温馨提示', [
     pos: [0, 30],
     size: [460, 80],
     maxLength: 10,
-    children: [icon('btn_shanchu', 'btn_close', { pos: [200, 0], size: [40, 40] })],
+    children: [icon('btn_shanchu', 'btn_close', { pos: [196, 0], size: [48, 48] })],
   }),
   lab('lab_jinggao', '该操作将会永远删除你的账号及数据', { pos: [0, -50], fontSize: 24, color: '#ff3030' }),
   btn('btn_quxiao', '取消', { pos: [-140, -160], size: [220, 80] }),

@@ -8,6 +8,8 @@ export default row('roll/fuchou_item', 'UIFuchou_item', [640, 140], [
     pos: [-40, -22],
     size: [300, 36],
     fontSize: 22,
+    // a row shows either the fixed line or what the player did, never both
+    active: false,
   }),
   lab('lab_yixuanzheng', '已选中', { pos: [230, 0], fontSize: 28, color: '#2b7de9', active: false }),
   capBtn('btn_gongji', 'btn_yellow', '攻击', { pos: [230, 0], size: [140, 64] }),

@@ -35,12 +35,13 @@ export default prefab('roll/roll_pop', {
         caption('提现', { pos: [80, 0], fontSize: 24, color: '#ffd84a' }),
       ],
     }),
-    btn('btn_shengji', 'btn_yellow', { pos: [290, H / 2 - 180], size: [130, 60], children: [lab('lab_vip_time', '升级', { fontSize: 26, color: '#ffffff' })] }),
+    btn('btn_shengji', 'btn_yellow', { pos: [290, H / 2 - 172], size: [130, 60], children: [lab('lab_vip_time', '升级', { fontSize: 26, color: '#ffffff' })] }),
+    // the wheel stands below the VIP entry, clear of it
     pic('bg_zhuanpan_bg', 'bg_zhuanpan_bg', {
-      pos: [0, 170],
-      size: [640, 640],
+      pos: [0, 150],
+      size: [600, 600],
       children: [
-        node('bg_zhuanpan_di', [{ type: 'Sprite', frame: ['roll', 'bg_zhuanpan_pt'] }], { size: [580, 580] }),
+        node('bg_zhuanpan_di', [{ type: 'Sprite', frame: ['roll', 'bg_zhuanpan_pt'] }], { size: [544, 544] }),
         btn('ic_zhuanpan_kaishizhizhen', 'ic_zhuanpan_kaishizhizhen', { size: [130, 160] }),
       ],
     }),

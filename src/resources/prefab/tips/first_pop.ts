@@ -1,4 +1,5 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
+import { tapText } from '../../prefabParts/blocks';
 
 declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_gray', 'btn_yellow'] } });
 
@@ -9,13 +10,8 @@ const CONTENT2 =
   '我们将严格按照上述协议收集、使用和保护您的个人信息，未经您的同意不会向第三方提供。' +
   '如您同意以上协议内容，请点击"同意并继续"开始使用我们的产品和服务。';
 
-const link = (name: string, text: string, x: number): NodeData => ({
-  name,
-  pos: [x, 0],
-  size: [180, 48],
-  color: '#2b7de9',
-  components: [{ type: 'Label', string: text, fontSize: 24 }, { type: 'Button' }],
-});
+const link = (name: string, text: string, x: number): NodeData =>
+  tapText(name, text, 24, { pos: [x, 0], size: [180, 48], color: '#2b7de9' });
 
 export default prefab('tips/first_pop', {
   name: 'first_pop',
