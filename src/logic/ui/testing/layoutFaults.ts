@@ -64,11 +64,12 @@ function textOf(n: Node): string | null {
   return r?.enabled ? r.string : null;
 }
 
-/** The picture a stretching sprite draws: the panels, boxes and buttons texts sit on. */
+/** The frame of a stretching picture of the game's art: the panels, boxes and buttons texts sit on. */
 function panelFrame(n: Node): string | null {
   const s = n.getComponent(Sprite);
-  const name = s?.enabled ? s.spriteFrame?.name : undefined;
-  return name && drawArt(name).stretch ? name : null;
+  const f = s?.enabled ? s.spriteFrame : null;
+  // a loaded image (an avatar, a banner) is a photo, not a panel
+  return f && !f.texture && drawArt(f.name).stretch ? f.name : null;
 }
 
 /** The colour a picture is filled with first: its ground. */
@@ -101,12 +102,12 @@ function shownNodes(root: Node): Seen[] {
   return out;
 }
 
-/** The smallest panel drawn beneath a point before `order` (what a text or field sits on). */
-function beneath(panels: readonly Seen[], order: number, at: Box): Seen | null {
+/** The topmost picture drawn before `order` under the middle of a box: what a text or field sits on. */
+function beneath(pictures: readonly Seen[], order: number, at: Box): Seen | null {
   const c = centre(at);
-  let best: Seen | null = null;
-  for (const p of panels) if (p.order < order && contains(p.box, c) && (!best || area(p.box) < area(best.box))) best = p;
-  return best;
+  let top: Seen | null = null;
+  for (const p of pictures) if (p.order < order && contains(p.box, c)) top = p;
+  return top;
 }
 
 const isTappable = (n: Node) => !!(n.getComponent(Button)?.enabled || n.getComponent(Toggle)?.enabled);
@@ -130,14 +131,15 @@ function buttonFaults(shown: readonly Seen[], root: Node): Fault[] {
   return faults;
 }
 
-function textFaults(shown: readonly Seen[], panels: readonly Seen[]): Fault[] {
+function textFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] {
   const faults: Fault[] = [];
   const frame: Box = { x0: -HALF_W, y0: -HALF_H, x1: HALF_W, y1: HALF_H };
   const texts = shown.filter((s) => textOf(s.node) && area(s.box) > 0);
   for (const t of texts) {
     if (!t.masked && !inside(t.box, frame)) faults.push({ rule: 'off-screen', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)}` });
-    const p = beneath(panels, t.order, t.box);
-    if (p && !t.masked && !inside(t.box, p.box)) faults.push({ rule: 'off-panel', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)} leaves ${p.path} ${fmt(p.box)}` });
+    // a text on an icon (a badge, a coin) may be wider than it; one on a panel stays inside
+    const p = beneath(pictures, t.order, t.box);
+    if (p && panelFrame(p.node) && !t.masked && !inside(t.box, p.box)) faults.push({ rule: 'off-panel', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)} leaves ${p.path} ${fmt(p.box)}` });
   }
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
@@ -148,7 +150,7 @@ function textFaults(shown: readonly Seen[], panels: readonly Seen[]): Fault[] {
   return faults;
 }
 
-function editFaults(shown: readonly Seen[], panels: readonly Seen[]): Fault[] {
+function editFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] {
   const faults: Fault[] = [];
   for (const s of shown) {
     const box = s.node.getComponent(EditBox);
@@ -157,8 +159,9 @@ function editFaults(shown: readonly Seen[], panels: readonly Seen[]): Fault[] {
     if (!box.placeholder || !hint?.string || (box.string === '' && !hint.node.activeInHierarchy)) {
       faults.push({ rule: 'edit-hint', at: s.path, detail: `hint "${box.placeholder}", label "${hint?.string ?? ''}"` });
     }
-    const own = panelFrame(s.node) ? s : beneath(panels, s.order, s.box);
-    const ground = own ? groundOf(panelFrame(own.node)!, own.node) : hex('#f4efe6');
+    const own = panelFrame(s.node) ? s : beneath(pictures, s.order, s.box);
+    const frame = own && panelFrame(own.node);
+    const ground = own && frame ? groundOf(frame, own.node) : hex('#f4efe6');
     for (const [label, min] of [[box.textLabel, MIN_TEXT_CONTRAST], [hint, MIN_HINT_CONTRAST]] as const) {
       const c = label?.node.color;
       const ratio = c ? contrast([c.r, c.g, c.b], ground) : 0;
@@ -171,6 +174,6 @@ function editFaults(shown: readonly Seen[], panels: readonly Seen[]): Fault[] {
 /** The faults of one screen (or row) standing at the origin, after its frame has laid it out. */
 export function layoutFaults(root: Node): Fault[] {
   const shown = shownNodes(root);
-  const panels = shown.filter((s) => panelFrame(s.node));
-  return [...buttonFaults(shown, root), ...textFaults(shown, panels), ...editFaults(shown, panels)];
+  const pictures = shown.filter((s) => hasPicture(s.node));
+  return [...buttonFaults(shown, root), ...textFaults(shown, pictures), ...editFaults(shown, pictures)];
 }

@@ -26,13 +26,14 @@ export default prefab('roll/roll_pop', {
     shield(1, -W / 2 + 110),
     shield(2, -W / 2 + 150),
     shield(3, -W / 2 + 190),
+    // the cash shows up to 8 decimals: it grows leftwards from its unit
     btn('btn_hongbao', 'bg_box', {
-      pos: [240, H / 2 - 80],
-      size: [220, 70],
+      pos: [220, H / 2 - 80],
+      size: [270, 70],
       children: [
-        lab('lab_yuan', '0.00', { pos: [-40, 0], fontSize: 24, color: '#ffffff' }),
-        caption('元', { pos: [35, 0], fontSize: 24, color: '#ffffff' }),
-        caption('提现', { pos: [80, 0], fontSize: 24, color: '#ffd84a' }),
+        lab('lab_yuan', '0.00', { pos: [30, 0], anchor: [1, 0.5], fontSize: 22, color: '#ffffff' }),
+        caption('元', { pos: [46, 0], fontSize: 22, color: '#ffffff' }),
+        caption('提现', { pos: [94, 0], fontSize: 24, color: '#ffd84a' }),
       ],
     }),
     btn('btn_shengji', 'btn_yellow', { pos: [290, H / 2 - 172], size: [130, 60], children: [lab('lab_vip_time', '升级', { fontSize: 26, color: '#ffffff' })] }),
