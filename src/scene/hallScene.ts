@@ -8,7 +8,7 @@ declareAssets({
     pifuAtlas: [...skins('ic_car_'), 'ic_car_101', ...skins('bg_bars_'), ...skins('ic_house_'), ...skins('bg_behind_')],
     hall_bg: skins('bg_tudi_'),
     hall: [
-      'bg_jinbidi', 'bg_hongbao', 'btn_tixian', 'bg_gonggao', 'btn_roll', 'pic_heng', 'bg_keng', 'ic_garbage_small',
+      'bg_jinbidi', 'ic_jinbi', 'bg_hongbao', 'btn_tixian', 'bg_gonggao', 'btn_roll', 'pic_heng', 'bg_keng', 'ic_garbage_small',
       'ic_shendian', 'btn_zhushen', 'btn_vip', 'btn_hecheng', 'bg_daojishi', 'btn_paihang', 'btn_wanfa', 'bg_auto',
       'btn_stop_auto', 'bg_zhuan1', 'bg_zhuan2',
     ],
@@ -41,6 +41,7 @@ const topBar: NodeData = {
     {
       name: 'bg_jinbidi', pos: [-210, 10], size: [290, 80], components: [sprite('bg_jinbidi')],
       children: [
+        { name: 'ic_jinbi', bind: false, pos: [-110, 0], size: [60, 60], components: [sprite('ic_jinbi')] },
         { name: 'lab_money', pos: [20, 14], size: [220, 36], components: [label('15265k', 30)] },
         { name: 'lab_money_miao', pos: [20, -20], size: [220, 28], color: '#fff1a8', components: [label('2222/秒', 22)] },
       ],

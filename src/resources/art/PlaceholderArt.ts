@@ -2,8 +2,8 @@ import { drawAlpaca } from './alpaca';
 import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
-  caption, centred, drawBackground, drawBlack, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
-  drawField, drawFill, drawLine, drawNumberBadge, drawPanel, drawPlate, drawRibbon, drawRing, drawSoap, drawSpent, drawTag, drawTail, drawTrack,
+  caption, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
+  drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTrack,
   type Box,
 } from './shapes';
 import { SUBJECTS, type SubjectName } from './subjects';
@@ -40,7 +40,8 @@ const SUBJECT_WORDS: Record<string, SubjectName> = {
   paizi: 'sign', yaoshui: 'potion', kaishizhizhen: 'pointer', hand: 'hand', music: 'note', nengliang: 'burst',
   erweima: 'qr', farm: 'farm', guang: 'rays', light: 'rays', jianjie: 'star', tianjia: 'plus', notify: 'notify',
   island: 'island', roll: 'roulette', jinbi: 'coin', gold: 'coin', mubei: 'tomb', tomb: 'tomb', die: 'tomb', siwang: 'tomb',
-  yun: 'cloud', cloud: 'cloud', over: 'cloud', zhuan: 'heap', boom: 'boom', close: 'close', guanbi: 'close',
+  yun: 'cloud', cloud: 'cloud', over: 'cloud', zhuan: 'heap', boom: 'boom', close: 'close', guanbi: 'close', tujian: 'head',
+  youyi: 'invite', wode: 'person', muchang: 'farm', paihang: 'trophy', wanfa: 'book',
 };
 
 /** Whole names that say more than their words. */
@@ -94,7 +95,9 @@ const KINDS: Kind[] = [
   fixed(/^bg_zhuanpan_bg$/, (_n, p) => `<circle cx="100" cy="100" r="98" fill="${p.c('#8a4a1a')}"/><circle cx="100" cy="100" r="90" fill="${p.c('#ffd34d')}"/>`),
   fixed(/^ic_ranking_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, ['#f0b400', '#a8b4c0', '#cd7f32'][Number(n.slice(-1)) - 1] ?? '#a8b4c0')),
   fixed(/^bg_island_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, '#3fa9f5')),
-  stretched(/^bg_black$/, (_n, p, b) => drawBlack(p, b)),
+  stretched(/^bg_black$/, (_n, p, b) => drawSolid(p, b, '#000000')),
+  // a plain page, white so that a tint gives its colour
+  stretched(/^bg_page$/, (_n, p, b) => drawSolid(p, b, '#ffffff')),
   stretched(/fenge|_xian/, (_n, p, b) => drawLine(p, b)),
   stretched(/jindutiao|nengliangtiao|progress_bar|^spr_jindu$/, (_n, p, b) => drawFill(p, b)),
   stretched(/jindudi|nengliangdi|^bg_progress$|^bg_jindu$/, (_n, p, b) => drawTrack(p, b)),
@@ -113,7 +116,11 @@ const KINDS: Kind[] = [
   stretched(/^ic_(jianjie|yaoqingren)$/, (n, p, b) => drawTag(n, p, b) + centred(subject(n, p), b, 0.8)),
   stretched(/^ic_qi$/, (_n, p, b) => drawRibbon(p, b)),
   stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),
+  stretched(/^pic_heng$/, (_n, p, b) => drawBoard(p, b)),
+  stretched(/^bg_keng$/, (_n, p, b) => drawPit(p, b)),
   stretched(/^bg_(item|toggle|tab)$/, (n, p, b) => drawPanel(n, p, b)),
+  // a tab of the bottom menu: a light tile under its picture and caption
+  stretched(/^btn_tab$/, (n, p, b) => drawPanel(n, p, b)),
   stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o))),
   stretched(/dialog|tanchuang|tankuang|panel|popup|card|meishuju/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 }),
   fixed((n) => ICON.test(n) && subjectOf(n) !== null, (n, p) => subject(n, p)),

@@ -46,7 +46,7 @@ export function caption(text: string, b: Box, x: number, y: number, p: Paint): s
 }
 
 /** Button colours named in frame names; any other button takes a hue from its name. */
-const BUTTON_HUES: Record<string, number | null> = { yellow: 42, green: 125, blue: 212, red: 4, gray: null, grey: null, hui: null };
+const BUTTON_HUES: Record<string, number | null> = { yellow: 42, kai: 42, green: 125, blue: 212, red: 4, gray: null, grey: null, hui: null };
 
 /** A rounded button with a glossy top; `inner` (a caption or an icon) sits on its face. */
 export function drawButton(name: string, p: Paint, b: Box, inner: (face: Box) => string = () => ''): string {
@@ -132,8 +132,8 @@ export function drawLine(p: Paint, b: Box): string {
   return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#e3d9cc')}"/>`;
 }
 
-export function drawBlack(p: Paint, b: Box): string {
-  return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#000000')}"/>`;
+export function drawSolid(p: Paint, b: Box, fill: string): string {
+  return `<rect width="${b.w}" height="${b.h}" fill="${p.c(fill)}"/>`;
 }
 
 /** A chat bubble in the given colour. */
@@ -200,4 +200,16 @@ export function drawPlate(p: Paint, b: Box): string {
   const r = Math.min(b.h / 2, 60);
   return `<rect width="${b.w}" height="${b.h}" rx="${r}" fill="${p.c('#c98a00')}"/>
   <rect x="6" y="6" width="${b.w - 12}" height="${b.h - 12}" rx="${Math.max(0, r - 6)}" fill="${p.c('#ffd34d')}"/>`;
+}
+
+/** A wooden board for a sign's text. */
+export function drawBoard(p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(12, b.h / 4)}" fill="${p.c('#8a5a2b')}"/>
+  <rect x="4" y="4" width="${b.w - 8}" height="${b.h - 8}" rx="${Math.min(9, b.h / 5)}" fill="${p.c('#c98a4b')}"/>`;
+}
+
+/** A patch of dug earth. */
+export function drawPit(p: Paint, b: Box): string {
+  return `<ellipse cx="${b.w / 2}" cy="${b.h / 2}" rx="${b.w / 2 - 2}" ry="${b.h / 2 - 2}" fill="${p.c('#a9794a')}"/>
+  <ellipse cx="${b.w / 2}" cy="${b.h * 0.55}" rx="${b.w * 0.4}" ry="${b.h * 0.32}" fill="${p.c('#7a522e')}"/>`;
 }

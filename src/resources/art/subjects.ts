@@ -288,6 +288,19 @@ function roulette(p: Paint): string {
   <circle cx="100" cy="86" r="62" ${stroke(p, '#c98a00', 6)}/><circle cx="100" cy="86" r="12" fill="${p.c('#ffffff')}"/>`;
 }
 
+function trophy(p: Paint): string {
+  return `<path d="M56 30h88v40a44 44 0 0 1-88 0z" fill="${p.c('#ffc928')}" stroke="${p.c('#d99a00')}" stroke-width="6"/>
+  <path d="M56 44h-26q0 40 32 46M144 44h26q0 40-32 46" ${stroke(p, '#d99a00', 8)}/>
+  <rect x="90" y="112" width="20" height="34" fill="${p.c('#d99a00')}"/><rect x="60" y="146" width="80" height="26" rx="6" fill="${p.c('#a0703a')}"/>`;
+}
+
+/** An open book: the rules. */
+function book(p: Paint): string {
+  return `<path d="M100 50q-40-22-84-8v120q44-14 84 8z" fill="${p.c('#ffffff')}" stroke="${p.c('#4a90d9')}" stroke-width="6" stroke-linejoin="round"/>
+  <path d="M100 50q40-22 84-8v120q-44-14-84 8z" fill="${p.c('#e8f2ff')}" stroke="${p.c('#4a90d9')}" stroke-width="6" stroke-linejoin="round"/>
+  <path d="M36 74q30-8 50 4M36 100q30-8 50 4M114 78q20-12 50-4M114 104q20-12 50-4" ${stroke(p, '#9fc3ea', 6)}/>`;
+}
+
 function close(p: Paint): string {
   return `${round(p, '#f2554a', '#b8322a', 84)}<path d="M68 66l64 64M132 66l-64 64" ${stroke(p, '#ffffff', 20)}/>`;
 }
@@ -295,7 +308,7 @@ function close(p: Paint): string {
 export const SUBJECTS = {
   chevron, back, more, dot, shield, shieldEmpty, dome, check, person, invite, car, bell, spinner, logo, head, god, crosshair,
   cannon, hammer, wechat, alipay, moments, video, tv, flame, calendar, temple, bin, up, envelope, horn, house, sign,
-  potion, pointer, hand, steal, note: (p: Paint) => note(p), noteOff, bolt, burst, boom, heap, qr, farm, rays, star, plus, notify, island, roulette, close,
+  potion, pointer, hand, steal, note: (p: Paint) => note(p), noteOff, bolt, burst, boom, heap, qr, farm, rays, star, plus, notify, island, roulette, close, trophy, book,
   coin: drawCoin,
   cloud: drawCloud,
   tomb: drawTomb,

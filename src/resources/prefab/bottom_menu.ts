@@ -1,16 +1,25 @@
 import { declareAssets, prefab, type NodeData } from '../../engine';
 
-declareAssets({ atlases: { bottom_menu: ['bg_bottom', 'ic_jinbi', 'bg_lv', 'ic_rp', 'btn_tab', 'btn_goumai'] } });
+declareAssets({
+  atlases: {
+    bottom_menu: ['bg_bottom', 'ic_jinbi', 'bg_lv', 'ic_rp', 'btn_tab', 'btn_goumai', 'ic_tab_hongbao', 'ic_tab_tujian', 'ic_tab_youyi', 'ic_tab_wode', 'ic_tab_muchang'],
+  },
+});
 
 const caption = (text: string): NodeData => ({
-  name: 'Label', bind: false, pos: [0, -50], size: [140, 30], color: '#5a3b1e',
+  name: 'Label', bind: false, pos: [0, -46], size: [140, 30], color: '#5a3b1e',
   components: [{ type: 'Label', string: text, fontSize: 24 }],
 });
 
-const tab = (name: string, x: number, text: string, extra: NodeData[] = []): NodeData => ({
+/** The picture of a tab, above its caption. */
+const icon = (frame: string): NodeData => ({
+  name: 'icon', bind: false, pos: [0, 14], size: [76, 76], components: [{ type: 'Sprite', frame: ['bottom_menu', frame] }],
+});
+
+const tab = (name: string, x: number, text: string, frame: string, extra: NodeData[] = []): NodeData => ({
   name, pos: [x, 0], size: [130, 140],
   components: [{ type: 'Sprite', frame: ['bottom_menu', 'btn_tab'] }, { type: 'Button' }],
-  children: [caption(text), ...extra],
+  children: [icon(frame), caption(text), ...extra],
 });
 
 // The bar at the foot of the hall. The root spans the screen but takes no touches.
@@ -23,10 +32,10 @@ export default prefab('bottom_menu', {
       name: 'bottum_node', pos: [0, -587], size: [750, 160],
       components: [{ type: 'Sprite', frame: ['bottom_menu', 'bg_bottom'] }],
       children: [
-        tab('btn_hongbaoqun', -300, '红包群', [
+        tab('btn_hongbaoqun', -300, '红包群', 'ic_tab_hongbao', [
           { name: 'spr_rp', pos: [45, 50], size: [26, 26], active: false, components: [{ type: 'Sprite', frame: ['bottom_menu', 'ic_rp'] }] },
         ]),
-        tab('btn_zhupinzhong', -160, '羊驼品种'),
+        tab('btn_zhupinzhong', -160, '羊驼品种', 'ic_tab_tujian'),
         {
           name: 'btn_goumai', pos: [0, 10], size: [220, 160],
           components: [{ type: 'Sprite', frame: ['bottom_menu', 'btn_goumai'] }, { type: 'Button' }],
@@ -46,10 +55,10 @@ export default prefab('bottom_menu', {
         {
           name: 'btn_yangzhuchang', pos: [0, 10], size: [150, 150], active: false,
           components: [{ type: 'Sprite', frame: ['bottom_menu', 'btn_tab'] }, { type: 'Button' }],
-          children: [caption('养羊驼场')],
+          children: [icon('ic_tab_muchang'), caption('养羊驼场')],
         },
-        tab('btn_youyizhu', 160, 'dave'),
-        tab('btn_wode', 300, '我的'),
+        tab('btn_youyizhu', 160, 'dave', 'ic_tab_youyi'),
+        tab('btn_wode', 300, '我的', 'ic_tab_wode'),
       ],
     },
   ],

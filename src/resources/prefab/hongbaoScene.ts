@@ -11,7 +11,7 @@ declareAssets({
       'pic_banner', 'pic_hongbao', 'btn_back', 'bg_avatar_frame', 'ic_avatar', 'ic_rp', 'ic_jianjie', 'ic_yaoqingren',
       'ic_fenge', 'bg_qipao_left', 'bg_qipao_right', 'spr_jiao_left', 'spr_jiao_right', 'bg_hongbao_msg', 'spr_guoqi',
       'bg_shurukuang', 'btn_fasong', 'ic_gengduo', 'bg_hongding', 'bg_banner', 'ic_jinbi', 'ic_hongbao', 'btn_yellow',
-      'btn_gray', 'btn_tianjia_avatar', 'bg_toggle', 'ic_duihao', 'ic_zhifubao', 'ic_xuanzhong', 'bg_cishu', 'bg_kai',
+      'btn_gray', 'btn_tianjia_avatar', 'bg_toggle', 'ic_duihao', 'ic_zhifubao', 'ic_xuanzhong', 'bg_cishu', 'bg_kai', 'bg_page',
     ],
   },
 });
@@ -26,11 +26,12 @@ export const node = blocks.node;
 export function lab(name: string, text: string, o: Look & { fontSize?: number; width?: number; align?: Align } = {}): NodeData {
   const { fontSize: fs, width, align, ...look } = o;
   const fontSize = fs ?? 28;
-  return node(name, [blocks.label(text, fontSize, { align, lineHeight: width ? 1.4 : undefined })], {
+  const d = node(name, [blocks.label(text, fontSize, { align, lineHeight: width ? 1.4 : undefined })], {
     color: '#333333',
     ...look,
     ...(width ? { size: [width, fontSize * 1.4] as Pair } : {}),
   });
+  return blocks.pinned(d, align, width ?? look.size?.[0]);
 }
 
 export function pic(name: string, frame: string, o: Look = {}): NodeData {
@@ -62,6 +63,11 @@ export function maskedAvatar(mask: string, picture: string, size: number, o: Loo
 /** A dimmed backdrop that keeps taps from the screens beneath. */
 export function backdrop(name = 'mask', o: Look = {}): NodeData {
   return blocks.blocker(name, sprite('bg_black'), { opacity: 160, ...o });
+}
+
+/** A full-screen light page that keeps taps from the screens beneath (the chat and the group screens). */
+export function page(name: string): NodeData {
+  return blocks.blocker(name, sprite('bg_page'), { bind: false, color: '#f2f2f2' });
 }
 
 /**

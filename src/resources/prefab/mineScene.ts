@@ -53,11 +53,7 @@ export function lab(name: string, text: string, o: Look & { fontSize?: number; w
     ...o,
     ...(o.width ? { size: [o.width, fontSize * 1.5] as Pair } : {}),
   });
-  const side = o.align === 'left' ? -1 : o.align === 'right' ? 1 : 0;
-  const box = o.width ?? o.size?.[0];
-  if (side === 0 || !box) return d;
-  const [x, y] = o.pos ?? [0, 0];
-  return { ...d, anchor: [side < 0 ? 0 : 1, 0.5], pos: [x + (side * box) / 2, y] };
+  return blocks.pinned(d, o.align, o.width ?? o.size?.[0]);
 }
 
 /** A text that takes taps. */

@@ -1,8 +1,10 @@
 import { declareAssets, prefab, type NodeData } from '../../engine';
 import { avatar, btn, icon, lab, link, pic, type Look } from './mineScene';
 
-declareAssets({ skeletons: { ic_pig_101: ['left', 'right'] } });
+declareAssets({ atlases: { mine: ['ic_paihang', 'ic_wanfa'] }, skeletons: { ic_pig_101: ['left', 'right'] } });
 
+/** The picture on a corner tile, above its caption. */
+const tile = (frame: string): NodeData => pic('ic_tile', frame, { pos: [0, 10], size: [64, 64], bind: false });
 const arrow = (name: string, x: number): NodeData => icon(name, 'ic_jinru', { pos: [x, 0], size: [48, 48] });
 
 /** A white block of the list with its caption at the top left. */
@@ -109,8 +111,8 @@ export default prefab('youyiScene', {
             lab('font_zhuanru', '自动转入钱包', { pos: [200, 0], fontSize: 24, bind: false }),
           ],
         },
-        icon('btn_paihang', 'bg_item', { pos: [-300, 120], size: [110, 110], children: [lab('font_paihang', '排行', { pos: [0, -40], fontSize: 22, bind: false })] }),
-        icon('btn_wanfa', 'bg_item', { pos: [300, 120], size: [110, 110], children: [lab('font_wanfa', '玩法', { pos: [0, -40], fontSize: 22, bind: false })] }),
+        icon('btn_paihang', 'bg_item', { pos: [-300, 120], size: [110, 110], children: [tile('ic_paihang'), lab('font_paihang', '排行', { pos: [0, -40], fontSize: 22, bind: false })] }),
+        icon('btn_wanfa', 'bg_item', { pos: [300, 120], size: [110, 110], children: [tile('ic_wanfa'), lab('font_wanfa', '玩法', { pos: [0, -40], fontSize: 22, bind: false })] }),
         btn('btn_yijianlingqu', '一键领取', { pos: [0, -210], size: [260, 72], active: false }),
       ],
     },

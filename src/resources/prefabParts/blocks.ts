@@ -50,6 +50,17 @@ export function label(text: string, fontSize: number, o: { align?: Align; lineHe
 }
 
 /**
+ * A text aligned left or right in a box `width` wide: its anchor moves to that edge of the box,
+ * so the text starts (or ends) there however long it is. Centred texts stay as they are.
+ */
+export function pinned<T extends { pos?: Pair; anchor?: Pair }>(d: T, align: Align | undefined, width: number | undefined): T {
+  const side = align === 'left' ? -1 : align === 'right' ? 1 : 0;
+  if (side === 0 || !width) return d;
+  const [x, y] = d.pos ?? [0, 0];
+  return { ...d, anchor: [side < 0 ? 0 : 1, 0.5], pos: [x + (side * width) / 2, y] };
+}
+
+/**
  * A text that takes taps in the whole of its box, which may be larger than its glyphs (a finger
  * needs 44 px): one line, centred (or aligned) in the box.
  */

@@ -45,7 +45,8 @@ export interface TextLook extends Look {
 /** A text. */
 export function lab(name: string, text: string, o: TextLook = {}): NodeData {
   const { fontSize = 28, align, wrap, ...look } = o;
-  return node(name, [blocks.label(text, fontSize, { align, lineHeight: wrap ? 1.4 : undefined })], { color: '#5a3a1a', ...look });
+  const d = node(name, [blocks.label(text, fontSize, { align, lineHeight: wrap ? 1.4 : undefined })], { color: '#5a3a1a', ...look });
+  return blocks.pinned(d, align, look.size?.[0]);
 }
 
 /** A fixed caption that no logic touches. */

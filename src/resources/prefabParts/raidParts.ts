@@ -32,7 +32,7 @@ export const sprite = (frame: string, atlas = ROLL_ATLAS): ComponentData => bloc
 /** A one-line text. */
 export function lab(name: string, text: string, o: Look & { fontSize?: number; align?: Align } = {}): NodeData {
   const { fontSize, align, ...look } = o;
-  return node(name, [blocks.label(text, fontSize ?? 28, { align })], { color: '#333333', ...look });
+  return blocks.pinned(node(name, [blocks.label(text, fontSize ?? 28, { align })], { color: '#333333', ...look }), align, look.size?.[0]);
 }
 
 /** A fixed caption that no logic touches. */

@@ -12,6 +12,8 @@ export class auto_jifentixian_pop extends Component {
   lab_num!: Node;
   lab_title2_1!: Node;
   lab_title4!: Node;
+  lab_title5!: Node;
+  layout_body!: Node;
   toggleContainer!: Node;
   toggle1!: Node;
   lab_num1!: Node;
@@ -43,7 +45,6 @@ export class auto_jifentixian_pop extends Component {
   lab_num8!: Node;
   toggle9!: Node;
   lab_num9!: Node;
-  lab_title5!: Node;
   lab_title9!: Node;
   lab_title8!: Node;
   toggle10!: Node;
@@ -66,7 +67,9 @@ export class auto_jifentixian_pop extends Component {
     this.lab_num = this.bg_tanchuang.getChildByName('lab_num')!;
     this.lab_title2_1 = this.bg_tanchuang.getChildByName('lab_title2_1')!;
     this.lab_title4 = this.bg_tanchuang.getChildByName('lab_title4')!;
-    this.toggleContainer = this.bg_tanchuang.getChildByName('toggleContainer')!;
+    this.lab_title5 = this.bg_tanchuang.getChildByName('lab_title5')!;
+    this.layout_body = this.bg_tanchuang.getChildByName('layout_body')!;
+    this.toggleContainer = this.layout_body.getChildByName('toggleContainer')!;
     this.toggle1 = this.toggleContainer.getChildByName('toggle1')!;
     this.lab_num1 = this.toggle1.getChildByName('lab_num1')!;
     this.bg_shengyucishu1 = this.toggle1.getChildByName('bg_shengyucishu1')!;
@@ -97,16 +100,15 @@ export class auto_jifentixian_pop extends Component {
     this.lab_num8 = this.toggle8.getChildByName('lab_num8')!;
     this.toggle9 = this.toggleContainer.getChildByName('toggle9')!;
     this.lab_num9 = this.toggle9.getChildByName('lab_num9')!;
-    this.lab_title5 = this.bg_tanchuang.getChildByName('lab_title5')!;
-    this.lab_title9 = this.bg_tanchuang.getChildByName('lab_title9')!;
-    this.lab_title8 = this.bg_tanchuang.getChildByName('lab_title8')!;
-    this.toggle10 = this.bg_tanchuang.getChildByName('toggle10')!;
+    this.lab_title9 = this.layout_body.getChildByName('lab_title9')!;
+    this.lab_title8 = this.layout_body.getChildByName('lab_title8')!;
+    this.toggle10 = this.layout_body.getChildByName('toggle10')!;
     this.pic_wx10 = this.toggle10.getChildByName('pic_wx10')!;
     this.lab_num10 = this.toggle10.getChildByName('lab_num10')!;
     this.ic_xuanzhong10 = this.toggle10.getChildByName('ic_xuanzhong10')!;
     this.lab_isbang = this.ic_xuanzhong10.getChildByName('lab_isbang')!;
-    this.lab_title6 = this.bg_tanchuang.getChildByName('lab_title6')!;
-    this.lab_title7 = this.bg_tanchuang.getChildByName('lab_title7')!;
+    this.lab_title6 = this.layout_body.getChildByName('lab_title6')!;
+    this.lab_title7 = this.layout_body.getChildByName('lab_title7')!;
     this.btn_tixian_anniu = this.bg_tanchuang.getChildByName('btn_tixian_anniu')!;
     this.lab_title10 = this.btn_tixian_anniu.getChildByName('lab_title10')!;
   }

@@ -67,8 +67,13 @@ describe('points withdrawal', () => {
     expect([1, 2, 3].map((i) => ui[`bg_shengyucishu${i}` as 'bg_shengyucishu1'].active)).toEqual([false, true, false]);
     expect([ui.lab_cishu2, ui.lab_num2].map((n) => k.text(n))).toEqual(['剩余4次', '1元']);
     expect([1, 2, 3, 9].map((i) => ui[`toggle${i}` as 'toggle1'].active)).toEqual([true, true, false, false]);
+    expect(ui.lab_title9.active).toBe(false);
+    // the options close up: what follows them stands right under the first row
+    k.h.step();
+    const [row, next] = [ui.toggle1, ui.lab_title8].map((n) => n.getBoundingBoxToWorld());
+    expect(Math.round(row.y - (next.y + next.height))).toBe(18);
     k.reply('user_getScoreConfig', { list: options });
-    expect(ui.toggle9.active).toBe(true);
+    expect([ui.toggle9.active, ui.lab_title9.active]).toEqual([true, true]);
   });
 
   it('withdraws the chosen amount; success lowers the points and brings fresh options with the first chosen again', async () => {

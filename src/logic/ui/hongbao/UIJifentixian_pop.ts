@@ -12,6 +12,8 @@ import { ScreenByName } from '../hall/ScreenByName';
 
 const OPTIONS = 9;
 const COUNTED = 6;
+/** Options after this many are the large ones. */
+const LARGE_FROM = 6;
 const POINTS_PER_YUAN = 10000;
 /** An option of this type has a limited number of uses. */
 const LIMITED = 1;
@@ -88,6 +90,8 @@ export class UIJifentixian_pop extends UIBase<auto_jifentixian_pop> {
     this.yuan = shown.map((o) => ValueUtil.num(o.amount));
     // a toggle without an option would show a sample amount that taps could not send: it hides
     this.toggles().forEach((t, i) => (t.active = i < shown.length));
+    // the caption of the large amounts, the third row, goes with them
+    this.ui.lab_title9.active = shown.length > LARGE_FROM;
     shown.forEach((_, i) => UIHelp.SetLabel(this.amountLabels()[i], this.yuan[i] + '元'));
     for (let i = 0; i < COUNTED; i++) this.showUsesLeft(i + 1, shown[i]);
     this._yuan = this.yuan[0];

@@ -46,12 +46,12 @@ const TEXTS: [string, string, string][] = [
   ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title3', '¥'],
   ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title4', '提现金额'],
   ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title5', '首次免费'],
-  ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title9', '大额提现'],
-  ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title8', '提现方式'],
-  ['hongbao/jifentixian_pop', 'bg_tanchuang/toggle10/lab_num10', '提现至支付宝'],
-  ['hongbao/jifentixian_pop', 'bg_tanchuang/toggle10/ic_xuanzhong10/lab_isbang', '未绑定'],
-  ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title6', '注意事项'],
-  ['hongbao/jifentixian_pop', 'bg_tanchuang/lab_title7', '1.提现将在3个工作日内审核到账，节假日时间不处理审批\n2.新人专享提现免手续费，大额提现手续费为3%\n3.每日提现上限7次'],
+  ['hongbao/jifentixian_pop', 'bg_tanchuang/layout_body/lab_title9', '大额提现'],
+  ['hongbao/jifentixian_pop', 'bg_tanchuang/layout_body/lab_title8', '提现方式'],
+  ['hongbao/jifentixian_pop', 'bg_tanchuang/layout_body/toggle10/lab_num10', '提现至支付宝'],
+  ['hongbao/jifentixian_pop', 'bg_tanchuang/layout_body/toggle10/ic_xuanzhong10/lab_isbang', '未绑定'],
+  ['hongbao/jifentixian_pop', 'bg_tanchuang/layout_body/lab_title6', '注意事项'],
+  ['hongbao/jifentixian_pop', 'bg_tanchuang/layout_body/lab_title7', '1.提现将在3个工作日内审核到账，节假日时间不处理审批\n2.新人专享提现免手续费，大额提现手续费为3%\n3.每日提现上限7次'],
   ['hongbao/jifentixian_pop', 'bg_tanchuang/btn_tixian_anniu/lab_title10', '立即提现'],
 ];
 

@@ -2,21 +2,19 @@ import { prefab, type NodeData } from '../../../engine';
 import { tapText } from '../../prefabParts/blocks';
 import { backdrop, btn, lab, node, pic, tap } from '../hongbaoScene';
 
-const PANEL = 'bg_tanchuang/';
+// The options and what follows them stand in a column: toggles without an option hide and leave no hole.
+const BODY = 'bg_tanchuang/layout_body/';
 const COUNTED = 6;
 
 /** An amount option; the first six carry a badge with the uses left, shown once a count is written. */
 function option(k: number): NodeData {
-  const x = -210 + ((k - 1) % 3) * 210;
-  const y = 170 - Math.floor((k - 1) / 3) * 120;
   const badge = k <= COUNTED
     ? [pic(`bg_shengyucishu${k}`, 'bg_cishu', { pos: [60, 40], size: [110, 36], active: false, children: [lab(`lab_cishu${k}`, '', { fontSize: 18, color: '#ffffff' })] })]
     : [];
   return node(`toggle${k}`, [
     { type: 'Sprite', frame: ['hongbao', 'bg_toggle'], props: { type: 'sliced' } },
-    { type: 'Toggle', isChecked: k === 1, checkMark: { comp: [`${PANEL}toggleContainer/toggle${k}/checkmark`, 'Sprite'] } },
+    { type: 'Toggle', isChecked: k === 1, checkMark: { comp: [`${BODY}toggleContainer/toggle${k}/checkmark`, 'Sprite'] } },
   ], {
-    pos: [x, y],
     size: [190, 96],
     children: [
       pic('checkmark', 'ic_duihao', { bind: false, pos: [70, -26], size: [36, 36] }),
@@ -43,34 +41,42 @@ export default prefab('hongbao/jifentixian_pop', {
         lab('lab_num', '0.00', { pos: [10, 430], fontSize: 64, color: '#e8412c' }),
         lab('lab_title2_1', '≈0积分', { pos: [0, 370], fontSize: 24, color: '#999999' }),
         lab('lab_title4', '提现金额', { pos: [-250, 300], fontSize: 28, color: '#333333' }),
-        node('toggleContainer', [{ type: 'ToggleContainer' }], {
-          pos: [0, 0],
-          size: [660, 400],
-          children: [1, 2, 3, 4, 5, 6, 7, 8, 9].map(option),
-        }),
         lab('lab_title5', '首次免费', { pos: [-210, 250], fontSize: 20, color: '#e8412c' }),
-        lab('lab_title9', '大额提现', { pos: [-210, -150], fontSize: 20, color: '#e8412c' }),
-        lab('lab_title8', '提现方式', { pos: [-250, -200], fontSize: 28, color: '#333333' }),
-        node('toggle10', [{ type: 'Sprite', frame: ['hongbao', 'bg_toggle'], props: { type: 'sliced' } }, { type: 'Toggle', isChecked: true, checkMark: { comp: [`${PANEL}toggle10/ic_xuanzhong10`, 'Sprite'] } }], {
-          pos: [0, -270],
-          size: [620, 90],
+        node('layout_body', [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 18 } }], {
+          pos: [0, 228],
+          anchor: [0.5, 1],
+          size: [660, 0],
           children: [
-            pic('pic_wx10', 'ic_zhifubao', { pos: [-260, 0], size: [60, 60] }),
-            lab('lab_num10', '提现至支付宝', { pos: [-120, 0], fontSize: 28, color: '#333333' }),
-            pic('ic_xuanzhong10', 'ic_xuanzhong', {
-              pos: [260, 0],
-              size: [44, 44],
-              children: [lab('lab_isbang', '未绑定', { pos: [-90, 0], fontSize: 22, color: '#e8412c' })],
+            node('toggleContainer', [
+              { type: 'ToggleContainer' },
+              { type: 'Layout', props: { type: 'grid', resizeMode: 'container', spacingX: 20, spacingY: 24 } },
+            ], {
+              anchor: [0.5, 1],
+              size: [610, 0],
+              children: [1, 2, 3, 4, 5, 6, 7, 8, 9].map(option),
+            }),
+            lab('lab_title9', '大额提现', { pos: [-210, 0], fontSize: 20, color: '#e8412c' }),
+            lab('lab_title8', '提现方式', { pos: [-250, 0], fontSize: 28, color: '#333333' }),
+            node('toggle10', [{ type: 'Sprite', frame: ['hongbao', 'bg_toggle'], props: { type: 'sliced' } }, { type: 'Toggle', isChecked: true, checkMark: { comp: [`${BODY}toggle10/ic_xuanzhong10`, 'Sprite'] } }], {
+              size: [620, 90],
+              children: [
+                pic('pic_wx10', 'ic_zhifubao', { pos: [-260, 0], size: [60, 60] }),
+                lab('lab_num10', '提现至支付宝', { pos: [-120, 0], fontSize: 28, color: '#333333' }),
+                pic('ic_xuanzhong10', 'ic_xuanzhong', {
+                  pos: [260, 0],
+                  size: [44, 44],
+                  children: [lab('lab_isbang', '未绑定', { pos: [-90, 0], fontSize: 22, color: '#e8412c' })],
+                }),
+              ],
+            }),
+            lab('lab_title6', '注意事项', { pos: [-250, 0], fontSize: 26, color: '#333333' }),
+            lab('lab_title7', '1.提现将在3个工作日内审核到账，节假日时间不处理审批\n2.新人专享提现免手续费，大额提现手续费为3%\n3.每日提现上限7次', {
+              fontSize: 22,
+              width: 620,
+              align: 'left',
+              color: '#888888',
             }),
           ],
-        }),
-        lab('lab_title6', '注意事项', { pos: [-250, -345], fontSize: 26, color: '#333333' }),
-        lab('lab_title7', '1.提现将在3个工作日内审核到账，节假日时间不处理审批\n2.新人专享提现免手续费，大额提现手续费为3%\n3.每日提现上限7次', {
-          pos: [0, -430],
-          fontSize: 22,
-          width: 620,
-          align: 'left',
-          color: '#888888',
         }),
         btn('btn_tixian_anniu', '立即提现', { pos: [0, -540], size: [420, 90], label: 'lab_title10' }),
       ],

@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { backdrop, lab, list, pic, tap } from '../hongbaoScene';
+import { lab, list, pic, tap, page } from '../hongbaoScene';
 
 // Every member of a group, as avatar cells.
 export default prefab('qun/chengyuan_liebiao_layer', {
@@ -7,7 +7,7 @@ export default prefab('qun/chengyuan_liebiao_layer', {
   size: [750, 1334],
   components: [{ type: 'UIChengyuan_liebiao_layer', itemPrefab: { prefab: 'qun/qun_xiangqing_avatar' } }],
   children: [
-    backdrop('mask', { bind: false, opacity: 255, color: '#f2f2f2' }),
+    page('mask'),
     pic('bg_top', 'bg_top', { bind: false, pos: [0, 612], size: [750, 110] }),
     tap('btn_back', 'btn_back', { pos: [-320, 612], size: [60, 60] }),
     lab('lab_title', '群成员', { pos: [0, 612], fontSize: 34, color: '#222222' }),

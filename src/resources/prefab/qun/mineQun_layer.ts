@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { backdrop, lab, node, pic, tap } from '../hongbaoScene';
+import { lab, node, pic, tap, page } from '../hongbaoScene';
 
 /** A row of the details that takes taps, with its caption on the left. */
 const row = (name: string, caption: string, captionName: string, y: number, o: { active?: boolean } = {}) =>
@@ -16,7 +16,7 @@ export default prefab('qun/mineQun_layer', {
   size: [750, 1334],
   components: [{ type: 'UIMineQun_layer', itemPrefab: { prefab: 'qun/qun_xiangqing_avatar' } }],
   children: [
-    backdrop('mask', { bind: false, opacity: 255, color: '#f2f2f2' }),
+    page('mask'),
     pic('bg_tanchuang', 'bg_top', {
       pos: [0, 612],
       size: [750, 110],

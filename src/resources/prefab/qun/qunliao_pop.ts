@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { backdrop, btn, lab, list, node, pic } from '../hongbaoScene';
+import { btn, lab, list, node, pic, page } from '../hongbaoScene';
 
 const inputAt = (label: string) => ({ comp: [`pic_shurukuang/edit_text/${label}`, 'Label'] as [string, string] });
 const inputBox = {
@@ -25,7 +25,7 @@ export default prefab('qun/qunliao_pop', {
     },
   ],
   children: [
-    backdrop('bg_liaotian', { bind: false, opacity: 255, color: '#f2f2f2' }),
+    page('bg_liaotian'),
     pic('bg_top', 'bg_top', {
       pos: [0, 612],
       size: [750, 110],
