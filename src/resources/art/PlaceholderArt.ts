@@ -41,7 +41,7 @@ const SUBJECT_WORDS: Record<string, SubjectName> = {
   erweima: 'qr', farm: 'farm', guang: 'rays', light: 'rays', jianjie: 'star', tianjia: 'plus', notify: 'notify',
   island: 'island', roll: 'roulette', jinbi: 'coin', gold: 'coin', mubei: 'tomb', tomb: 'tomb', die: 'tomb', siwang: 'tomb',
   yun: 'cloud', cloud: 'cloud', over: 'cloud', zhuan: 'heap', boom: 'boom', close: 'close', guanbi: 'close', tujian: 'head',
-  youyi: 'invite', wode: 'person', muchang: 'farm', paihang: 'trophy', wanfa: 'book',
+  youyi: 'invite', wode: 'person', muchang: 'farm', paihang: 'trophy', wanfa: 'book', yuan: 'disc',
 };
 
 /** Whole names that say more than their words. */
@@ -106,13 +106,15 @@ const KINDS: Kind[] = [
   stretched(/qipao_right/, (_n, p, b) => drawBubble(p, b, '#a8e878', '#86c85a')),
   stretched(/jiao_left/, (_n, p, b) => drawTail(p, b, '#ffffff', true), { w: 16, h: 20 }),
   stretched(/jiao_right/, (_n, p, b) => drawTail(p, b, '#a8e878', false), { w: 16, h: 20 }),
-  stretched(/hongbao_msg/, (_n, p, b) => drawBubble(p, b, '#ff8a3d', '#e0662a')),
+  stretched(/hongbao_msg/, (_n, p, b) => drawBubble(p, b, '#e8553c', '#c23f2a')),
   stretched(/guoqi/, (_n, p, b) => drawSpent(p, b)),
   stretched(/touxiang|avatar_frame|^bg_slot$/, (_n, p, b) => drawRing(p, b), FIGURE),
   stretched(/paopao/, (_n, p, b) => drawSoap(p, b), FIGURE),
   stretched(/^bg_zhuan\d*$/, (_n, p, b) => drawCurtain(p, b), { w: 375, h: 1334 }),
   stretched(/^bg_(box|jinbidi|tips|daojishi|auto|zhuanpan_huifu|hongbao)$|^ic_zhuanpan_huifu$/, (_n, p, b) => drawDarkBox(p, b)),
-  stretched(/^bg_(cishu|lv|lvl|badge|tab_on)$/, (n, p, b) => drawTag(n, p, b)),
+  stretched(/^bg_(cishu|lv|lvl|badge|title|btn|tab_on)$/, (n, p, b) => drawTag(n, p, b)),
+  // a white chip under a chosen tab's coloured caption
+  stretched(/^bg_tab_bai$/, (_n, p, b) => drawBubble(p, b, '#ffffff', '#f0a030')),
   stretched(/^ic_(jianjie|yaoqingren)$/, (n, p, b) => drawTag(n, p, b) + centred(subject(n, p), b, 0.8)),
   stretched(/^ic_qi$/, (_n, p, b) => drawRibbon(p, b)),
   stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),

@@ -22,6 +22,19 @@ export function hsl(h: number, s: number, l: number): Rgb {
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
 }
 
+/** The relative luminance of a colour (0 black, 1 white). */
+export function luminance([r, g, b]: Rgb): number {
+  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** A colour of the hue dark enough for white text on it to stand out (yellows and greens shine brighter). */
+export function deep(h: number, s: number, l: number): Rgb {
+  let c = hsl(h, s, l);
+  for (let k = l; luminance(c) > 0.28 && k > 10; k -= 2) c = hsl(h, s, k);
+  return c;
+}
+
 export function hex(s: string): Rgb {
   const n = parseInt(s.replace('#', ''), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];

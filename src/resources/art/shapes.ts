@@ -1,4 +1,4 @@
-import { escapeXml, hashName, hsl, Paint } from './palette';
+import { deep, escapeXml, hashName, hsl, Paint } from './palette';
 
 /** Pictures other than alpacas; each returns SVG body markup for its view box. */
 
@@ -45,16 +45,19 @@ export function caption(text: string, b: Box, x: number, y: number, p: Paint): s
   return t(Math.max(1.5, size * 0.06), p.c('#000000'), ' opacity="0.22"') + t(0, p.c('#ffffff'));
 }
 
-/** Button colours named in frame names; any other button takes a hue from its name. */
-const BUTTON_HUES: Record<string, number | null> = { yellow: 42, kai: 42, green: 125, blue: 212, red: 4, gray: null, grey: null, hui: null };
+/** Button colours named in frame names (gold leans to orange); any other button takes a hue from its name. */
+const BUTTON_HUES: Record<string, number | null> = { yellow: 34, kai: 34, green: 125, blue: 212, red: 4, gray: null, grey: null, hui: null };
 
-/** A rounded button with a glossy top; `inner` (a caption or an icon) sits on its face. */
+/**
+ * A rounded button with a glossy top; `inner` (a caption or an icon) sits on its face. Its tones
+ * are deep enough for the white captions the screens put on buttons to stand out.
+ */
 export function drawButton(name: string, p: Paint, b: Box, inner: (face: Box) => string = () => ''): string {
   const word = name.split(/[_\d]+/).find((w) => w in BUTTON_HUES);
   const h = word ? BUTTON_HUES[word] : hueOf(name);
   const sat = h === null ? 0 : 1;
   const hue = h ?? 0;
-  const top = hsl(hue, 80 * sat, h === null ? 72 : 64), bottom = hsl(hue, 72 * sat, h === null ? 58 : 48), rim = hsl(hue, 60 * sat, h === null ? 46 : 36);
+  const top = deep(hue, 80 * sat, h === null ? 52 : 46), bottom = hsl(hue, 72 * sat, h === null ? 42 : 36), rim = hsl(hue, 60 * sat, h === null ? 32 : 26);
   const r = Math.min(b.h / 2, 40), lip = Math.max(3, b.h * 0.07);
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="${p.c(top)}"/><stop offset="1" stop-color="${p.c(bottom)}"/></linearGradient></defs>
@@ -114,7 +117,7 @@ export function drawDarkBox(p: Paint, b: Box): string {
 
 /** A small coloured tag (level, uses left) for white text. */
 export function drawTag(name: string, p: Paint, b: Box): string {
-  return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 18)}" fill="${p.c(hsl(hueOf(name), 70, 50))}"/>`;
+  return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 18)}" fill="${p.c(deep(hueOf(name), 70, 50))}"/>`;
 }
 
 /** The empty track of a progress bar. */
@@ -124,8 +127,8 @@ export function drawTrack(p: Paint, b: Box): string {
 
 /** The filled part of a progress bar. */
 export function drawFill(p: Paint, b: Box): string {
-  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.c('#9ef06a')}"/>
-    <stop offset="1" stop-color="${p.c('#3fb82a')}"/></linearGradient></defs><rect width="${b.w}" height="${b.h}" rx="${b.h / 2}" fill="url(#g)"/>`;
+  return `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.c('#45a832')}"/>
+    <stop offset="1" stop-color="${p.c('#2f8a22')}"/></linearGradient></defs><rect width="${b.w}" height="${b.h}" rx="${b.h / 2}" fill="url(#g)"/>`;
 }
 
 export function drawLine(p: Paint, b: Box): string {

@@ -28,7 +28,7 @@ function more(p: Paint): string {
 
 /** A badge dot: red with a white rim; the node's label carries any number. */
 function dot(p: Paint): string {
-  return `<circle cx="100" cy="100" r="92" fill="${p.c('#ffffff')}"/><circle cx="100" cy="100" r="78" fill="${p.c('#f23d3d')}"/>`;
+  return `<circle cx="100" cy="100" r="85" fill="${p.c('#f23d3d')}" stroke="${p.c('#ffffff')}" stroke-width="14"/>`;
 }
 
 const SHIELD_PATH = 'M100 18l68 26v52c0 46-30 74-68 88-38-14-68-42-68-88v-52z';
@@ -288,6 +288,11 @@ function roulette(p: Paint): string {
   <circle cx="100" cy="86" r="62" ${stroke(p, '#c98a00', 6)}/><circle cx="100" cy="86" r="12" fill="${p.c('#ffffff')}"/>`;
 }
 
+/** A plain round button base, for an icon placed on it. */
+function disc(p: Paint): string {
+  return round(p, '#ffffff', '#d9cbb8', 80);
+}
+
 function trophy(p: Paint): string {
   return `<path d="M56 30h88v40a44 44 0 0 1-88 0z" fill="${p.c('#ffc928')}" stroke="${p.c('#d99a00')}" stroke-width="6"/>
   <path d="M56 44h-26q0 40 32 46M144 44h26q0 40-32 46" ${stroke(p, '#d99a00', 8)}/>
@@ -308,7 +313,7 @@ function close(p: Paint): string {
 export const SUBJECTS = {
   chevron, back, more, dot, shield, shieldEmpty, dome, check, person, invite, car, bell, spinner, logo, head, god, crosshair,
   cannon, hammer, wechat, alipay, moments, video, tv, flame, calendar, temple, bin, up, envelope, horn, house, sign,
-  potion, pointer, hand, steal, note: (p: Paint) => note(p), noteOff, bolt, burst, boom, heap, qr, farm, rays, star, plus, notify, island, roulette, close, trophy, book,
+  potion, pointer, hand, steal, note: (p: Paint) => note(p), noteOff, bolt, burst, boom, heap, qr, farm, rays, star, plus, notify, island, roulette, close, trophy, book, disc,
   coin: drawCoin,
   cloud: drawCloud,
   tomb: drawTomb,

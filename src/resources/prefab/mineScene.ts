@@ -9,7 +9,7 @@ declareAssets({
     mine: [
       'bg_black', 'bg_dialog', 'bg_item', 'bg_fenge', 'btn_close', 'btn_yellow', 'edit_bg', 'ic_avatar', 'ic_jinru',
       'bg_meishuju', 'ic_checkmark', 'bg_toggle', 'bg_jindu', 'spr_jindu', 'ic_lingdang', 'bg_tab', 'bg_tab_on',
-      'ic_music_on', 'ic_music_off', 'bg_mine_top', 'ic_weixin', 'ic_pengyouquan', 'bg_fenxiang_tu1', 'bg_fenxiang_tu2',
+      'ic_music_on', 'ic_music_off', 'bg_mine_top', 'ic_weixin', 'ic_zhifubao', 'ic_pengyouquan', 'bg_fenxiang_tu1', 'bg_fenxiang_tu2',
       'ic_erweima_bg', 'ic_login', 'bg_paopao', 'bg_youyi', 'ic_ranking_1', 'ic_ranking_2', 'ic_ranking_3', 'bg_wanfa',
     ],
   },

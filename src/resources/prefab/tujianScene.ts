@@ -58,7 +58,7 @@ export default prefab('tujianScene', {
     pic('bg_btn', 'bg_btn', {
       pos: [0, 570],
       size: [420, 80],
-      children: [pic('bg_tab', 'bg_tab_on', { pos: [-102, 0], size: [200, 70] }), tab('putong', '普通羊驼', -102, true), tab('teshu', '特殊羊驼', 98, false)],
+      children: [pic('bg_tab', 'bg_tab_bai', { pos: [-102, 0], size: [200, 70] }), tab('putong', '普通羊驼', -102, true), tab('teshu', '特殊羊驼', 98, false)],
     }),
     list(
       'putong',

@@ -30,7 +30,7 @@ const rankRow = (i: number): NodeData => ({
 const contact = (name: string): NodeData => link(name, '联系TA', { pos: [220, 20], size: [120, 44] });
 
 const item1 = block('item1', '我的好友：', 300, [
-  lab('lab_item_num', '0人', { pos: [-30, 115], size: [120, 40], align: 'left', color: '#ff7800' }),
+  lab('lab_item_num', '0人', { pos: [-30, 115], size: [120, 40], align: 'left', color: '#e06000' }),
   {
     name: 'layout_avatar',
     pos: [-150, 30],

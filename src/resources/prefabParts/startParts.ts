@@ -10,7 +10,7 @@ export const loginBackdrop = (): NodeData => ({ name: 'bg', size: [750, 1334], c
 export const logo = (): NodeData => ({ name: 'logo', pos: [0, 260], size: [420, 300], components: [frame('ic_logo')] });
 
 /** The build's version in the bottom right corner. */
-export const version = (): NodeData => ({ name: 'version', pos: [300, -630], components: [{ type: 'Label', string: 'v1.0.1', fontSize: 22 }] });
+export const version = (): NodeData => ({ name: 'version', pos: [300, -630], color: '#7a6a5a', components: [{ type: 'Label', string: 'v1.0.1', fontSize: 22 }] });
 
 /** The progress bar: a track with its bar filled from the left; `more` sit on top of the bar. */
 export const progressBar = (name: string, barName: string, more: NodeData[] = []): NodeData => ({

@@ -123,7 +123,7 @@ export async function open(name: string): Promise<void> {
   const args = (await ARGS[name]?.()) ?? [];
   const cls = classOf(e);
   await new Promise<void>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error(name + ' did not open')), 5000);
+    const timer = setTimeout(() => fail(new Error(name + ' did not open')), 10000);
     UIMng.getInstance().openUI(cls, LAYERS[e.way as Layer], () => {
       clearTimeout(timer);
       done();

@@ -15,6 +15,7 @@ interface Spec {
   text?: string;
   button?: boolean;
   opacity?: number;
+  color?: string;
   children?: Spec[];
 }
 
@@ -24,7 +25,10 @@ function build(s: Spec): Node {
   n.setContentSize(...(s.size ?? [100, 100]));
   if (s.opacity !== undefined) n.opacity = s.opacity;
   if (s.frame) n.addComponent(Sprite).spriteFrame = new SpriteFrame(null, s.frame);
-  if (s.text !== undefined) Object.assign(n.addComponent(Label), { string: s.text, fontSize: 20 });
+  if (s.text !== undefined) {
+    Object.assign(n.addComponent(Label), { string: s.text, fontSize: 20 });
+    n.color = Color.fromHEX(s.color ?? '#333333');
+  }
   if (s.button) n.addComponent(Button);
   for (const c of s.children ?? []) n.addChild(build(c));
   return n;
@@ -47,6 +51,7 @@ describe('layout faults of one screen', () => {
     ['a button half under a later picture', [{ name: 'btn_vip', pos: [0, 90], size: [120, 60], frame: 'btn_yellow', button: true }, { ...card, size: [300, 200] }], [['covered-button', 'btn_vip under bg_card']]],
     ['a text past the right edge', [{ name: 'lab_time', pos: [360, 0], text: '2024-05-01' }], [['off-screen', 'lab_time']]],
     ['a caption wider than its button', [{ name: 'btn', size: [100, 60], frame: 'btn_yellow', button: true, children: [{ name: 'lab', text: '一二三四五六七' }] }], [['off-panel', 'btn/lab']]],
+    ['a white text on a white card', [{ ...card, children: [{ name: 'lab', text: '标题', color: '#ffffff' }] }], [['faint-text', 'bg_card/lab']]],
     ['two texts over each other', [{ name: 'a', text: '剩余3次' }, { name: 'b', pos: [10, 5], text: '首次免费' }], [['overlap', 'a × b']]],
   ])('%s', (_, children, expected) => {
     expect(faultsOf(children)).toEqual(expected);

@@ -1,14 +1,15 @@
-import { Button, EditBox, Label, Mask, RichText, Sprite, Toggle, type Node } from '../../../engine';
-import { hex, type Rgb } from '../../../resources/art/palette';
+import { Button, EditBox, Label, LabelOutline, Mask, RichText, Sprite, Toggle, type Node } from '../../../engine';
+import { hex, luminance, type Rgb } from '../../../resources/art/palette';
 import { drawArt } from '../../../resources/art/PlaceholderArt';
 
 /**
  * What a player would see wrong on a screen, read from its live node tree after a frame: a
  * tappable thing that cannot be seen, lies under a picture or is too small to hit, a text that leaves the screen or
- * the picture it sits on, two texts over each other, an edit box without a hint or with text
+ * the picture it sits on or does not stand out from it, two texts over each other, an edit box without a hint or with text
  * that does not read on its field.
  */
-export type Rule = 'hidden-button' | 'covered-button' | 'small-button' | 'off-screen' | 'off-panel' | 'overlap' | 'edit-hint' | 'edit-contrast';
+export type Rule =
+  | 'hidden-button' | 'covered-button' | 'small-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast';
 
 export interface Fault {
   rule: Rule;
@@ -22,9 +23,15 @@ const HALF_W = 375;
 const HALF_H = 667;
 /** A finger needs this much in the smaller side of what it taps. */
 export const MIN_TAP = 44;
+/** Below this opacity a node cannot be seen. */
+const SEEN = 0.1;
 /** Rounding of measured widths; boxes may touch. */
 const SLACK = 1.5;
 const MIN_TEXT_CONTRAST = 3;
+/** What the page shows where no picture is. */
+const STAGE = hex('#f4efe6');
+/** Texts over pictures: below this they fade into them (large game texts read from here on). */
+const MIN_LABEL_CONTRAST = 2.2;
 const MIN_HINT_CONTRAST = 2;
 
 interface Box { x0: number; y0: number; x1: number; y1: number }
@@ -35,7 +42,8 @@ interface Seen {
   /** Draw order: later is on top. */
   order: number;
   box: Box;
-  masked: boolean;
+  /** The box of the nearest mask it lies in, which clips it; null when none does. */
+  clip: Box | null;
 }
 
 function boxOf(n: Node): Box {
@@ -72,16 +80,19 @@ function panelFrame(n: Node): string | null {
   return f && !f.texture && drawArt(f.name).stretch ? f.name : null;
 }
 
-/** The colour a picture is filled with first: its ground. */
+/** The colour a picture is painted with first (a fill or the top of a gradient), tinted as its node is: its ground. */
 function groundOf(frame: string, n: Node): Rgb {
-  const svg = drawArt(frame, { width: n.width, height: n.height }).svg;
-  const m = /fill="rgb\((\d+),(\d+),(\d+)\)"/.exec(svg);
+  const c = n.color;
+  const svg = drawArt(frame, { width: n.width, height: n.height, tint: [c.r, c.g, c.b] }).svg;
+  const m = /(?:fill|stop-color)="rgb\((\d+),(\d+),(\d+)\)"/.exec(svg);
   return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [255, 255, 255];
 }
 
-function luminance([r, g, b]: Rgb): number {
-  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+/** The frame of a picture of the game's art (not a loaded photo), whatever its kind. */
+function artFrame(n: Node): string | null {
+  const s = n.getComponent(Sprite);
+  const f = s?.enabled ? s.spriteFrame : null;
+  return f && !f.texture ? f.name : null;
 }
 
 export function contrast(a: Rgb, b: Rgb): number {
@@ -92,14 +103,33 @@ export function contrast(a: Rgb, b: Rgb): number {
 /** Every node shown on the screen, in draw order, with its path and box. */
 function shownNodes(root: Node): Seen[] {
   const out: Seen[] = [];
-  const visit = (n: Node, path: string, masked: boolean) => {
-    if (!n.activeInHierarchy || shownOpacity(n) < 0.1) return;
-    out.push({ node: n, path, order: out.length, box: boxOf(n), masked });
-    const clips = masked || !!n.getComponent(Mask)?.enabled;
-    for (const c of n.children) visit(c, path ? `${path}/${c.name}` : c.name, clips);
+  const visit = (n: Node, path: string, clip: Box | null) => {
+    if (!n.activeInHierarchy || shownOpacity(n) < SEEN) return;
+    const box = boxOf(n);
+    // wholly clipped away (a list row scrolled out of its view) is not shown
+    if (clip && overlapOf(box, clip) <= 0) return;
+    out.push({ node: n, path, order: out.length, box, clip });
+    const inner = n.getComponent(Mask)?.enabled ? box : clip;
+    for (const c of n.children) visit(c, path ? `${path}/${c.name}` : c.name, inner);
   };
-  visit(root, '', false);
+  visit(root, '', null);
   return out;
+}
+
+/**
+ * The colour under the middle of a box: the pictures drawn there before `order`, each laid over
+ * the ones beneath as see-through as it is shown (a dimmer darkens what it covers).
+ */
+function groundUnder(pictures: readonly Seen[], order: number, at: Box): Rgb {
+  const c = centre(at);
+  let ground: Rgb = STAGE;
+  for (const p of pictures) {
+    const frame = artFrame(p.node);
+    if (p.order >= order || !frame || !contains(p.box, c)) continue;
+    const top = groundOf(frame, p.node), a = shownOpacity(p.node);
+    ground = [0, 1, 2].map((i) => Math.round(ground[i] * (1 - a) + top[i] * a)) as unknown as Rgb;
+  }
+  return ground;
 }
 
 /** The topmost picture drawn before `order` under the middle of a box: what a text or field sits on. */
@@ -115,9 +145,8 @@ const hasPicture = (n: Node) => !!n.getComponent(Sprite)?.enabled && !!n.getComp
 
 function buttonFaults(shown: readonly Seen[], root: Node): Fault[] {
   const faults: Fault[] = [];
-  const visible = new Set(shown.map((s) => s.node));
   const walk = (n: Node, path: string) => {
-    if (isTappable(n) && n.activeInHierarchy && !visible.has(n)) faults.push({ rule: 'hidden-button', at: path, detail: `shown at opacity ${shownOpacity(n).toFixed(2)}` });
+    if (isTappable(n) && shownOpacity(n) < SEEN) faults.push({ rule: 'hidden-button', at: path, detail: `shown at opacity ${shownOpacity(n).toFixed(2)}` });
     for (const c of n.children) if (c.activeInHierarchy) walk(c, path ? `${path}/${c.name}` : c.name);
   };
   walk(root, '');
@@ -133,13 +162,19 @@ function buttonFaults(shown: readonly Seen[], root: Node): Fault[] {
 
 function textFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] {
   const faults: Fault[] = [];
-  const frame: Box = { x0: -HALF_W, y0: -HALF_H, x1: HALF_W, y1: HALF_H };
+  const screen: Box = { x0: -HALF_W, y0: -HALF_H, x1: HALF_W, y1: HALF_H };
   const texts = shown.filter((s) => textOf(s.node) && area(s.box) > 0);
   for (const t of texts) {
-    if (!t.masked && !inside(t.box, frame)) faults.push({ rule: 'off-screen', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)}` });
-    // a text on an icon (a badge, a coin) may be wider than it; one on a panel stays inside
+    if (!t.clip && !inside(t.box, screen)) faults.push({ rule: 'off-screen', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)}` });
     const p = beneath(pictures, t.order, t.box);
-    if (p && panelFrame(p.node) && !t.masked && !inside(t.box, p.box)) faults.push({ rule: 'off-panel', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)} leaves ${p.path} ${fmt(p.box)}` });
+    // an outline makes a text stand out from anything; an edit box's own texts have their own rule
+    if (p && !t.node.getComponent(LabelOutline)?.enabled && !t.node.parent?.getComponent(EditBox)) {
+      const c = t.node.color;
+      const ratio = contrast([c.r, c.g, c.b], groundUnder(pictures, t.order, t.box));
+      if (ratio < MIN_LABEL_CONTRAST) faults.push({ rule: 'faint-text', at: t.path, detail: `"${textOf(t.node)}" contrast ${ratio.toFixed(2)} on ${p.path}` });
+    }
+    // a text on an icon (a badge, a coin) may be wider than it; one on a panel stays inside
+    if (p && panelFrame(p.node) && !t.clip && !inside(t.box, p.box)) faults.push({ rule: 'off-panel', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)} leaves ${p.path} ${fmt(p.box)}` });
   }
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
@@ -161,7 +196,7 @@ function editFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] 
     }
     const own = panelFrame(s.node) ? s : beneath(pictures, s.order, s.box);
     const frame = own && panelFrame(own.node);
-    const ground = own && frame ? groundOf(frame, own.node) : hex('#f4efe6');
+    const ground = own && frame ? groundOf(frame, own.node) : STAGE;
     for (const [label, min] of [[box.textLabel, MIN_TEXT_CONTRAST], [hint, MIN_HINT_CONTRAST]] as const) {
       const c = label?.node.color;
       const ratio = c ? contrast([c.r, c.g, c.b], ground) : 0;

@@ -19,7 +19,7 @@ export default popup(
     pic('bg_super_merge', 'bg_super_merge', { pos: [0, 20], size: [480, 480], bind: false }),
     ...LEVELS.map(slot),
     pic('btn_zhaohuan', 'btn_zhaohuan', { pos: [0, -290], size: [300, 100], active: false, components: [{ type: 'Button' }], children: [caption('召唤', { fontSize: 34, color: '#ffffff' })] }),
-    pic('img_zhaohuan_hui', 'img_zhaohuan_hui', { pos: [0, -290], size: [300, 100], children: [caption('召唤', { fontSize: 34, color: '#9a9a9a' })] }),
+    pic('img_zhaohuan_hui', 'img_zhaohuan_hui', { pos: [0, -290], size: [300, 100], children: [caption('召唤', { fontSize: 34, color: '#ffffff' })] }),
     closeBtn('btn_close', PANEL),
   ],
   { panel: PANEL, props: { pigAtlas: { atlas: 'pigAtlas' } } },

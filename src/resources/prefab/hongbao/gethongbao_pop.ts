@@ -28,6 +28,6 @@ export default prefab('hongbao/gethongbao_pop', {
       ],
     }),
     tap('btn_kai', 'bg_kai', { pos: [0, -80], size: [180, 180], children: [lab('Label', '开', { bind: false, fontSize: 72, color: '#8a3a00' })] }),
-    tap('btn_close', 'bg_item', { pos: [0, -500], size: [80, 80], opacity: 200, children: [lab('Label', '×', { bind: false, fontSize: 50, color: '#ffffff' })] }),
+    tap('btn_close', 'bg_item', { pos: [0, -500], size: [80, 80], opacity: 200, children: [lab('Label', '×', { bind: false, fontSize: 50, color: '#666666' })] }),
   ],
 });

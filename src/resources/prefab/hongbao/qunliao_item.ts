@@ -48,7 +48,7 @@ export default prefab('hongbao/qunliao_item', {
       ],
     }),
     // the server's full time text, growing leftwards from its right edge inside the row
-    lab('lab_time', '2024-05-01 12:30:00', { pos: [345, 30], anchor: [1, 0.5], fontSize: 22, color: '#aaaaaa' }),
+    lab('lab_time', '2024-05-01 12:30:00', { pos: [345, 30], anchor: [1, 0.5], fontSize: 22, color: '#8c8c8c' }),
     pic('ic_fenge', 'ic_fenge', { pos: [60, -74], size: [600, 2] }),
     node('btn_enter', [{ type: 'Button' }], { size: [720, 150] }),
   ],

@@ -7,7 +7,7 @@ const row = (name: string, caption: string, captionName: string, y: number, o: {
     pos: [0, y],
     size: [700, 90],
     ...o,
-    children: [lab(captionName, caption, { pos: [-330, 0], anchor: [0, 0.5], fontSize: 28 }), lab('Label', '>', { bind: false, pos: [320, 0], fontSize: 28, color: '#bbbbbb' })],
+    children: [lab(captionName, caption, { pos: [-330, 0], anchor: [0, 0.5], fontSize: 28 }), lab('Label', '>', { bind: false, pos: [320, 0], fontSize: 28, color: '#888888' })],
   });
 
 // The details of a group: its members' avatars, the member list, the name, muting and social info.

@@ -11,6 +11,6 @@ export default prefab('rank/rank_item', {
     avatar('bg_touxiang', 'avatar', { pos: [-190, 0], d: 96 }),
     lab('lab_name', '玩家', { pos: [-20, 22], size: [220, 40], fontSize: 28, align: 'left' }),
     lab('lab_jiesao', '羊驼Lv.1', { pos: [-20, -22], size: [220, 36], fontSize: 22, color: '#888888', align: 'left' }),
-    lab('lab_money', '0', { pos: [230, 0], size: [200, 40], fontSize: 28, color: '#f08c00', align: 'right' }),
+    lab('lab_money', '0', { pos: [230, 0], size: [200, 40], fontSize: 28, color: '#d97000', align: 'right' }),
   ],
 });

@@ -15,7 +15,7 @@ export default prefab('rank/rank_pop', {
     pic('pic_niushen_laba', 'bg_gonggao', {
       pos: [0, H / 2 - 160],
       size: [680, 56],
-      children: [lab('lab_gonggao', '', { size: [620, 40], fontSize: 24, color: '#f08c00' })],
+      children: [lab('lab_gonggao', '', { size: [620, 40], fontSize: 24, color: '#d96400' })],
     }),
     tabStrip('toggleContainer', [tabToggle('toggleContainer/toggle1', '金币排行', -110, true), tabToggle('toggleContainer/toggle2', '收益排行', 110, false)], {
       pos: [0, H / 2 - 240],

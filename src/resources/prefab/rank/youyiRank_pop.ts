@@ -1,4 +1,4 @@
-import { icon, lab, pic, scroll } from '../mineScene';
+import { backdrop, icon, lab, pic, scroll } from '../mineScene';
 import { prefab } from '../../../engine';
 
 export default prefab('rank/youyiRank_pop', {
@@ -6,7 +6,7 @@ export default prefab('rank/youyiRank_pop', {
   size: [750, 1334],
   components: [{ type: 'UIYouyiRank_pop', props: { itemPrefab: { prefab: 'rank/youyiRank_item' } } }],
   children: [
-    pic('bg_model', 'bg_black', { size: [750, 1334], bind: false, components: [{ type: 'BlockInputEvents' }] }),
+    { ...backdrop('bg_model'), bind: false },
     pic('bg_paihangbang_di', 'bg_dialog', { pos: [0, -60], size: [710, 1120], bind: false }),
     pic('bg_paihangbang_ding', 'bg_mine_top', {
       pos: [0, 520],
@@ -16,7 +16,7 @@ export default prefab('rank/youyiRank_pop', {
     pic('pic_niushen_laba', 'bg_item', {
       pos: [0, 420],
       size: [660, 56],
-      children: [lab('lab_gonggao', '', { size: [600, 40], fontSize: 22, color: '#ff7800', align: 'left' })],
+      children: [lab('lab_gonggao', '', { size: [600, 40], fontSize: 22, color: '#d96400', align: 'left' })],
     }),
     scroll('ScrollView', 'content', { pos: [0, -120], size: [680, 1000] }),
   ],

@@ -10,7 +10,7 @@ const card = (n: number): NodeData =>
     tappable: true,
     children: [
       pic(`bg_island_num${n}`, `bg_island_${n}`, { pos: [-250, -110], size: [70, 70] }, 'sa_touqu'),
-      lab(`lab_num${n}`, '???', { pos: [200, -110], fontSize: 30, color: '#ffd84a' }),
+      lab(`lab_num${n}`, '???', { pos: [200, -110], fontSize: 30, color: '#e07b00' }),
     ],
   });
 

@@ -23,7 +23,7 @@ export default prefab('tips/confirmDialog', {
       pos: [270, 180],
       size: [64, 64],
       components: [{ type: 'Sprite', frame: ['common', 'btn_close'] }, { type: 'Button' }],
-      children: [{ name: 'Label', bind: false, color: '#666666', components: [{ type: 'Label', string: '关闭', fontSize: 22 }] }],
+      children: [{ name: 'Label', bind: false, color: '#ffffff', components: [{ type: 'Label', string: '关闭', fontSize: 22 }] }],
     },
     {
       name: 'btn_quxiao',

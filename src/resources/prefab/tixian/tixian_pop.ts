@@ -12,13 +12,13 @@ const amount = (i: number): NodeData => {
   });
 };
 
-const method = (name: string, y: number, caption: string, icons: [string, string], o: Look & { checked?: boolean } = {}): NodeData =>
+const method = (name: string, y: number, caption: string, icons: [string, string], frame: string, o: Look & { checked?: boolean } = {}): NodeData =>
   toggle(`toggleContainer2/${name}`, `mark_${name}`, {
     pos: [0, y],
     size: [560, 80],
     ...o,
     children: [
-      pic(icons[0], 'ic_weixin', { pos: [-240, 0], size: [50, 50] }),
+      pic(icons[0], frame, { pos: [-240, 0], size: [50, 50] }),
       lab(`lab_${name}`, caption, { pos: [-60, 0], size: [300, 40], align: 'left', bind: false }),
       pic(icons[1], 'ic_jinru', { pos: [250, 0], size: [30, 30] }),
     ],
@@ -45,8 +45,8 @@ export default popup('tixian/tixian_pop', 'UITixian_pop', '我的钱包', [
     size: [640, 200],
     components: [{ type: 'ToggleContainer' }],
     children: [
-      method('toggle7', 50, '提现至支付宝', ['pic_wx', 'ic_jinru7']),
-      method('toggle8', -50, '提现至微信', ['pic_wx8', 'ic_jinru8'], { checked: true }),
+      method('toggle7', 50, '提现至支付宝', ['pic_wx', 'ic_jinru7'], 'ic_zhifubao'),
+      method('toggle8', -50, '提现至微信', ['pic_wx8', 'ic_jinru8'], 'ic_weixin', { checked: true }),
     ],
   },
   lab('lab_title6', '注意事项', { pos: [-220, -270] }),

@@ -12,7 +12,7 @@ function section(n: number, head: string, paragraph: string, art: NodeData[]): N
   return pic(`item${n}`, 'bg_item', {
     size: [CONTENT_W - 20, SECTION_H],
     children: [
-      lab('lab_num', num, { pos: [-290, 240], fontSize: 40, color: '#ff7a00', bind: false }),
+      lab('lab_num', num, { pos: [-290, 240], fontSize: 40, color: '#e06000', bind: false }),
       lab('lab_title', head, { pos: [-60, 240], size: [400, 44], fontSize: 32, align: 'left', bind: false }),
       lab('lab_des', paragraph, { pos: [0, 150], size: [620, 40], fontSize: 24, align: 'left', wrap: true, color: '#7a5a3a', bind: false }),
       group(`art_item${n}`, { pos: [0, -90], size: [620, 300], bind: false, children: art }),
@@ -146,7 +146,8 @@ export default prefab('wanfa/wanfapop', {
   children: [
     node('model', [{ type: 'Sprite', frame: [FARM_ATLAS, 'bg_black'] }, { type: 'BlockInputEvents' }], { size: [W, H], opacity: 200 }),
     pic('bg', 'bg_wanfa', { size: [W, H] }),
-    btn('btn_back', 'btn_back', { pos: [-320, 600], size: [72, 72], children: [pic('ic_jinru', 'ic_jinru', { size: [36, 36] })] }),
+    // a round button whose arrow, the row arrow turned round, points back
+    btn('btn_back', 'ic_anniu_yuan', { pos: [-320, 600], size: [72, 72], children: [pic('ic_jinru', 'ic_jinru', { size: [36, 36], scale: [-1, 1] })] }),
     node('ToggleContainer', [{ type: 'ToggleContainer' }], {
       pos: [0, 510],
       size: [500, 80],
