@@ -65,7 +65,7 @@ const topBar: NodeData = {
       ],
     },
     {
-      name: 'spr_car', pos: [260, -150], size: [150, 84], components: [sprite('ic_car_1', 'pifuAtlas'), button],
+      name: 'spr_car', pos: [260, -108], size: [150, 84], components: [sprite('ic_car_1', 'pifuAtlas'), button],
     },
     {
       name: 'spr_gonggao', pos: [-140, -95], size: [460, 44], opacity: 0,

@@ -3,7 +3,7 @@ import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
   caption, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
-  drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTrack,
+  drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTrack,
   type Box,
 } from './shapes';
 import { SUBJECTS, type SubjectName } from './subjects';
@@ -119,19 +119,25 @@ const KINDS: Kind[] = [
   stretched(/^ic_qi$/, (_n, p, b) => drawRibbon(p, b)),
   stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),
   stretched(/^pic_heng$/, (_n, p, b) => drawBoard(p, b)),
+  // the rules artwork: its illustrated steps, drawn in a column
+  stretched(/^bg_wanfa$/, (_n, p, b) => drawSteps(p, b, [SUBJECTS.head(p), SUBJECTS.up(p), SUBJECTS.heap(p), SUBJECTS.invite(p)])),
   stretched(/^bg_keng$/, (_n, p, b) => drawPit(p, b)),
   stretched(/^bg_(item|toggle|tab)$/, (n, p, b) => drawPanel(n, p, b)),
   // a tab of the bottom menu: a light tile under its picture and caption
   stretched(/^btn_tab$/, (n, p, b) => drawPanel(n, p, b)),
   stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o))),
-  stretched(/dialog|tanchuang|tankuang|panel|popup|card|meishuju/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 }),
+  stretched(/^(?!ic_).*(dialog|tanchuang|tankuang|panel|popup|card|meishuju)/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 }),
   fixed((n) => ICON.test(n) && subjectOf(n) !== null, (n, p) => subject(n, p)),
   stretched(/^bg_|_bg$|_bg_|beijing|background|banner/, (n, p, b) => drawBackground(n, p, b), FIGURE),
   fixed(ICON, (n, p) => drawDisc(n, p)),
 ];
 
-/** Buttons that are a picture of what they do, unless the node carries its own caption. */
+/**
+ * Buttons that are a picture of what they do, unless the node carries its own caption; a close
+ * cross stays one, its text is a caption beside it.
+ */
 const ICON_BUTTON = /^btn_(roll|zhushen|back|close|guanbi)$/;
+const CLOSE = /^btn_(close|guanbi)$/;
 const ICON_BUTTON_KIND: Kind = fixed(/./, (n, p) => subject(n, p));
 
 // Skeletons are named without a kind prefix ("zhuan", "nengliang"): pictures of what they show.
@@ -152,7 +158,7 @@ function render(k: Kind, name: string, o: ArtOptions): Picture {
 /** The picture of a sprite frame, atlas entry or skeleton by name. */
 export function drawArt(name: string, o: ArtOptions = {}): Picture {
   const base = name.replace(/^.*\//, '');
-  const kind = ICON_BUTTON.test(base) && !o.bare ? ICON_BUTTON_KIND
+  const kind = ICON_BUTTON.test(base) && (!o.bare || CLOSE.test(base)) ? ICON_BUTTON_KIND
     : KINDS.find((k) => k.test(base)) ?? (subjectOf(base) ? SKELETON : PANEL);
   return render(kind, base, o);
 }

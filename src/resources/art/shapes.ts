@@ -216,3 +216,15 @@ export function drawPit(p: Paint, b: Box): string {
   return `<ellipse cx="${b.w / 2}" cy="${b.h / 2}" rx="${b.w / 2 - 2}" ry="${b.h / 2 - 2}" fill="${p.c('#a9794a')}"/>
   <ellipse cx="${b.w / 2}" cy="${b.h * 0.55}" rx="${b.w * 0.4}" ry="${b.h * 0.32}" fill="${p.c('#7a522e')}"/>`;
 }
+
+/** An illustrated sheet: its pictures one under another on cards, joined by arrows. */
+export function drawSteps(p: Paint, b: Box, pictures: readonly string[]): string {
+  const n = pictures.length, gap = 24, h = (b.h - gap * (n + 1)) / n, size = Math.min(h * 0.8, b.w * 0.5);
+  const cards = pictures.map((pic, i) => {
+    const y = gap + i * (h + gap);
+    const arrow = i < n - 1 ? `<path d="M${b.w / 2 - 14} ${y + h + 4}l14 ${gap - 8} 14 -${gap - 8}z" fill="${p.c('#f0a030')}"/>` : '';
+    return `<rect x="${b.w * 0.08}" y="${y}" width="${b.w * 0.84}" height="${h}" rx="20" fill="${p.c('#fffaf0')}" stroke="${p.c('#e3c9a0')}" stroke-width="4"/>
+      <g transform="translate(${(b.w - size) / 2} ${y + (h - size) / 2}) scale(${size / 200})">${pic}</g>${arrow}`;
+  });
+  return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#fdeccf')}"/>${cards.join('')}`;
+}

@@ -32,12 +32,12 @@ export default prefab('bottom_menu', {
       name: 'bottum_node', pos: [0, -587], size: [750, 160],
       components: [{ type: 'Sprite', frame: ['bottom_menu', 'bg_bottom'] }],
       children: [
-        tab('btn_hongbaoqun', -300, '红包群', 'ic_tab_hongbao', [
+        tab('btn_hongbaoqun', -305, '红包群', 'ic_tab_hongbao', [
           { name: 'spr_rp', pos: [45, 50], size: [26, 26], active: false, components: [{ type: 'Sprite', frame: ['bottom_menu', 'ic_rp'] }] },
         ]),
-        tab('btn_zhupinzhong', -160, '羊驼品种', 'ic_tab_tujian'),
+        tab('btn_zhupinzhong', -172, '羊驼品种', 'ic_tab_tujian'),
         {
-          name: 'btn_goumai', pos: [0, 10], size: [220, 160],
+          name: 'btn_goumai', pos: [0, 10], size: [200, 160],
           components: [{ type: 'Sprite', frame: ['bottom_menu', 'btn_goumai'] }, { type: 'Button' }],
           children: [
             { name: 'spr_pig', pos: [0, 15], size: [100, 100], components: [{ type: 'Sprite', frame: ['pigAtlas', 'ic_pig_1'] }] },
@@ -57,8 +57,8 @@ export default prefab('bottom_menu', {
           components: [{ type: 'Sprite', frame: ['bottom_menu', 'btn_tab'] }, { type: 'Button' }],
           children: [icon('ic_tab_muchang'), caption('养羊驼场')],
         },
-        tab('btn_youyizhu', 160, 'dave', 'ic_tab_youyi'),
-        tab('btn_wode', 300, '我的', 'ic_tab_wode'),
+        tab('btn_youyizhu', 172, 'dave', 'ic_tab_youyi'),
+        tab('btn_wode', 305, '我的', 'ic_tab_wode'),
       ],
     },
   ],

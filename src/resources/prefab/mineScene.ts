@@ -206,8 +206,8 @@ export default prefab('mineScene', {
       size: [750, 390],
       children: [
         avatar('pic_avatar', { pos: [-250, 60], size: [130, 130], components: [{ type: 'Button' }] }),
-        link('lab_name', '昵称', { pos: [-40, 90], size: [320, 50], align: 'left', color: '#333333', fontSize: 34 }),
-        link('lab_id', 'ID:', { pos: [-40, 35], size: [320, 44], align: 'left', color: '#666666', fontSize: 26 }),
+        link('lab_name', '昵称', { pos: [-20, 90], size: [320, 50], align: 'left', color: '#333333', fontSize: 34 }),
+        link('lab_id', 'ID:', { pos: [-20, 35], size: [320, 44], align: 'left', color: '#666666', fontSize: 26 }),
         toggle('bg_mine_top/toggle_music', 'checkmark', { pos: [280, 140], size: [70, 70], frame: 'ic_music_on' }),
         {
           name: 'btn_hongbao',
@@ -223,7 +223,7 @@ export default prefab('mineScene', {
               size: [500, 24],
               components: [{ type: 'Sprite', frame: ['mine', 'spr_jindu'], props: { type: 'filled', fillType: 'horizontal', fillRange: 0 } }],
             },
-            lab('lab_jindu', '已完成0.00%', { pos: [250, 25], size: [200, 40], fontSize: 24, color: '#ff6a00' }),
+            lab('lab_jindu', '已完成0.00%', { pos: [215, 25], size: [200, 40], fontSize: 24, color: '#ff6a00', align: 'right' }),
           ],
         },
       ],

@@ -38,7 +38,7 @@ const item1 = block('item1', '我的好友：', 300, [
     components: [{ type: 'Layout', props: { type: 'horizontal', spacingX: 10 } }],
     children: [1, 2, 3].map((i) => avatar(`spr_avatar_${i}`, { size: [80, 80] })),
   },
-  icon('btn_haoyou', 'bg_item', { pos: [200, 30], size: [200, 80], children: [lab('font_haoyou', '好友列表', { bind: false })] }),
+  icon('btn_haoyou', 'bg_item', { pos: [190, 30], size: [200, 80], children: [lab('font_haoyou', '好友列表', { bind: false })] }),
   arrow('btn_jinru2', 320),
   lab('font_yuji', '预计每位好友每天可为你预定', { pos: [-120, -50], fontSize: 24, color: '#666666', bind: false }),
   lab('lab_money_yuji', '0元', { pos: [150, -50], size: [160, 40], align: 'left', color: '#ff3030' }),
@@ -99,9 +99,11 @@ export default prefab('youyiScene', {
       size: [750, 500],
       children: [
         { name: 'pic_youyi', pos: [50, -60], size: [260, 260] },
+        // the income bubbles float in x −150 to 250, y 50 to 150 of this node: the banner stays above
+        // them and the two tiles below them
         {
           name: 'bg_banner',
-          pos: [0, 210],
+          pos: [0, 236],
           size: [600, 60],
           children: [
             lab('font_yihuode', '已获得', { pos: [-230, 0], fontSize: 24, bind: false }),
@@ -111,8 +113,8 @@ export default prefab('youyiScene', {
             lab('font_zhuanru', '自动转入钱包', { pos: [200, 0], fontSize: 24, bind: false }),
           ],
         },
-        icon('btn_paihang', 'bg_item', { pos: [-300, 120], size: [110, 110], children: [tile('ic_paihang'), lab('font_paihang', '排行', { pos: [0, -40], fontSize: 22, bind: false })] }),
-        icon('btn_wanfa', 'bg_item', { pos: [300, 120], size: [110, 110], children: [tile('ic_wanfa'), lab('font_wanfa', '玩法', { pos: [0, -40], fontSize: 22, bind: false })] }),
+        icon('btn_paihang', 'bg_item', { pos: [-300, -80], size: [110, 110], children: [tile('ic_paihang'), lab('font_paihang', '排行', { pos: [0, -40], fontSize: 22, bind: false })] }),
+        icon('btn_wanfa', 'bg_item', { pos: [300, -80], size: [110, 110], children: [tile('ic_wanfa'), lab('font_wanfa', '玩法', { pos: [0, -40], fontSize: 22, bind: false })] }),
         btn('btn_yijianlingqu', '一键领取', { pos: [0, -210], size: [260, 72], active: false }),
       ],
     },

@@ -98,7 +98,20 @@ const ARGS: Record<string, () => unknown[] | Promise<unknown[]>> = {
     const g = await group();
     return [g.groupId, g.parentType === 5, '群成员'];
   },
+  // the muted list asks for the members of the group the details were opened on
+  UIJinyan_liebiao_layer: async () => {
+    m().hongbaoqun.curGroupId = (await group()).groupId;
+    return [];
+  },
   UIJinyan_layer: () => [m().account.id],
+  // the details of an envelope the player has grabbed, as the chat opens them
+  UIQiangHongbao_layer: async () => {
+    const id = (await envelope())?.msgId ?? null;
+    m().hongbaoqun.robRedPacket(id);
+    m().hongbaoqun.lingHongbaoId = id;
+    await new Promise((done) => setTimeout(done, 500));
+    return [];
+  },
   UISmallHelp_pop: async () => {
     await answer(GameEvent.GET_HELPLIST, () => m().shezhi.getHelplist());
     return [m().shezhi.helplist[0]];

@@ -11,6 +11,12 @@ export const INTENDED: { asset: string; rule: Rule; at: string | RegExp; why: st
     at: / under zhuanchang_pop\/bg_zhuan[12]$/,
     why: 'the roulette opens behind its cloud curtain, which parts at once',
   },
+  ...(['crowded-button', 'overlap'] as const).map((rule) => ({
+    asset: 'prefab/youyiScene',
+    rule,
+    at: /friend_paopao.* × .*friend_paopao/,
+    why: 'income bubbles float at random points round the alpaca and may meet, as the game places them',
+  })),
   {
     asset: 'prefab/message/share_pop',
     rule: 'overlap',

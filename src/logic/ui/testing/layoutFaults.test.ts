@@ -49,6 +49,7 @@ describe('layout faults of one screen', () => {
     ['a button faded out with its icon', [{ name: 'btn_back', size: [90, 90], button: true, opacity: 0, children: [{ name: 'pic', frame: 'btn_back' }] }], [['hidden-button', 'btn_back']]],
     ['a button too small to hit', [{ name: 'btn_x', size: [40, 40], frame: 'btn_close', button: true }], [['small-button', 'btn_x']]],
     ['a button half under a later picture', [{ name: 'btn_vip', pos: [0, 90], size: [120, 60], frame: 'btn_yellow', button: true }, { ...card, size: [300, 200] }], [['covered-button', 'btn_vip under bg_card']]],
+    ['two buttons sharing ground', [{ name: 'a', size: [120, 60], frame: 'btn_yellow', button: true }, { name: 'b', pos: [100, 0], size: [120, 60], frame: 'btn_blue', button: true }], [['crowded-button', 'a × b']]],
     ['a text past the right edge', [{ name: 'lab_time', pos: [360, 0], text: '2024-05-01' }], [['off-screen', 'lab_time']]],
     ['a caption wider than its button', [{ name: 'btn', size: [100, 60], frame: 'btn_yellow', button: true, children: [{ name: 'lab', text: '一二三四五六七' }] }], [['off-panel', 'btn/lab']]],
     ['a white text on a white card', [{ ...card, children: [{ name: 'lab', text: '标题', color: '#ffffff' }] }], [['faint-text', 'bg_card/lab']]],

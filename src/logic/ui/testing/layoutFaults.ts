@@ -4,12 +4,12 @@ import { drawArt } from '../../../resources/art/PlaceholderArt';
 
 /**
  * What a player would see wrong on a screen, read from its live node tree after a frame: a
- * tappable thing that cannot be seen, lies under a picture or is too small to hit, a text that leaves the screen or
+ * tappable thing that cannot be seen, lies under a picture, is too small to hit or runs into another, a text that leaves the screen or
  * the picture it sits on or does not stand out from it, two texts over each other, an edit box without a hint or with text
  * that does not read on its field.
  */
 export type Rule =
-  | 'hidden-button' | 'covered-button' | 'small-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast';
+  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast';
 
 export interface Fault {
   rule: Rule;
@@ -140,7 +140,7 @@ function beneath(pictures: readonly Seen[], order: number, at: Box): Seen | null
   return top;
 }
 
-const isTappable = (n: Node) => !!(n.getComponent(Button)?.enabled || n.getComponent(Toggle)?.enabled);
+const isTappable = (n: Node) => !!(n.getComponent(Button)?.enabled || n.getComponent(Toggle)?.enabled || n.getComponent(EditBox)?.enabled);
 const hasPicture = (n: Node) => !!n.getComponent(Sprite)?.enabled && !!n.getComponent(Sprite)?.spriteFrame;
 
 function buttonFaults(shown: readonly Seen[], root: Node): Fault[] {
@@ -156,6 +156,15 @@ function buttonFaults(shown: readonly Seen[], root: Node): Fault[] {
     if (side < MIN_TAP) faults.push({ rule: 'small-button', at: s.path, detail: `${Math.round(side)} px in its smaller side` });
     const over = shown.find((o) => o.order > s.order && !o.path.startsWith(s.path + '/') && hasPicture(o.node) && contains(o.box, centre(s.box)));
     if (over) faults.push({ rule: 'covered-button', at: `${s.path} under ${over.path}`, detail: `${fmt(s.box)} under ${fmt(over.box)}` });
+  }
+  // two tap targets side by side must not share ground (one inside the other, a clear button in a field, is meant)
+  const targets = shown.filter((s) => isTappable(s.node));
+  for (let i = 0; i < targets.length; i++) {
+    for (let j = i + 1; j < targets.length; j++) {
+      const [a, b] = [targets[i], targets[j]];
+      const nested = b.path.startsWith(a.path + '/') || inside(a.box, b.box) || inside(b.box, a.box);
+      if (!nested && overlapOf(a.box, b.box) > SLACK) faults.push({ rule: 'crowded-button', at: `${a.path} × ${b.path}`, detail: `${fmt(a.box)} and ${fmt(b.box)}` });
+    }
   }
   return faults;
 }

@@ -10,8 +10,9 @@ const MSG = '长按二维码，快来一起战斗吧';
 /** One poster's info block: avatar, greeting, note, QR code and, on the first design, the logo. */
 const info = (names: { avatar: string; title: string; msg: string; qr: string; login?: string }): NodeData[] => [
   avatar(names.avatar, { pos: [-200, -360], size: [100, 100] }),
-  lab(names.title, 'Hi,我是', { pos: [-20, -340], size: [300, 40], align: 'left' }),
-  lab(names.msg, MSG, { pos: [-20, -390], size: [300, 30], align: 'left', fontSize: 20, color: '#666666' }),
+  // the texts stand between the avatar and the code
+  lab(names.title, 'Hi,我是', { pos: [-4, -340], size: [272, 40], align: 'left', fontSize: 24 }),
+  lab(names.msg, MSG, { pos: [-4, -390], size: [272, 30], align: 'left', fontSize: 20, color: '#666666' }),
   // The code is drawn from the node's origin up and to the right: the origin is its bottom left corner.
   { name: names.qr, anchor: [0, 0], pos: [130, -435], size: [140, 140] },
   ...(names.login ? [pic(names.login, 'ic_login', { pos: [0, 300], size: [240, 120] })] : []),

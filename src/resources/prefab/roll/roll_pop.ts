@@ -18,10 +18,14 @@ export default prefab('roll/roll_pop', {
   ],
   children: [
     backdrop('bg_roll_beijing'),
+    // where the prize coins fly; the coin text grows rightwards from the coin
     pic('bg_jinbidi', 'bg_box', {
       pos: [-W / 2 + 60, H / 2 - 75],
-      size: [100, 40],
-      children: [pic('ic_menu_gold', 'ic_menu_gold', { pos: [-40, 0], size: [30, 30], bind: false }), lab('lab_money', '0', { pos: [10, 0], fontSize: 22, color: '#ffffff' })],
+      size: [116, 40],
+      children: [
+        pic('ic_menu_gold', 'ic_menu_gold', { pos: [-42, 0], size: [28, 28], bind: false }),
+        lab('lab_money', '0', { pos: [-26, 0], anchor: [0, 0.5], fontSize: 20, color: '#ffffff' }),
+      ],
     }),
     shield(1, -W / 2 + 110),
     shield(2, -W / 2 + 150),

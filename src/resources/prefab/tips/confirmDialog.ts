@@ -1,7 +1,7 @@
 import { declareAssets, prefab } from '../../../engine';
 import { dialogBackdrop } from '../../prefabParts/dialogParts';
 
-declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'ic_dialog_notify', 'btn_close', 'btn_gray', 'btn_yellow'] } });
+declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'ic_dialog_notify', 'btn_gray', 'btn_yellow'] } });
 
 export default prefab('tips/confirmDialog', {
   name: 'confirmDialog',
@@ -22,7 +22,7 @@ export default prefab('tips/confirmDialog', {
       name: 'btn_close',
       pos: [270, 180],
       size: [64, 64],
-      components: [{ type: 'Sprite', frame: ['common', 'btn_close'] }, { type: 'Button' }],
+      components: [{ type: 'Sprite', frame: ['common', 'btn_gray'] }, { type: 'Button' }],
       children: [{ name: 'Label', bind: false, color: '#ffffff', components: [{ type: 'Label', string: '关闭', fontSize: 22 }] }],
     },
     {
