@@ -116,7 +116,7 @@ const ARGS: Record<string, () => unknown[] | Promise<unknown[]>> = {
     await answer(GameEvent.GET_HELPLIST, () => m().shezhi.getHelplist());
     return [m().shezhi.helplist[0]];
   },
-  UIManMessage_pop: () => [m().player.parents?.id ?? m().account.id, 1],
+  UIManMessage_pop: () => [m().player.parents?.parent_id ?? m().account.id, 1],
   UIYaoqingjilu_pop: () => [1],
   UIMingxi_pop: () => ['yue'],
 };
