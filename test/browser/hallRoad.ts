@@ -19,6 +19,8 @@ export const sceneName = (page: Page) => page.evaluate(() => (window as any).__e
 export const idle = async (page: Page) => !(await active(page, 'loding/model')) && !(await active(page, 'loding'));
 
 export async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  // The busy mask of a request still under way takes the tap that would focus the field.
+  await until(page, 'the busy mask down', () => idle(page));
   await tap(page, path);
   await page.waitForSelector('input.ed');
   await page.keyboard.type(text);

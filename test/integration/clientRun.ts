@@ -154,8 +154,7 @@ export async function clientRun(o: { system?: HostSystem } = {}) {
   /** "我的" → "设置" → "退出登录", back on the login scene. */
   const logout = async () => {
     const mine = await openTab('btn_wode', 'UIMineScene');
-    tap(mine.ui.item_set);
-    await until('the settings', () => screen('UISet_pop') !== null);
+    await tapUntil('the settings', mine.ui.item_set, () => screen('UISet_pop') !== null);
     tap(screen('UISet_pop').ui.btn_back);
     await until('the login scene', () => sceneName() === 'loginScene');
   };
