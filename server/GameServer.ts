@@ -8,8 +8,9 @@ import { socketMessages, httpRoutes } from './catalogue';
 import { createBots } from './game/bots';
 import { botBroadcast, botRaidRound, cashPigRound } from './game/jobs';
 import { botChatter } from './game/chat';
-import { BOT_CHAT_SECONDS, BOT_RAID_SECONDS, CASH_PIG_SECONDS } from './game/tables';
+import { BOT_CHAT_SECONDS, CASH_PIG_SECONDS, TOKEN_SECONDS, type RaidPace } from './game/tables';
 import type { PlayerState } from './game/PlayerState';
+import { playableFarm } from './game/demoFarm';
 
 export interface ServerOptions {
   wsPort?: number;
@@ -27,6 +28,27 @@ export interface ServerOptions {
   publicHttpUrl?: string;
   /** Delivers SMS codes (the command line prints them). */
   sms?: (phone: string, code: string) => void;
+  /** How long a session token lives (7 days by default). */
+  tokenSeconds?: number;
+  /** Bot raid pace and steal size; what is not given keeps its default (`RAID_PACE`). */
+  raidPace?: Partial<RaidPace>;
+  /**
+   * "registration" (the default): every new account is real-named, as the web build has no Alipay
+   * step; "alipay": only after "shiming/callback".
+   */
+  realName?: 'registration' | 'alipay';
+  /** Creates an account whose farm opens every screen; `true` takes the name "demo" and "demo123". */
+  demo?: boolean | { name?: string; password?: string };
+  /** Origins besides this server whose http(s) pictures players may take as avatars. */
+  avatarHosts?: string[];
+}
+
+export interface DemoAccount {
+  id: number;
+  uid: number;
+  jwt: string;
+  name: string;
+  password: string;
 }
 
 export interface StateSnapshot {
@@ -50,6 +72,10 @@ export interface RunningServer {
   wsPort: number;
   httpPort: number;
   control: ServerControl;
+  /** The demo account when `demo` was asked for. */
+  demo: DemoAccount | null;
+  /** The pace and rules this server runs with, as the command line prints them. */
+  settings: { raidPace: RaidPace; tokenSeconds: number; realName: 'registration' | 'alipay'; bots: number };
   /** Stops everything for good (sockets, HTTP, timers). */
   stop(): Promise<void>;
 }
@@ -80,9 +106,19 @@ export interface ServerControl {
   account(id: number): Account | undefined;
   setVersion(version: number, isshenhe: number): void;
   smsCode(phone: string): string | undefined;
-  /** Frames received (pongs left out), optionally of one account. */
+  /**
+   * Frames received from logged-in sockets (pongs left out; fields of a large frame by name only),
+   * optionally of one account; the login frame counts once it succeeds.
+   */
   frames(accountId?: number): { accountId: number | null; c: string; m: string; data: Record<string, unknown> }[];
+  /** Requests received: open routes by name, the others with their fields (secrets masked) once the token holds. */
   requests(): { route: string; params: Record<string, unknown> }[];
+  /** Frames and requests that came without a session: only counted. */
+  anonymous(): { frames: number; requests: number };
+  /** Ends a session token, as a logout does. */
+  revoke(jwt: string): void;
+  /** Gives an account the demo farm, which opens every screen. */
+  playable(accountId: number): void;
   /** Clockless servers only: moves the virtual time, running what falls due. */
   advance(ms: number): void;
   pingRound(): void;
@@ -120,18 +156,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const hub = new SocketHub(world, faults, socketMessages, (opts.pingSeconds ?? 10) * 1000);
   const http = new HttpApi(world, faults, httpRoutes);
   if (opts.sms) world.sms = opts.sms;
+  world.raidPace = { ...world.raidPace, ...opts.raidPace };
+  const tokenSeconds = opts.tokenSeconds ?? TOKEN_SECONDS;
+  world.accounts.tokenMs = tokenSeconds * 1000;
+  const realName = opts.realName ?? 'registration';
+  world.accounts.realNamedAtStart = realName === 'registration';
+  world.avatarOrigins = (opts.avatarHosts ?? []).map((h) => new URL(h).origin);
 
   const jobs = (): void => {
     scheduler.every((opts.botSeconds ?? 20) * 1000, () => botBroadcast(world));
     scheduler.every(CASH_PIG_SECONDS * 1000, () => cashPigRound(world));
     scheduler.every(BOT_CHAT_SECONDS * 1000, () => botChatter(world));
-    scheduler.every(BOT_RAID_SECONDS * 1000, () => botRaidRound(world));
+    if (world.raidPace.botSeconds > 0) scheduler.every(world.raidPace.botSeconds * 1000, () => botRaidRound(world));
   };
   let wsPort = await hub.listen(opts.wsPort ?? 0, host);
   let httpPort = await http.listen(opts.httpPort ?? 0, host);
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   world.httpBase = opts.publicHttpUrl ?? `http://${reachable}:${httpPort}`;
-  createBots(world, opts.bots ?? 4);
+  const bots = opts.bots ?? 4;
+  createBots(world, bots);
   jobs();
 
   const mustGet = (id: number): Account => {
@@ -145,6 +188,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     running = false;
     scheduler.stopAll();
     await Promise.all([hub.close(), http.close()]);
+  };
+
+  const createAccount = async (name: string, password: string) => {
+    const a = await world.accounts.register(name, password);
+    return { id: a.id, uid: a.uid, jwt: world.accounts.issue(a) };
+  };
+  const playable = (id: number): void => {
+    const a = mustGet(id);
+    a.state.settle(world.now());
+    playableFarm(a.state);
   };
 
   const control: ServerControl = {
@@ -171,17 +224,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       a.state.settle(world.now());
       change(a.state, a);
     },
-    async createAccount(name, password) {
-      const a = await world.accounts.register(name, password);
-      return { id: a.id, uid: a.uid, jwt: a.jwt };
-    },
+    createAccount,
     account: (id) => world.accounts.get(id),
     setVersion: (version, isshenhe) => {
       world.version = { version, isshenhe };
     },
-    smsCode: (phone) => world.smsCodes.get(phone),
-    frames: (id) => hub.frames.filter((f) => id === undefined || f.accountId === id),
-    requests: () => [...http.requests],
+    smsCode: (phone) => world.smsCodes.peek(phone, world.now()),
+    frames: (id) => hub.frames().filter((f) => id === undefined || f.accountId === id),
+    requests: () => http.requests(),
+    anonymous: () => ({ frames: hub.anonymous, requests: http.anonymous }),
+    revoke: (jwt) => world.accounts.revoke(jwt),
+    playable,
     advance: (ms) => {
       if (!(scheduler instanceof ManualScheduler)) throw new Error('advance needs a clockless server');
       scheduler.advance(ms);
@@ -194,7 +247,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     now: () => world.now(),
   };
 
+  let demo: DemoAccount | null = null;
+  if (opts.demo) {
+    const { name = 'demo', password = 'demo123' } = opts.demo === true ? {} : opts.demo;
+    demo = { ...(await createAccount(name, password)), name, password };
+    playable(demo.id);
+  }
+
   return {
+    demo,
+    settings: { raidPace: { ...world.raidPace }, tokenSeconds, realName, bots },
     get wsUrl() {
       return `ws://${host}:${wsPort}`;
     },

@@ -134,6 +134,15 @@ describe('groups', () => {
     expect(reply.errcode).toBeGreaterThan(0);
   });
 
+  it('lets a player send five messages in ten seconds, across groups', async () => {
+    const { c } = await player('chatty');
+    const say = (group_id: number) => c.request('sendmsg', { content: 'hi', group_id, msg_type: 'text' });
+    for (const group of [3, 4, 3, 4, 3]) expect((await say(group)).group_id).toBe(group);
+    expect(await say(3)).toEqual({ errcode: 10004, errmsg: '发言太频繁，请稍后再试' });
+    server.control.advance(10_000);
+    expect((await say(4)).group_id).toBe(4);
+  });
+
   it('lets the owner of a family group mute a member, and only the owner', async () => {
     const owner = await player('owner');
     const friend = await player('friend');
@@ -195,7 +204,7 @@ describe('accounts', () => {
     expect((await get('user/getuserinfo', b.jwt, { user_id: a.id })).errcode).toBe(0);
   });
 
-  it('a deleted account hears its status on login and nothing else goes through', async () => {
+  it('deleting an account ends its tokens; its password login hears its status and gets none', async () => {
     const { c, jwt } = await player('leaver');
     expect((await get('user/canceluser', jwt, { msg: '确定' })).errcode).toBeGreaterThan(0);
     expect((await get('user/canceluser', jwt, { msg: '确定注销' })).errcode).toBe(0);
@@ -203,9 +212,9 @@ describe('accounts', () => {
     expect((await get('user/get', jwt)).errcode).toBe(503);
     const again = await TestClient.open(server.wsUrl);
     clients.push(again);
-    expect((await again.autologin(jwt)).user).toMatchObject({ status: 0 });
-    expect((await again.request('loadhall')).errcode).toBe(503);
-    expect(again.frames.map((f) => f.m)).toEqual(['autologin', 'loadhall']);
+    expect((await again.autologin(jwt)).errcode).toBe(503);
+    const login = (await get('user/testlogin', '', { phone: 'leaver', pwd: 'pw' })).data;
+    expect(login).toMatchObject({ jwt: '', user: { status: 0 } });
   });
 });
 
@@ -252,7 +261,10 @@ describe('rewards and wallet', () => {
 
   it('withdraws cash after the real-name check, the first-time option once, and logs it', async () => {
     const { id, jwt } = await player('saver');
-    server.control.edit(id, (s) => (s.yuan = 1));
+    server.control.edit(id, (s, a) => {
+      s.yuan = 1;
+      a.isShiming = 0;
+    });
     expect((await get('user/withdraw', jwt, { type: 1, count: 0.3, way: 'balance' })).errcode).toBe(10004);
     await get('shiming/callback', jwt, { auth_code: 'x' });
     expect((await get('user/withdraw', jwt, { type: 1, count: 0.3, way: 'balance' })).data).toEqual({ way: 'balance' });

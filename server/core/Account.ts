@@ -8,7 +8,6 @@ export interface Account {
   name: string;
   salt: Buffer;
   hash: Buffer;
-  jwt: string;
   /**
    * The token of the socket login reply, made at the first socket login and kept, so every socket of
    * the account signs alike and a frame sent across a reconnect still carries a valid sign.
@@ -37,4 +36,12 @@ const AVATAR_COUNT = 8;
 
 export function avatarFor(id: number): string {
   return `avatar/${(id % AVATAR_COUNT) + 1}.png`;
+}
+
+/**
+ * There is no Alipay provider behind this server: the account it binds carries the player's own name
+ * and picture and a fixed city.
+ */
+export function standInAlipay(a: Pick<Account, 'nickname' | 'avatar'>): NonNullable<Account['alipay']> {
+  return { nick: a.nickname, avatar: a.avatar, province: '浙江省', city: '杭州市' };
 }

@@ -1,8 +1,9 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { avatarFor, type Account } from './Account';
+import { avatarFor, standInAlipay, type Account } from './Account';
 import { ErrorCode, check, refuse } from './Refusal';
 import { PlayerState } from '../game/PlayerState';
 import { dateTime } from '../game/raidRecords';
+import { TOKEN_SECONDS } from '../game/tables';
 
 const KEY_LENGTH = 32;
 
@@ -16,17 +17,60 @@ export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
+/** Live session tokens an account may hold at once (devices); a new login ends the oldest beyond it. */
+const TOKENS_PER_ACCOUNT = 8;
+
+interface Session {
+  account: Account;
+  expires: number;
+}
+
 /** Every account of the run, by id, by login name and by session token. */
 export class Accounts {
   private readonly byId = new Map<number, Account>();
   private readonly byName = new Map<string, Account>();
-  private readonly byJwt = new Map<string, Account>();
+  private readonly sessions = new Map<string, Session>();
+  /** Each account's tokens, oldest first. */
+  private readonly tokensOf = new Map<number, string[]>();
   private nextId = 10001;
+  /** How long a session token lives, in ms. */
+  tokenMs = TOKEN_SECONDS * 1000;
+  /** Players count as real-named from registration (the web build has no Alipay step to reach). */
+  realNamedAtStart = true;
+  private readonly botList: Account[] = [];
 
   constructor(
     private readonly now: () => number,
     private readonly pictureUrl: (path: string) => string,
   ) {}
+
+  /** A new session token for a login; a deleted account gets none. */
+  issue(account: Account): string {
+    if (account.status !== 1) return '';
+    const jwt = newToken();
+    this.sessions.set(jwt, { account, expires: this.now() + this.tokenMs });
+    const list = this.tokensOf.get(account.id) ?? [];
+    list.push(jwt);
+    while (list.length > TOKENS_PER_ACCOUNT) this.sessions.delete(list.shift()!);
+    this.tokensOf.set(account.id, list);
+    return jwt;
+  }
+
+  /** Ends one session token (logout). */
+  revoke(jwt: string): void {
+    const s = this.sessions.get(jwt);
+    if (!s) return;
+    this.sessions.delete(jwt);
+    const list = this.tokensOf.get(s.account.id) ?? [];
+    const i = list.indexOf(jwt);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** Ends every session of an account (deletion). */
+  revokeAll(account: Account): void {
+    for (const jwt of this.tokensOf.get(account.id) ?? []) this.sessions.delete(jwt);
+    this.tokensOf.delete(account.id);
+  }
 
   async register(name: string, password: string, extra: { nickname?: string } = {}): Promise<Account> {
     check(name !== '' && password !== '', '请输入完整的账号或是密码');
@@ -40,7 +84,9 @@ export class Accounts {
 
   /** A bot cannot log in, so it has no password. */
   addBot(name: string, nickname: string): Account {
-    return this.add(name, Buffer.alloc(0), Buffer.alloc(0), { bot: true, nickname });
+    const bot = this.add(name, Buffer.alloc(0), Buffer.alloc(0), { bot: true, nickname });
+    this.botList.push(bot);
+    return bot;
   }
 
   private add(name: string, salt: Buffer, hash: Buffer, extra: { bot?: boolean; nickname?: string }): Account {
@@ -51,7 +97,6 @@ export class Accounts {
       name,
       salt,
       hash,
-      jwt: newToken(),
       socketToken: null,
       status: 1,
       bot: extra.bot ?? false,
@@ -69,9 +114,12 @@ export class Accounts {
       news: [{ create_time: dateTime(this.now()), title: '欢迎加入', content: '欢迎来到羊驼牧场，快去合成你的第一只高级羊驼吧！' }],
       state: new PlayerState(this.now()),
     };
+    if (this.realNamedAtStart && !account.bot) {
+      account.isShiming = 1;
+      account.alipay = standInAlipay(account);
+    }
     this.byId.set(id, account);
     this.byName.set(name, account);
-    this.byJwt.set(account.jwt, account);
     return account;
   }
 
@@ -83,9 +131,14 @@ export class Accounts {
     return account!;
   }
 
-  /** The account of a session token; deleted accounts keep theirs so the login can say so. */
+  /** The account of a live session token; an ended or revoked token has none. */
   byToken(jwt: unknown): Account | undefined {
-    return typeof jwt === 'string' ? this.byJwt.get(jwt) : undefined;
+    if (typeof jwt !== 'string') return undefined;
+    const s = this.sessions.get(jwt);
+    if (!s) return undefined;
+    if (s.expires > this.now()) return s.account;
+    this.revoke(jwt);
+    return undefined;
   }
 
   get(id: number): Account | undefined {
@@ -101,11 +154,7 @@ export class Accounts {
     return [...this.byId.values()];
   }
 
-  players(): Account[] {
-    return this.all().filter((a) => !a.bot && a.status === 1);
-  }
-
-  bots(): Account[] {
-    return this.all().filter((a) => a.bot);
+  bots(): readonly Account[] {
+    return this.botList;
   }
 }

@@ -1,5 +1,8 @@
 import { Accounts } from './Accounts';
 import { Groups } from '../game/Groups';
+import { SmsCodes } from './SmsCodes';
+import { RateLimit } from './RateLimit';
+import { CHAT_RATE, RAID_PACE, type RaidPace } from '../game/tables';
 import type { Scheduler } from './Scheduler';
 import type { Account } from './Account';
 
@@ -13,17 +16,24 @@ export class World {
   notice = { version: 1, content: '欢迎来到绒绒仔羊驼牧场！合成高级羊驼，赚取金币与现金红包。' };
   /** Payment orders by number. */
   readonly orders = new Map<string, { accountId: number; type: number; paid: boolean }>();
-  /** Pending SMS codes by phone number, with when they were sent. */
-  readonly smsCodes = new Map<string, string>();
-  readonly smsSentAt = new Map<string, number>();
+  readonly smsCodes = new SmsCodes();
+  raidPace: RaidPace = { ...RAID_PACE };
+  /** Chat messages per sender. */
+  readonly chatRate = new RateLimit<number>(CHAT_RATE.messages, CHAT_RATE.seconds * 1000);
   /** Delivers an SMS code; the command line prints it, tests read it through the control. */
   sms: (phone: string, code: string) => void = () => {};
   /** Sends one message to every open socket of an account; set by the socket side. */
   push: (accountId: number, m: string, data: Record<string, unknown>) => void = () => {};
+  /** One message to many accounts, encoded once; set by the socket side. */
+  pushTo: (accountIds: Iterable<number>, m: string, data: Record<string, unknown>) => void = () => {};
   /** Open socket count of an account; set by the socket side. */
   onlineCount: (accountId: number) => number = () => 0;
+  /** The accounts with an open socket; set by the socket side. */
+  onlineIds: () => Iterable<number> = () => [];
   /** Where this server's pictures are reached from a browser; set once the HTTP port is known. */
   httpBase = '';
+  /** Origins (scheme, host, port) whose http(s) pictures may be avatars besides this server's own. */
+  avatarOrigins: string[] = [];
   private seq = 1;
 
   constructor(
@@ -66,7 +76,21 @@ export class World {
     return min + Math.floor(this.random() * (max - min + 1));
   }
 
-  pushAll(m: string, data: Record<string, unknown>, except?: Account): void {
-    for (const a of this.accounts.players()) if (a !== except && this.onlineCount(a.id) > 0) this.push(a.id, m, data);
+  /** The active players with an open socket, by id. */
+  onlinePlayers(): Account[] {
+    const out: Account[] = [];
+    for (const id of this.onlineIds()) {
+      const a = this.accounts.get(id);
+      if (a && a.status === 1) out.push(a);
+    }
+    return out.sort((a, b) => a.id - b.id);
+  }
+
+  pushAll(m: string, data: Record<string, unknown>): void {
+    this.pushTo(
+      this.onlinePlayers().map((a) => a.id),
+      m,
+      data,
+    );
   }
 }

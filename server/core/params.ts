@@ -9,9 +9,12 @@ export function text(p: Params, key: string, fallback = ''): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : fallback;
 }
 
+/** Plain decimal text only: "0x1", " 1", "1e3" and "" are not numbers here. */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
 export function num(p: Params, key: string, fallback = 0): number {
   const v = p[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && DECIMAL.test(v) ? Number(v) : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
 

@@ -32,7 +32,8 @@ export interface Group {
   type: number;
   name: string;
   ownerId: number;
-  members: number[];
+  /** Member ids in the order they joined. */
+  members: Set<number>;
   messages: ChatMessage[];
   /** Member id -> muted until (ms), Infinity for ever. */
   muted: Map<number, number>;
@@ -43,6 +44,10 @@ export interface Group {
 /** The chat groups: the shared ones and each player's family group, with their messages. */
 export class Groups {
   private readonly byId = new Map<number, Group>();
+  /** The groups of each member, the family groups by owner and the envelope messages by id, kept with them. */
+  private readonly byMember = new Map<number, Set<Group>>();
+  private readonly familyOf = new Map<number, Group>();
+  private readonly envelopes = new Map<number, ChatMessage>();
   private nextGroupId = 100;
   private nextMsgId = 1;
 
@@ -57,23 +62,29 @@ export class Groups {
   /** The groups of an account, joining it to the shared ones and founding its family group on first use. */
   of(a: Account): Group[] {
     for (const g of PUBLIC_GROUPS) this.join(this.byId.get(g.id)!, a.id);
-    if (!this.family(a.id)) {
+    if (!this.familyOf.has(a.id)) {
       const g = this.make(this.nextGroupId++, FAMILY_GROUP_TYPE, `${a.nickname}的家族群`, a.id);
       this.byId.set(g.id, g);
+      this.familyOf.set(a.id, g);
     }
-    return [...this.byId.values()].filter((g) => g.members.includes(a.id));
+    return [...this.byMember.get(a.id)!].sort((x, y) => x.id - y.id);
   }
 
   family(ownerId: number): Group | undefined {
-    return [...this.byId.values()].find((g) => g.type === FAMILY_GROUP_TYPE && g.ownerId === ownerId);
+    return this.familyOf.get(ownerId);
   }
 
   join(g: Group, id: number): void {
-    if (!g.members.includes(id)) g.members.push(id);
+    if (g.members.has(id)) return;
+    g.members.add(id);
+    const mine = this.byMember.get(id) ?? new Set();
+    mine.add(g);
+    this.byMember.set(id, mine);
   }
 
-  all(): Group[] {
-    return [...this.byId.values()];
+  /** The shared groups (no owner). */
+  shared(): Group[] {
+    return PUBLIC_GROUPS.map((p) => this.byId.get(p.id)!);
   }
 
   post(g: Group, from: Account, type: ChatMessage['type'], text: string, envelope: Envelope | null, now: number): ChatMessage {
@@ -90,22 +101,21 @@ export class Groups {
       time: now,
     };
     g.messages.push(msg);
-    if (g.messages.length > CHAT_KEEP) g.messages.shift();
+    if (envelope) this.envelopes.set(msg.id, msg);
+    if (g.messages.length > CHAT_KEEP) this.envelopes.delete(g.messages.shift()!.id);
     return msg;
   }
 
   /** The message holding an envelope, by its record id, in a group the account belongs to. */
   envelopeMessage(id: number, memberId: number): ChatMessage | undefined {
-    for (const g of this.byId.values()) {
-      if (!g.members.includes(memberId)) continue;
-      const m = g.messages.find((x) => x.id === id && x.envelope);
-      if (m) return m;
-    }
-    return undefined;
+    const m = this.envelopes.get(id);
+    return m && this.byId.get(m.groupId)?.members.has(memberId) ? m : undefined;
   }
 
   private make(id: number, type: number, name: string, ownerId: number): Group {
-    return { id, type, name, ownerId, members: ownerId ? [ownerId] : [], messages: [], muted: new Map(), lastRead: new Map() };
+    const g: Group = { id, type, name, ownerId, members: new Set(), messages: [], muted: new Map(), lastRead: new Map() };
+    if (ownerId) this.join(g, ownerId);
+    return g;
   }
 }
 

@@ -49,6 +49,9 @@ export class PlayerState {
   pendingOffline = 0;
   videosLeft = VIDEO.perDay;
   videoCredits = 0;
+  /** A video's start marker came, and then its end marker: the automatic merge may use it. */
+  adStarted = false;
+  adWatched = false;
   /** The coin amount offered by the last video config, as sent. */
   videoCoinText = '0';
   vipUntil = 0;

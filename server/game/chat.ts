@@ -6,8 +6,9 @@ import { BOT_CHAT_LINES, ENVELOPES, ENVELOPE_HOURS, MUTED_GROUP_TYPES } from './
 
 /** A group the account belongs to, or a refusal. */
 export function memberGroup(w: World, a: Account, id: number): Group {
-  const g = w.groups.of(a).find((x) => x.id === id);
-  check(g, '你不在这个群里');
+  w.groups.of(a);
+  const g = w.groups.get(id);
+  check(g?.members.has(a.id), '你不在这个群里');
   return g!;
 }
 
@@ -34,8 +35,7 @@ export function newEnvelope(w: World, spec: (typeof ENVELOPES)[number]): Envelop
 /** Posts into a group and pushes the message to every online member, the sender included. */
 export function post(w: World, g: Group, from: Account, text: string, envelope: Envelope | null = null): void {
   const msg = w.groups.post(g, from, envelope ? 'redpacket' : 'text', text, envelope, w.now());
-  const record = messageRecord(msg, null, w.now());
-  for (const id of g.members) if (w.onlineCount(id) > 0) w.push(id, 'sendmsg', record);
+  w.pushTo(g.members, 'sendmsg', messageRecord(msg, null, w.now()));
 }
 
 /** A bot says something in a shared group; now and then the system drops an envelope in a muted one. */
@@ -43,7 +43,7 @@ export function botChatter(w: World): void {
   const bots = w.accounts.bots();
   if (bots.length === 0) return;
   const bot = w.pick(bots);
-  const groups = w.groups.all().filter((g) => g.ownerId === 0);
+  const groups = w.groups.shared();
   for (const g of groups) w.groups.join(g, bot.id);
   if (w.random() < 0.25) {
     const g = w.pick(groups.filter((x) => MUTED_GROUP_TYPES.includes(x.type)));

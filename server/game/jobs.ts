@@ -15,8 +15,7 @@ export function botBroadcast(w: World): void {
 
 /** Now and then a live animal of an online player sends out a small animal carrying cash. */
 export function cashPigRound(w: World): void {
-  for (const a of w.accounts.players()) {
-    if (w.onlineCount(a.id) === 0) continue;
+  for (const a of w.onlinePlayers()) {
     const live = a.state.pen.animals().filter((p) => !p.dead && levelRow(p.level)!.ball > 0);
     const entries = live
       .filter((p) => w.random() * 100 < levelRow(p.level)!.ball)
@@ -33,8 +32,8 @@ export function cashPigRound(w: World): void {
 export function botRaidRound(w: World): void {
   const bots = w.accounts.bots();
   if (bots.length === 0) return;
-  for (const a of w.accounts.players()) {
-    if (w.onlineCount(a.id) === 0 || w.random() >= 0.3) continue;
+  for (const a of w.onlinePlayers()) {
+    if (w.random() >= w.raidPace.botChance) continue;
     const bot = w.pick(bots);
     if (w.random() < 0.5) steal(w, bot, a);
     else attack(w, bot, a);

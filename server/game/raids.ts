@@ -74,7 +74,8 @@ export function steal(w: World, thief: Account, victim: Account) {
   if (shielded(victim)) {
     return blocked(w, thief, victim, 'steal', { count: `${victim.nickname}开启了护盾，偷取失败`, title: '失手' });
   }
-  const amount = Math.floor(Math.min(victim.state.coins, victim.state.income() * ROULETTE.stealSeconds));
+  const { stealSeconds, stealShare } = w.raidPace;
+  const amount = Math.floor(Math.min(victim.state.coins * stealShare, victim.state.income() * stealSeconds));
   victim.state.coins -= amount;
   tellVictim(w, victim, { ...noteOnVictim(w, victim, thief, 'steal', { amount }), kind: 'steal' });
   pushUser(w, victim);

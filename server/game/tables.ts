@@ -188,8 +188,6 @@ export const ROULETTE = {
   shieldMax: 3,
   /** Energy granted by the energy-shortage video. */
   videoEnergy: 5,
-  /** Seconds of the victim's income a steal takes. */
-  stealSeconds: 900,
   /** Seconds of the victim's income an attack wins. */
   attackSeconds: 600,
   plunderSeconds: 300,
@@ -206,8 +204,19 @@ export const INVITE_TASKS: readonly { id: number; friends: number; energy: numbe
 ];
 export const VIP_TASK = { id: 100, energy: 10 };
 
-/** Seconds between two raids of a bot on an online player. */
-export const BOT_RAID_SECONDS = 120;
+/** How often bots raid and how much a steal takes: the defaults of the server's options. */
+export interface RaidPace {
+  /** Seconds between two rounds of bot raids on the online players; 0 stops them. */
+  botSeconds: number;
+  /** Chance that one round raids a given online player. */
+  botChance: number;
+  /** Seconds of the victim's income a steal takes... */
+  stealSeconds: number;
+  /** ...and never more than this share of the victim's coins, so something is always left. */
+  stealShare: number;
+}
+
+export const RAID_PACE: RaidPace = { botSeconds: 600, botChance: 0.3, stealSeconds: 300, stealShare: 0.2 };
 
 /** The shared groups every player is in; each player also owns a type-5 family group. */
 export const PUBLIC_GROUPS: readonly { id: number; type: number; name: string }[] = [
@@ -222,6 +231,8 @@ export const MUTED_GROUP_TYPES: readonly number[] = [1, 2];
 export const MUTE_SECONDS: readonly number[] = [0, 600, 3600, 43200, 86400, -1];
 export const CHAT_MAX_LENGTH = 200;
 export const CHAT_KEEP = 300;
+/** Messages one player may send within the window, across all groups. */
+export const CHAT_RATE = { messages: 5, seconds: 10 };
 
 export const BOT_CHAT_LINES: readonly string[] = [
   '今天又合成了一只高级羊驼！',
@@ -270,4 +281,32 @@ export const HELPS: readonly { title: string; content: string }[] = [
 export const KEFU_WX = 'rrz_kefu01';
 export const NICKNAME_MAX = 12;
 export const SOCIAL_MAX = 30;
-export const SMS_SECONDS = 60;
+/** Lifetime of a session token. */
+export const TOKEN_SECONDS = 7 * 24 * 3600;
+
+/** SMS codes: the wait between two codes to one phone, codes an hour, guesses, and how long one lives. */
+export const SMS = {
+  gapSeconds: 60,
+  codesPerHour: 5,
+  triesPerCode: 5,
+  /** Wrong codes from one address within the window before it is turned away. */
+  missesPerAddress: 20,
+  missWindowMinutes: 10,
+  defaultValidSeconds: 300,
+  minValidSeconds: 60,
+  maxValidSeconds: 900,
+};
+
+/**
+ * The farm of the demo account: the top level reached, so the roulette (level 8) and the temple (38)
+ * show; pairs for a merge and the level-37 lottery, a couple to merge, the five elements to summon,
+ * a free place to buy into, and cash and points to withdraw.
+ */
+export const DEMO_FARM = {
+  pen: [36, 36, 37, 37, 111, 112, 116, 117, 118, 119, 120] as readonly number[],
+  temple: [102, 122] as readonly number[],
+  /** Coins as so many purchases at the buy level. */
+  purchases: 100,
+  yuan: 5,
+  score: 50_000,
+};

@@ -4,10 +4,16 @@ import { ErrorCode, Refusal, refuse } from '../core/Refusal';
 import type { World } from '../core/World';
 import type { Params } from '../core/params';
 import type { Account } from '../core/Account';
-import type { RouteTable } from './HttpTypes';
+import type { Route, RouteTable } from './HttpTypes';
 import { picture } from './pictures';
+import { BoundedLog, kept } from '../core/BoundedLog';
 
-const MAX_BODY = 1 << 20;
+/** Every body this protocol sends is a few fields; anything larger is refused unread. */
+const MAX_BODY = 64 << 10;
+/** The request record: enough for the test controls, never a peer's bulk. */
+const LOG_ENTRIES = 500;
+const LOG_BYTES = 256 << 10;
+const LOG_ENTRY_BYTES = 4 << 10;
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -48,6 +54,7 @@ function parseBody(text: string, type: string): Params {
 
 /** Reads the body; past the limit the rest is read and thrown away so the 413 still reaches the caller. */
 function readBody(req: IncomingMessage): Promise<string> {
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -69,10 +76,17 @@ function recordable(params: Params): Params {
   return out;
 }
 
+export interface RequestRecord {
+  route: string;
+  params: Params;
+}
+
 /** The HTTP side: GET with the query, POST with the body, every answer {errcode, errmsg, data}. */
 export class HttpApi {
   private server: Server | null = null;
-  readonly requests: { route: string; params: Params }[] = [];
+  private readonly log = new BoundedLog<RequestRecord>(LOG_ENTRIES, LOG_BYTES);
+  /** Requests without a valid session (to an unknown route, or refused for the token): counted only. */
+  anonymous = 0;
 
   constructor(
     private readonly world: World,
@@ -125,7 +139,11 @@ export class HttpApi {
         return this.answer(res, 405, { errcode: 405, errmsg: '不支持的请求方式' });
       }
     } catch (e) {
-      if (e instanceof BodyTooLarge) return this.answer(res, 413, { errcode: 413, errmsg: '请求过大' });
+      if (e instanceof BodyTooLarge) {
+        // The rest of the body is not wanted: end the connection instead of reading it.
+        res.setHeader('Connection', 'close');
+        return this.answer(res, 413, { errcode: 413, errmsg: '请求过大' });
+      }
       return this.answer(res, 400, { errcode: ErrorCode.BAD_REQUEST, errmsg: '参数错误' });
     }
     const image = req.method === 'GET' ? picture(route) : undefined;
@@ -134,8 +152,7 @@ export class HttpApi {
       res.end(image);
       return;
     }
-    this.requests.push({ route, params: recordable(params) });
-    if (this.requests.length > 500) this.requests.shift();
+    this.record(route, params);
     // a lost request: the connection goes without an answer, as a network error
     if (this.faults.takeDrop(route)) return void req.socket.destroy();
     const delay = this.faults.delayOf(route);
@@ -144,11 +161,36 @@ export class HttpApi {
     if (status !== undefined) return this.answer(res, status, { errcode: status, errmsg: '服务器维护中' });
     const injected = this.faults.takeRefusal(route);
     if (injected) return this.answer(res, 200, { errcode: injected.code, errmsg: injected.errmsg });
-    this.answer(res, ...(await this.run(route, params)));
+    this.answer(res, ...(await this.run(route, params, req.socket.remoteAddress ?? '')));
   }
 
-  private async run(route: string, params: Params): Promise<[number, unknown]> {
-    const r = Object.hasOwn(this.routes, route) ? this.routes[route] : undefined;
+  requests(): RequestRecord[] {
+    return this.log.list();
+  }
+
+  private routeOf(route: string): Route | undefined {
+    return Object.hasOwn(this.routes, route) ? this.routes[route] : undefined;
+  }
+
+  /**
+   * Open routes are noted by name only, the others with their (masked) fields once the token holds;
+   * what comes without a session is only counted.
+   */
+  private record(route: string, params: Params): void {
+    const r = this.routeOf(route);
+    if (r?.open) return this.log.add({ route, params: {} }, route.length);
+    const a = r ? this.world.accounts.byToken(params.jwt) : undefined;
+    if (!a || a.status !== 1) {
+      this.anonymous += 1;
+      return;
+    }
+    const safe = recordable(params);
+    const bytes = JSON.stringify(safe).length;
+    this.log.add({ route, params: kept(safe, bytes, LOG_ENTRY_BYTES) }, Math.min(bytes, LOG_ENTRY_BYTES));
+  }
+
+  private async run(route: string, params: Params, peer: string): Promise<[number, unknown]> {
+    const r = this.routeOf(route);
     if (!r) return [404, { errcode: 404, errmsg: '接口不存在' }];
     const account = (): Account => {
       const a = this.world.accounts.byToken(params.jwt);
@@ -157,7 +199,7 @@ export class HttpApi {
     };
     try {
       if (!r.open) account();
-      const result = await r.handle({ world: this.world, params, account });
+      const result = await r.handle({ world: this.world, params, peer, account });
       return [200, { errcode: 0, errmsg: '', ...result }];
     } catch (e) {
       if (e instanceof Refusal) return [200, { errcode: e.code, errmsg: e.errmsg }];

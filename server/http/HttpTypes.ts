@@ -5,6 +5,8 @@ import type { Params } from '../core/params';
 export interface HttpCtx {
   world: World;
   params: Params;
+  /** The peer's address, for limits per address. */
+  peer: string;
   /** The account of the request's token; refuses with 503 when there is none. */
   account(): Account;
 }

@@ -62,9 +62,15 @@ function banner(n: number): Buffer {
 const KINDS: Readonly<Record<string, (n: number) => Buffer>> = { avatar, carousel: banner };
 const cache = new Map<string, Buffer>();
 
+const PATH = /^(avatar|carousel)\/(\d{1,2})\.png$/;
+
+export function isPicturePath(path: string): boolean {
+  return PATH.test(path);
+}
+
 /** The picture at "avatar/3.png" or "carousel/1.png", or undefined for any other path. */
 export function picture(path: string): Buffer | undefined {
-  const m = /^(avatar|carousel)\/(\d{1,2})\.png$/.exec(path);
+  const m = PATH.exec(path);
   if (!m) return undefined;
   let bytes = cache.get(path);
   if (!bytes) {

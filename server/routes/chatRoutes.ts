@@ -12,11 +12,15 @@ import { route, type RouteTable } from '../http/HttpTypes';
 
 const HISTORY_LIMIT = 30;
 
-function members(w: World, g: Group): Account[] {
-  return g.members.flatMap((id) => {
+/** The active members, the first `limit` of them. */
+function members(w: World, g: Group, limit = Infinity): Account[] {
+  const out: Account[] = [];
+  for (const id of g.members) {
+    if (out.length >= limit) break;
     const a = w.accounts.get(id);
-    return a && a.status === 1 ? [a] : [];
-  });
+    if (a && a.status === 1) out.push(a);
+  }
+  return out;
 }
 
 function groupRow(w: World, g: Group, me: Account): Record<string, unknown> {
@@ -26,10 +30,10 @@ function groupRow(w: World, g: Group, me: Account): Record<string, unknown> {
     group_id: g.id,
     name: g.name,
     type: g.type,
-    cur_num: g.members.length,
+    cur_num: g.members.size,
     user_id: g.ownerId,
     unread: g.messages.filter((m) => m.msgid > read && m.sendId !== me.id).length,
-    avatars: members(w, g).slice(0, 9).map((a) => ({ avatar: a.avatar })),
+    avatars: members(w, g, 9).map((a) => ({ avatar: a.avatar })),
     lastmsg: last ? messageRecord(last, me.id, w.now()) : {},
   };
 }
@@ -143,7 +147,7 @@ export const chatRoutes: RouteTable = {
     const g = memberGroup(world, account(), int(params, 'group_id'));
     return {
       data: {
-        group_info: { name: g.name, cur_num: g.members.length, user_id: g.ownerId, member: members(world, g).slice(0, 20).map(cardOf) },
+        group_info: { name: g.name, cur_num: g.members.size, user_id: g.ownerId, member: members(world, g, 20).map(cardOf) },
       },
     };
   }),
@@ -159,7 +163,7 @@ export const chatRoutes: RouteTable = {
     const g = memberGroup(world, me, int(params, 'group_id'));
     check(g.type === FAMILY_GROUP_TYPE && g.ownerId === me.id, '只有群主可以禁言', ErrorCode.NOT_ALLOWED);
     const other = int(params, 'other_id');
-    check(other !== me.id && g.members.includes(other), '该成员不在群里');
+    check(other !== me.id && g.members.has(other), '该成员不在群里');
     const seconds = int(params, 'ex_time');
     check(MUTE_SECONDS.includes(seconds), '禁言时长不正确');
     if (seconds === 0) g.muted.delete(other);

@@ -1,21 +1,43 @@
-import type { Account } from '../core/Account';
+import { standInAlipay, type Account } from '../core/Account';
 import { ErrorCode, check } from '../core/Refusal';
 import type { World } from '../core/World';
 import { int, num, pageOf, paging, required, text } from '../core/params';
 import { dayKey, moveCash, moveScore } from '../game/cash';
 import { dateTime } from '../game/raidRecords';
 import {
-  BALANCE_OPTIONS, BUBBLES_SHOWN, FIVE_ELEMENTS, HELPS, KEFU_WX, NICKNAME_MAX, SCORE_OPTIONS, SMS_SECONDS,
+  BALANCE_OPTIONS, BUBBLES_SHOWN, FIVE_ELEMENTS, HELPS, KEFU_WX, NICKNAME_MAX, SCORE_OPTIONS,
   SOCIAL_MAX, TOP_LEVEL, levelRow,
 } from '../game/tables';
 import { cardOf, roundYuan } from '../game/userRecords';
 import { route, type RouteTable } from '../http/HttpTypes';
+import { isPicturePath } from '../http/pictures';
 
 const PHONE = /^1\d{10}$/;
 
 function limited(value: string, max: number, what: string): string {
   check([...value].length <= max, `${what}不能超过${max}个字`);
   return value;
+}
+
+function parsedUrl(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every player's client loads an avatar, so only this server's own pictures (by path or address) and
+ * http(s) pictures on the hosts it was told to trust are taken.
+ */
+function avatarUrl(w: World, value: string): string {
+  if (isPicturePath(value)) return w.pictureUrl(value);
+  const url = parsedUrl(value);
+  const own = url !== null && url.origin === parsedUrl(w.httpBase)?.origin && isPicturePath(url.pathname.slice(1));
+  const trusted = url !== null && /^https?:$/.test(url.protocol) && w.avatarOrigins.includes(url.origin);
+  check(own || trusted, '头像地址不正确');
+  return url!.href;
 }
 
 function flag(v: number): number {
@@ -59,8 +81,21 @@ function rankRow(a: Account, i: number): Record<string, unknown> {
   };
 }
 
+/** Active accounts by a key, highest first; the key is read once per account. */
 function ranked(w: World, key: (a: Account) => number): Account[] {
-  return w.accounts.all().filter((a) => a.status === 1).sort((a, b) => key(b) - key(a));
+  return w.accounts
+    .all()
+    .filter((a) => a.status === 1)
+    .map((a) => ({ a, k: key(a) }))
+    .sort((x, y) => y.k - x.k)
+    .map((x) => x.a);
+}
+
+/** Direct invitees per inviter id, counted in one pass. */
+function inviteeCounts(w: World): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const a of w.accounts.all()) if (a.parentId !== null) counts.set(a.parentId, (counts.get(a.parentId) ?? 0) + 1);
+  return counts;
 }
 
 export const profileRoutes: RouteTable = {
@@ -70,9 +105,9 @@ export const profileRoutes: RouteTable = {
     return { data: { user: { nickname: me.nickname } } };
   }),
 
-  'user/changeavatar': route(({ account, params }) => {
+  'user/changeavatar': route(({ world, account, params }) => {
     const me = account();
-    me.avatar = limited(required(params, 'avatar'), 1024, '头像地址');
+    me.avatar = avatarUrl(world, limited(required(params, 'avatar'), 1024, '头像地址'));
     return { data: { user: { avatar: me.avatar } } };
   }),
 
@@ -95,23 +130,18 @@ export const profileRoutes: RouteTable = {
   'sms/sendcode': route(({ world, params }) => {
     const phone = text(params, 'phone');
     check(PHONE.test(phone), '手机号格式不正确');
-    const last = world.smsSentAt.get(phone) ?? -Infinity;
-    check(world.now() - last >= SMS_SECONDS * 1000, '发送太频繁，请稍后再试', ErrorCode.NOT_ALLOWED);
-    const code = String(world.randomInt(0, 999999)).padStart(6, '0');
-    world.smsCodes.set(phone, code);
-    world.smsSentAt.set(phone, world.now());
+    const code = world.smsCodes.issue(phone, num(params, 'validtime', NaN), world.now(), world.random);
     world.sms(phone, code);
     return { data: {} };
   }),
 
-  'user/bindphone': route(({ world, account, params }) => {
+  'user/bindphone': route(({ world, account, params, peer }) => {
     const me = account();
     const phone = text(params, 'phone');
     check(PHONE.test(phone), '手机号格式不正确');
-    check(world.smsCodes.get(phone) === text(params, 'code'), '验证码错误');
     const owner = world.accounts.byPhone(phone);
     check(!owner || owner === me, '该手机号已绑定其他账号');
-    world.smsCodes.delete(phone);
+    world.smsCodes.use(phone, text(params, 'code'), peer, world.now());
     me.phone = phone;
     return { data: {} };
   }),
@@ -121,7 +151,7 @@ export const profileRoutes: RouteTable = {
     const me = account();
     required(params, 'auth_code');
     me.isShiming = 1;
-    me.alipay = { nick: me.nickname, avatar: me.avatar, province: '浙江省', city: '杭州市' };
+    me.alipay = standInAlipay(me);
     return { data: {} };
   }),
 
@@ -214,14 +244,15 @@ export const profileRoutes: RouteTable = {
   'user/chennel/channelinfo': route(() => ({ data: { is_channel: 0, channel_num: 0, channel_extra: 0 } })),
 
   'user/channel/starchannelinfo': route(({ world }) => {
-    const star = ranked(world, (a) => invitees(world, a, 1).length)[0];
+    const counts = inviteeCounts(world);
+    const star = ranked(world, (a) => counts.get(a.id) ?? 0)[0];
     const today = star?.state.agentDays.get(dayKey(world.now()));
     return {
       data: {
         star: star
           ? {
               ...cardOf(star),
-              children: invitees(world, star, 1).length,
+              children: counts.get(star.id) ?? 0,
               today: today ? roundYuan(today.friend1 + today.friend2) : 0,
               total: agentTotal(star),
             }

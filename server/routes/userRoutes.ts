@@ -86,9 +86,11 @@ export const userRoutes: RouteTable = {
     };
   }),
 
-  'user/canceluser': route(({ account, params }) => {
+  'user/canceluser': route(({ world, account, params }) => {
     check(text(params, 'msg') === '确定注销', '请输入"确定注销"');
-    account().status = 0;
+    const me = account();
+    me.status = 0;
+    world.accounts.revokeAll(me);
     return { data: {} };
   }),
 

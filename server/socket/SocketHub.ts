@@ -12,13 +12,20 @@ import { userRecord } from '../game/userRecords';
 import { loginMessages } from './loginMessages';
 import type { SocketTable } from './SocketTypes';
 import { startupPushes } from './startupPushes';
+import { BoundedLog, kept } from '../core/BoundedLog';
 
 interface Connection {
   ws: WebSocket;
+  /** The peer's address, for limits per address. */
+  address: string;
   account: Account | null;
   /** The sign every frame after the login must carry (the account's, set by the login). */
   sign: string | null;
   awaitingPong: boolean;
+  /** Ping rounds seen while not logged in. */
+  idleRounds: number;
+  /** Frames refused before a login succeeded. */
+  strikes: number;
 }
 
 export interface FrameRecord {
@@ -28,11 +35,27 @@ export interface FrameRecord {
   data: Params;
 }
 
-const FRAME_LOG_SIZE = 500;
+/** No client frame comes near this; the login frame is a few hundred bytes. */
+const MAX_FRAME = 64 << 10;
+const MAX_ANONYMOUS_FRAME = 4 << 10;
+/** Refused frames before a login succeeds, and ping rounds to log in in, before the socket is closed. */
+const ANONYMOUS_STRIKES = 5;
+const LOGIN_ROUNDS = 2;
+/** The frame record: enough for the test controls, never a peer's bulk. */
+const LOG_ENTRIES = 500;
+const LOG_BYTES = 256 << 10;
+const LOG_ENTRY_BYTES = 4 << 10;
 
-function parseFrame(raw: RawData): { c: string; m: string; data: Params } | null {
+function frameText(raw: RawData): string {
+  return Buffer.isBuffer(raw) ? raw.toString('utf8') : Buffer.concat(raw as Buffer[]).toString('utf8');
+}
+
+function frameBytes(raw: RawData): number {
+  return Buffer.isBuffer(raw) ? raw.length : (raw as Buffer[]).reduce((n, b) => n + b.byteLength, 0);
+}
+
+function parseFrame(text: string): { c: string; m: string; data: Params } | null {
   try {
-    const text = Buffer.isBuffer(raw) ? raw.toString('utf8') : Buffer.concat(raw as Buffer[]).toString('utf8');
     const f = JSON.parse(text) as unknown;
     if (typeof f !== 'object' || f === null) return null;
     const { c, m, data } = f as Record<string, unknown>;
@@ -44,12 +67,20 @@ function parseFrame(raw: RawData): { c: string; m: string; data: Params } | null
   }
 }
 
+function encode(m: string, data: Record<string, unknown>): Buffer {
+  return Buffer.from(JSON.stringify({ c: 'game', m, data }), 'utf8');
+}
+
 /** The WebSocket side: login first, the sign on every later frame, pings, and the message table. */
 export class SocketHub {
   private wss: WebSocketServer | null = null;
   private readonly conns = new Set<Connection>();
+  /** Logged-in connections by account, so a push reaches its sockets without a scan. */
+  private readonly byAccount = new Map<number, Set<Connection>>();
   private pinger: TimerHandle | null = null;
-  readonly frames: FrameRecord[] = [];
+  private readonly log = new BoundedLog<FrameRecord>(LOG_ENTRIES, LOG_BYTES);
+  /** Frames from sockets that were not logged in: counted only. */
+  anonymous = 0;
 
   constructor(
     private readonly world: World,
@@ -58,20 +89,22 @@ export class SocketHub {
     private readonly pingMs: number,
   ) {
     world.push = (id, m, data) => this.push(id, m, data);
-    world.onlineCount = (id) => this.socketsOf(id).length;
+    world.pushTo = (ids, m, data) => this.pushTo(ids, m, data);
+    world.onlineCount = (id) => this.byAccount.get(id)?.size ?? 0;
+    world.onlineIds = () => this.byAccount.keys();
   }
 
   listen(port: number, host: string): Promise<number> {
     this.pinger = this.world.scheduler.every(this.pingMs, () => this.pingRound());
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ port, host, maxPayload: 1 << 20 });
+      const wss = new WebSocketServer({ port, host, maxPayload: MAX_FRAME });
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
         wss.on('error', (e) => this.world.log(`socket server error: ${e.message}`));
         resolve((wss.address() as { port: number }).port);
       });
-      wss.on('connection', (ws) => this.accept(ws));
+      wss.on('connection', (ws, req) => this.accept(ws, req.socket.remoteAddress ?? ''));
       this.wss = wss;
     });
   }
@@ -94,33 +127,51 @@ export class SocketHub {
     for (const c of this.conns) c.ws.terminate();
   }
 
+  frames(): FrameRecord[] {
+    return this.log.list();
+  }
+
   push(accountId: number, m: string, data: Record<string, unknown>): void {
-    for (const c of this.socketsOf(accountId)) this.send(c, m, data);
+    const conns = this.byAccount.get(accountId);
+    if (!conns) return;
+    const bytes = encode(m, data);
+    for (const c of conns) this.sendBytes(c, bytes);
+  }
+
+  /** One message to many accounts, encoded once. */
+  pushTo(accountIds: Iterable<number>, m: string, data: Record<string, unknown>): void {
+    let bytes: Buffer | null = null;
+    for (const id of accountIds) {
+      const conns = this.byAccount.get(id);
+      if (!conns) continue;
+      bytes ??= encode(m, data);
+      for (const c of conns) this.sendBytes(c, bytes);
+    }
   }
 
   sendRaw(accountId: number, payload: string | Buffer): void {
-    for (const c of this.socketsOf(accountId)) c.ws.send(payload);
+    for (const c of this.byAccount.get(accountId) ?? []) c.ws.send(payload);
   }
 
-  /** One ping round: a socket that did not answer the previous ping is closed. */
+  /**
+   * One ping round: a socket that did not answer the previous ping is closed, and so is one that has
+   * not logged in for a round.
+   */
   pingRound(): void {
+    const ping = encode('ping', {});
     for (const c of this.conns) {
-      if (c.awaitingPong) {
-        this.world.log('socket closed: no pong');
+      if (c.awaitingPong || (c.account === null && ++c.idleRounds >= LOGIN_ROUNDS)) {
+        this.world.log(c.awaitingPong ? 'socket closed: no pong' : 'socket closed: no login');
         c.ws.terminate();
         continue;
       }
       c.awaitingPong = true;
-      this.send(c, 'ping', {});
+      this.sendBytes(c, ping);
     }
   }
 
-  private socketsOf(accountId: number): Connection[] {
-    return [...this.conns].filter((c) => c.account?.id === accountId && c.sign !== null);
-  }
-
-  private accept(ws: WebSocket): void {
-    const conn: Connection = { ws, account: null, sign: null, awaitingPong: false };
+  private accept(ws: WebSocket, address: string): void {
+    const conn: Connection = { ws, address, account: null, sign: null, awaitingPong: false, idleRounds: 0, strikes: 0 };
     this.conns.add(conn);
     ws.on('message', (raw) => this.receive(conn, raw));
     ws.on('close', () => this.closed(conn));
@@ -136,83 +187,117 @@ export class SocketHub {
   private leave(conn: Connection): void {
     const a = conn.account;
     if (!a || conn.sign === null) return;
+    const set = this.byAccount.get(a.id);
+    set?.delete(conn);
+    if (set?.size === 0) this.byAccount.delete(a.id);
     const s = a.state;
     s.settle(this.world.now());
     s.online = Math.max(0, s.online - 1);
     if (s.online === 0) s.lastSeen = this.world.now();
   }
 
+  private join(conn: Connection, account: Account): void {
+    conn.account = account;
+    const set = this.byAccount.get(account.id) ?? new Set();
+    set.add(conn);
+    this.byAccount.set(account.id, set);
+  }
+
   private send(conn: Connection, m: string, data: Record<string, unknown>): void {
-    if (conn.ws.readyState !== conn.ws.OPEN) return;
-    conn.ws.send(Buffer.from(JSON.stringify({ c: 'game', m, data }), 'utf8'));
+    this.sendBytes(conn, encode(m, data));
+  }
+
+  private sendBytes(conn: Connection, bytes: Buffer): void {
+    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(bytes);
   }
 
   private refuse(conn: Connection, m: string, code: number, errmsg: string): void {
     this.send(conn, m, { errcode: code, errmsg });
   }
 
+  /** A socket that is not logged in gets a few small frames to do so, and nothing of it is kept. */
+  private strike(conn: Connection): void {
+    if (++conn.strikes >= ANONYMOUS_STRIKES) conn.ws.terminate();
+  }
+
+  private record(accountId: number, frame: FrameRecord, bytes: number): void {
+    const data = kept(frame.data, bytes, LOG_ENTRY_BYTES);
+    this.log.add({ accountId, c: frame.c, m: frame.m, data }, Math.min(bytes, LOG_ENTRY_BYTES));
+  }
+
   private receive(conn: Connection, raw: RawData): void {
-    const frame = parseFrame(raw);
+    const bytes = frameBytes(raw);
+    const anonymous = conn.account === null || conn.sign === null;
+    if (anonymous) this.anonymous += 1;
+    if (anonymous && bytes > MAX_ANONYMOUS_FRAME) {
+      conn.ws.terminate();
+      return;
+    }
+    const frame = parseFrame(frameText(raw));
     if (!frame) {
       this.world.log('malformed frame dropped');
+      if (anonymous) this.strike(conn);
       return;
     }
     if (frame.m === 'pong') {
       conn.awaitingPong = false;
       return;
     }
-    this.frames.push({ accountId: conn.account?.id ?? null, ...frame });
-    if (this.frames.length > FRAME_LOG_SIZE) this.frames.shift();
+    if (!anonymous && !Object.hasOwn(loginMessages, frame.m)) {
+      this.record(conn.account!.id, { accountId: conn.account!.id, ...frame }, bytes);
+    }
     if (this.faults.takeDrop(frame.m)) return;
     const injected = this.faults.takeRefusal(frame.m);
     if (injected) return this.refuse(conn, frame.m, injected.code, injected.errmsg);
     const delay = this.faults.delayOf(frame.m);
-    if (delay > 0) this.world.scheduler.after(delay, () => void this.handle(conn, frame.m, frame.data));
-    else void this.handle(conn, frame.m, frame.data);
+    const handle = (): void => void this.handle(conn, frame, bytes);
+    if (delay > 0) this.world.scheduler.after(delay, handle);
+    else handle();
   }
 
-  private async handle(conn: Connection, m: string, data: Params): Promise<void> {
+  private async handle(conn: Connection, frame: { c: string; m: string; data: Params }, bytes: number): Promise<void> {
+    const { m, data } = frame;
     try {
-      if (Object.hasOwn(loginMessages, m)) return this.login(conn, m, data);
+      if (Object.hasOwn(loginMessages, m)) return this.login(conn, frame, bytes);
       const account = this.session(conn, data);
       const handler = Object.hasOwn(this.handlers, m) ? this.handlers[m] : undefined;
       if (!handler) throw new Refusal(ErrorCode.BAD_REQUEST, '未知消息');
       await handler({ world: this.world, account, data, reply: (d = {}) => this.send(conn, m, d) });
     } catch (e) {
+      if (conn.account === null) this.strike(conn);
       if (e instanceof Refusal) return this.refuse(conn, m, e.code, e.errmsg);
       this.world.log(`socket handler ${m} failed: ${(e as Error).message}`);
       this.refuse(conn, m, ErrorCode.SERVER_ERROR, '服务器繁忙，请稍后再试');
     }
   }
 
-  /** A frame after the login must carry the account's token and sign. */
+  /** A frame after the login must carry a live token of the account and its sign. */
   private session(conn: Connection, data: Params): Account {
     const a = conn.account;
     if (!a || conn.sign === null) throw new Refusal(ErrorCode.INVALID_SESSION, '请先登录');
-    if (a.status !== 1 || data.jwt !== a.jwt || data.sign !== conn.sign) {
+    if (a.status !== 1 || this.world.accounts.byToken(data.jwt) !== a || data.sign !== conn.sign) {
       throw new Refusal(ErrorCode.INVALID_SESSION, '登录已失效，请重新登录');
     }
     return a;
   }
 
-  private login(conn: Connection, m: string, data: Params): void {
-    const account = loginMessages[m](this.world, data);
+  private login(conn: Connection, frame: { c: string; m: string; data: Params }, bytes: number): void {
+    const { account, jwt } = loginMessages[frame.m](this.world, frame.data, conn.address);
     this.leave(conn);
+    conn.account = null;
+    conn.sign = null;
+    if (account.status === 1) this.record(account.id, { accountId: account.id, ...frame }, bytes);
     account.socketToken ??= newToken();
     const token = account.socketToken;
-    conn.account = account;
+    this.send(conn, frame.m, { token, jwt, user: userRecord(account, this.world.now()) });
+    // A deleted account hears its status and nothing more.
+    if (account.status !== 1) return;
     conn.sign = xxteaEncryptBase64(token, buildSettings.signKey);
-    this.send(conn, m, { token, jwt: account.jwt, user: userRecord(account, this.world.now()) });
-    if (account.status !== 1) {
-      // A deleted account hears its status and nothing more.
-      conn.account = null;
-      conn.sign = null;
-      return;
-    }
+    this.join(conn, account);
     const s = account.state;
     s.settle(this.world.now());
     s.online += 1;
     startupPushes(this.world, account, s.online === 1);
-    this.world.log(`login: account ${account.id} by ${m}`);
+    this.world.log(`login: account ${account.id} by ${frame.m}`);
   }
 }

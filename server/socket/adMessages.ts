@@ -17,9 +17,16 @@ export const adMessages: SocketTable = {
     });
   },
 
-  // The markers are only noted; the reward messages that follow carry the effect.
-  startguanggao() {},
-  endguanggao() {},
+  // A start marker followed by an end marker is a watched video; only the automatic merge asks for one,
+  // the other rewards have their own books.
+  startguanggao({ account }) {
+    account.state.adStarted = true;
+  },
+  endguanggao({ account }) {
+    const s = account.state;
+    s.adWatched = s.adStarted;
+    s.adStarted = false;
+  },
 
   descguanggao({ account, reply }) {
     const s = account.state;
@@ -51,9 +58,13 @@ export const adMessages: SocketTable = {
     pushUser(world, account);
   },
 
-  // The user record with the countdown goes first, so the run is on when the reply starts the first pass.
+  // The pass skips the video; without it a watched video is used up. The user record with the countdown
+  // goes first, so the run is on when the reply starts the first pass.
   auto({ world, account, reply }) {
-    account.state.autoUntil = world.now() + AUTO_MERGE_SECONDS * 1000;
+    const s = account.state;
+    check(s.autoVip || s.adWatched, '请先观看视频', ErrorCode.NOT_ALLOWED);
+    s.adWatched = false;
+    s.autoUntil = world.now() + AUTO_MERGE_SECONDS * 1000;
     pushUser(world, account);
     reply({});
   },

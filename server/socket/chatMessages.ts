@@ -14,6 +14,7 @@ export const chatMessages: SocketTable = {
     check([...content].length <= CHAT_MAX_LENGTH, `消息不能超过${CHAT_MAX_LENGTH}个字`);
     check(!MUTED_GROUP_TYPES.includes(g.type), '本群全员禁言', ErrorCode.NOT_ALLOWED);
     check((g.muted.get(account.id) ?? 0) <= world.now(), '你已被禁言', ErrorCode.NOT_ALLOWED);
+    check(world.chatRate.take(account.id, world.now()), '发言太频繁，请稍后再试', ErrorCode.NOT_ALLOWED);
     post(world, g, account, content);
   },
 };

@@ -3,16 +3,23 @@ import type { World } from '../core/World';
 import { ErrorCode, check, refuse } from '../core/Refusal';
 import { text, type Params } from '../core/params';
 
-/** How each login message finds its account; the socket side does the rest. */
-export const loginMessages: Readonly<Record<string, (w: World, data: Params) => Account>> = {
+/** Who logged in and the session token the socket's later frames must carry. */
+export interface SocketLogin {
+  account: Account;
+  jwt: string;
+}
+
+/** How each login message finds its account (`address` is the peer's); the socket side does the rest. */
+export const loginMessages: Readonly<Record<string, (w: World, data: Params, address: string) => SocketLogin>> = {
   autologin(w, data) {
     const account = w.accounts.byToken(data.jwt);
     check(account, '登录已失效，请重新登录', ErrorCode.INVALID_SESSION);
-    return account!;
+    return { account: account!, jwt: data.jwt as string };
   },
 
-  phonelogin(w, data) {
-    return phoneAccount(w, text(data, 'phone'), text(data, 'code'));
+  phonelogin(w, data, address) {
+    const account = phoneAccount(w, text(data, 'phone'), text(data, 'code'), address);
+    return { account, jwt: w.accounts.issue(account) };
   },
 
   login() {
@@ -24,11 +31,9 @@ export const loginMessages: Readonly<Record<string, (w: World, data: Params) => 
   },
 };
 
-/** A phone and the SMS code sent to it; the code is used up. */
-export function phoneAccount(w: World, phone: string, code: string): Account {
-  const expected = w.smsCodes.get(phone);
-  check(phone !== '' && expected !== undefined && expected === code, '验证码错误', ErrorCode.WRONG_LOGIN);
-  w.smsCodes.delete(phone);
+/** A phone and the SMS code sent to it, from `address`; the code is used up. */
+export function phoneAccount(w: World, phone: string, code: string, address: string): Account {
+  w.smsCodes.use(phone, code, address, w.now());
   const account = w.accounts.byPhone(phone);
   check(account, '该手机号未绑定账号', ErrorCode.WRONG_LOGIN);
   return account!;

@@ -99,7 +99,8 @@ export const penMessages: SocketTable = {
     const s = account.state;
     const positions = FIVE_ELEMENTS.map((_, i) => int(data, `pos${i + 1}`));
     check(new Set(positions).size === positions.length, '参数错误');
-    positions.forEach((pos, i) => check(s.pen.at(pos)?.level === FIVE_ELEMENTS[i], '五行羊驼不齐'));
+    // Killed animals stay in the pen as tombstones until cleared; they summon nothing.
+    positions.forEach((pos, i) => check(s.pen.live(pos).level === FIVE_ELEMENTS[i], '五行羊驼不齐'));
     s.settle(world.now());
     for (const pos of positions) s.pen.remove(pos);
     const result = s.pen.add(FIVE_ELEMENT_RESULT, positions[0]);

@@ -105,6 +105,9 @@ describe('the hall against the stand-in server', () => {
   it('automatic merging merges every pair below 37 as animals enter, one merge at a time', async () => {
     const k = await hallKit({ beforeScene: (b) => loginOverLoopback(b, 1_000_000) });
     await until(k, () => k.items().length === 2 && k.dc.pig.buyLvl === 1, 'the pen');
+    // The web build's video: its start and end markers, then the reward.
+    k.dc.socketModel.startGuanggao();
+    k.dc.socketModel.endGuanggao();
     k.dc.socketModel.auto();
     await until(k, () => k.dc.player.lastAutoTime > 0, 'the automatic merge');
     const buy = () => k.h.input.tap(k.screens.UIBottom_menu.instance!.ui.btn_goumai);

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer, type ServerOptions } from './index';
+import { TestClient, httpGet, httpPost } from './testing/TestClient';
+
+// What an anonymous or hostile peer can do to the stand-in server, and what it no longer gets.
+let server: RunningServer;
+const clients: TestClient[] = [];
+
+async function start(opts: ServerOptions = {}): Promise<void> {
+  server = await startServer({ clockless: true, bots: 1, ...opts });
+}
+
+async function client(): Promise<TestClient> {
+  const c = await TestClient.open(server.wsUrl);
+  clients.push(c);
+  return c;
+}
+
+async function player(name: string): Promise<{ c: TestClient; id: number; jwt: string }> {
+  const acc = await server.control.createAccount(name, 'pw');
+  const c = await client();
+  await c.autologin(acc.jwt);
+  await c.next('loadprop');
+  return { c, id: acc.id, jwt: acc.jwt };
+}
+
+const get = (route: string, params: Record<string, unknown> = {}) => httpGet(server.httpUrl, route, params).then((r) => r.body);
+const recorded = () => JSON.stringify(server.control.frames()).length + JSON.stringify(server.control.requests()).length;
+
+beforeEach(() => start());
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  await server.stop();
+});
+
+describe('peers that never log in', () => {
+  it('a socket is closed on its first large frame, and nothing of it is kept', async () => {
+    const c = await client();
+    c.sendText(JSON.stringify({ c: 'game', m: 'autologin', data: { jwt: 'x'.repeat(8 << 10) } }));
+    await c.untilClosed();
+    expect(server.control.frames()).toEqual([]);
+    expect(server.control.anonymous().frames).toBe(1);
+  });
+
+  it('a socket that keeps sending without a login is closed after a few refusals', async () => {
+    const c = await client();
+    for (let i = 0; i < 4; i++) expect((await c.request('loadhall')).errcode).toBe(503);
+    c.send('autologin', { jwt: 'forged' });
+    await c.untilClosed();
+    expect(server.control.frames()).toEqual([]);
+  });
+
+  it('a socket that does not log in within two ping rounds is closed; a logged-in one stays', async () => {
+    const idle = await client();
+    const { c: busy } = await player('busy');
+    server.control.advance(10_000);
+    await idle.next('ping');
+    server.control.advance(10_000);
+    await idle.untilClosed();
+    await busy.next('ping');
+    expect(busy.closed).toBe(false);
+  });
+
+  it('a body past 64 KB is refused unread, and requests without a session are only counted', async () => {
+    const big = { jwt: 'null', pad: 'x'.repeat(1 << 20) };
+    for (let i = 0; i < 3; i++) expect((await httpPost(server.httpUrl, 'user/getVersion', big)).status).toBe(413);
+    expect((await get('user/get', { jwt: 'forged', pad: 'y'.repeat(1000) })).errcode).toBe(503);
+    expect((await get('no/such/route', { pad: 'z'.repeat(1000) })).errcode).toBe(404);
+    expect(server.control.requests()).toEqual([]);
+    expect(server.control.anonymous().requests).toBe(2);
+    expect((await get('user/getVersion')).errcode).toBe(0);
+    expect(server.control.requests()).toEqual([{ route: 'user/getVersion', params: {} }]);
+  });
+});
+
+describe('the record of what arrived', () => {
+  it('keeps small frames and requests whole and stays within its budget under large ones', async () => {
+    const { c, id, jwt } = await player('loud');
+    await c.request('loadhall');
+    expect(server.control.frames(id).map((f) => f.m)).toEqual(['autologin', 'loadhall']);
+    const pad = 'p'.repeat(30 << 10);
+    for (let i = 0; i < 40; i++) {
+      c.send('loadhall', { pad });
+      await httpPost(server.httpUrl, 'user/getBalanceConfig', { jwt, pad });
+    }
+    await c.request('loadhall');
+    expect(server.control.frames(id).at(-2)!.data).toMatchObject({ pad: '…' });
+    expect(server.control.requests().at(-1)).toEqual({ route: 'user/getBalanceConfig', params: { jwt: '…', pad: '…' } });
+    expect(recorded()).toBeLessThan(600 << 10);
+  });
+});
+
+describe('SMS codes', () => {
+  const phone = '13800000009';
+
+  /** An account that owns the phone, and a code sent to it. */
+  async function sent(validtime: unknown = 60): Promise<string> {
+    const owner = await server.control.createAccount(`owner${Math.random()}`, 'pw');
+    server.control.edit(owner.id, (_, a) => (a.phone = phone));
+    const asker = await server.control.createAccount(`asker${Math.random()}`, 'pw');
+    expect((await get('sms/sendcode', { phone, validtime, jwt: asker.jwt })).errcode).toBe(0);
+    return server.control.smsCode(phone)!;
+  }
+  const login = (code: string, to = phone) => get('user/login', { phone: to, code });
+  const wrong = (code: string) => String((Number(code) + 1) % 1e6).padStart(6, '0');
+
+  it('five wrong guesses end the code: the right one is refused after them', async () => {
+    const code = await sent();
+    for (let i = 0; i < 5; i++) expect((await login(wrong(code))).errmsg).toBe('验证码错误');
+    expect((await login(code)).errmsg).toBe('验证码已失效，请重新获取');
+    server.control.advance(60_000);
+    const fresh = await sent();
+    expect((await login(fresh)).data.user.phone).toBe(phone);
+    expect((await login(fresh)).errcode).toBe(10003);
+  });
+
+  it('a code lives for its valid time', async () => {
+    const code = await sent(60);
+    server.control.advance(61_000);
+    expect((await login(code)).errmsg).toBe('验证码已失效，请重新获取');
+  });
+
+  it('a phone gets five codes an hour, one a minute', async () => {
+    const asker = await server.control.createAccount('asker', 'pw');
+    const send = () => get('sms/sendcode', { phone, validtime: 60, jwt: asker.jwt });
+    expect((await send()).errcode).toBe(0);
+    expect((await send()).errmsg).toBe('发送太频繁，请稍后再试');
+    for (let i = 0; i < 4; i++) {
+      server.control.advance(60_000);
+      expect((await send()).errcode).toBe(0);
+    }
+    server.control.advance(60_000);
+    expect((await send()).errcode).toBe(10004);
+    server.control.advance(3600_000);
+    expect((await send()).errcode).toBe(0);
+  });
+
+  it('an address that guessed wrong twenty times is turned away for ten minutes, even with the right code', async () => {
+    for (let i = 0; i < 20; i++) await login('000000', `1390000${String(i).padStart(4, '0')}`);
+    const code = await sent(900);
+    expect((await login(code)).errmsg).toBe('尝试次数过多，请稍后再试');
+    server.control.advance(10 * 60_000);
+    expect((await login(code)).errcode).toBe(0);
+  });
+});
+
+describe('session tokens', () => {
+  it('a revoked token gets 503 over HTTP and on the socket that logged in with it', async () => {
+    const { c, jwt } = await player('leaving');
+    expect((await get('user/logout', { jwt })).errcode).toBe(0);
+    expect((await get('user/get', { jwt })).errcode).toBe(503);
+    expect((await c.request('loadhall')).errcode).toBe(503);
+    const again = await client();
+    expect((await again.autologin(jwt)).errcode).toBe(503);
+  });
+
+  it('a token ends with its lifetime; each login gets its own, and the others live on', async () => {
+    server.control.stop();
+    await start({ tokenSeconds: 3600 });
+    const acc = await server.control.createAccount('timed', 'pw');
+    server.control.advance(1800_000);
+    const second = (await get('user/testlogin', { phone: 'timed', pwd: 'pw' })).data.jwt;
+    expect(second).not.toBe(acc.jwt);
+    server.control.advance(1800_000);
+    expect((await get('user/get', { jwt: acc.jwt })).errcode).toBe(503);
+    expect((await get('user/get', { jwt: second })).errcode).toBe(0);
+    server.control.revoke(second);
+    expect((await get('user/get', { jwt: second })).errcode).toBe(503);
+  });
+});
+
+describe('rules', () => {
+  it('refuses a five-element summon with a killed animal and leaves the pen alone', async () => {
+    const { c, id } = await player('summoner');
+    server.control.edit(id, (s) => {
+      s.pen.clear();
+      for (const level of [116, 117, 118, 119, 120]) s.pen.add(level);
+      s.pen.at(3)!.dead = true;
+    });
+    const before = server.control.state(id).pen;
+    const reply = await c.request('fivehecheng', { pos1: 1, pos2: 2, pos3: 3, pos4: 4, pos5: 5 });
+    expect(reply.errmsg).toBe('羊驼已死亡');
+    expect(server.control.state(id).pen).toEqual(before);
+  });
+
+  it('grants automatic merging for a watched video once, or to the pass holder', async () => {
+    const { c, id } = await player('merger');
+    expect((await c.request('auto')).errcode).toBe(10004);
+    c.send('startguanggao');
+    expect((await c.request('auto')).errcode).toBe(10004);
+    c.send('startguanggao');
+    c.send('endguanggao');
+    expect(await c.request('auto')).toEqual({});
+    expect(server.control.state(id).autoSeconds).toBe(300);
+    expect((await c.request('auto')).errcode).toBe(10004);
+    server.control.edit(id, (s) => (s.autoVip = true));
+    expect(await c.request('auto')).toEqual({});
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', false],
+    ['inline picture data', 'data:image/png;base64,iVBORw0KGgo=', false],
+    ['a picture on another host', 'https://elsewhere.example/a.png', false],
+    ['a page of this server that is no picture', '/user/get', false],
+    ['a trusted picture host over ftp', 'ftp://pictures.example/a.png', false],
+    ['one of this server\'s pictures by path', 'avatar/3.png', true],
+    ['a picture on a trusted host', 'https://pictures.example/u/1.png', true],
+  ])('takes %s as an avatar: %s', async (_, avatar, ok) => {
+    await server.stop();
+    await start({ avatarHosts: ['https://pictures.example'] });
+    const { jwt } = await player('painter');
+    const reply = await get('user/changeavatar', { avatar, jwt });
+    if (!ok) return expect(reply.errmsg).toBe('头像地址不正确');
+    expect(reply.data.user.avatar).toMatch(/^https?:\/\//);
+    expect((await get('user/get', { jwt })).data.user.avatar).toBe(reply.data.user.avatar);
+  });
+
+  it('takes this server\'s own picture address as an avatar', async () => {
+    const { jwt } = await player('painter');
+    const own = `${server.httpUrl}/avatar/5.png`;
+    expect((await get('user/changeavatar', { avatar: own, jwt })).data.user.avatar).toBe(own);
+  });
+
+  it.each([
+    ['hexadecimal', (id: number) => `0x${id.toString(16)}`],
+    ['with a space', (id: number) => ` ${id}`],
+    ['with an exponent', (id: number) => `${id / 1e4}e4`],
+    ['with a sign', (id: number) => `+${id}`],
+    ['empty', () => ''],
+  ])('reads only decimal numbers: %s is none', async (_, spoil) => {
+    const { jwt } = await player('reader');
+    const other = await server.control.createAccount('other', 'pw');
+    expect((await get('user/getuserinfo', { user_id: String(other.id), jwt })).errcode).toBe(0);
+    expect((await get('user/getuserinfo', { user_id: spoil(other.id), jwt })).errmsg).toBe('参数错误');
+  });
+});
