@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 import { buildSettings } from '../../src/config/buildSettings';
 import { xxteaEncryptBase64 } from '../../src/utils/xxtea';
@@ -13,9 +14,12 @@ import { loginMessages } from './loginMessages';
 import type { SocketTable } from './SocketTypes';
 import { startupPushes } from './startupPushes';
 import { BoundedLog, kept } from '../core/BoundedLog';
+import { Outbox } from './Outbox';
 
 interface Connection {
   ws: WebSocket;
+  /** The TCP socket under `ws`, corked while a frame is handled so its answer and pushes leave in one write. */
+  tcp: Socket;
   /** The peer's address, for limits per address. */
   address: string;
   account: Account | null;
@@ -45,6 +49,8 @@ const LOGIN_ROUNDS = 2;
 const LOG_ENTRIES = 500;
 const LOG_BYTES = 256 << 10;
 const LOG_ENTRY_BYTES = 4 << 10;
+/** Sockets written per event-loop turn by a message to many. */
+const FAN_OUT_SLICE = 200;
 
 function frameText(raw: RawData): string {
   return Buffer.isBuffer(raw) ? raw.toString('utf8') : Buffer.concat(raw as Buffer[]).toString('utf8');
@@ -78,6 +84,7 @@ export class SocketHub {
   /** Logged-in connections by account, so a push reaches its sockets without a scan. */
   private readonly byAccount = new Map<number, Set<Connection>>();
   private pinger: TimerHandle | null = null;
+  private readonly outbox = new Outbox<Connection>(FAN_OUT_SLICE, (c, bytes) => this.sendBytes(c, bytes));
   private readonly log = new BoundedLog<FrameRecord>(LOG_ENTRIES, LOG_BYTES);
   /** Frames from sockets that were not logged in: counted only. */
   anonymous = 0;
@@ -104,7 +111,7 @@ export class SocketHub {
         wss.on('error', (e) => this.world.log(`socket server error: ${e.message}`));
         resolve((wss.address() as { port: number }).port);
       });
-      wss.on('connection', (ws, req) => this.accept(ws, req.socket.remoteAddress ?? ''));
+      wss.on('connection', (ws, req) => this.accept(ws, req.socket));
       this.wss = wss;
     });
   }
@@ -138,15 +145,11 @@ export class SocketHub {
     for (const c of conns) this.sendBytes(c, bytes);
   }
 
-  /** One message to many accounts, encoded once. */
+  /** One message to many accounts, encoded once and written a slice at a time. */
   pushTo(accountIds: Iterable<number>, m: string, data: Record<string, unknown>): void {
-    let bytes: Buffer | null = null;
-    for (const id of accountIds) {
-      const conns = this.byAccount.get(id);
-      if (!conns) continue;
-      bytes ??= encode(m, data);
-      for (const c of conns) this.sendBytes(c, bytes);
-    }
+    const targets: Connection[] = [];
+    for (const id of accountIds) for (const c of this.byAccount.get(id) ?? []) targets.push(c);
+    if (targets.length > 0) this.outbox.send(targets, encode(m, data));
   }
 
   sendRaw(accountId: number, payload: string | Buffer): void {
@@ -158,7 +161,7 @@ export class SocketHub {
    * not logged in for a round.
    */
   pingRound(): void {
-    const ping = encode('ping', {});
+    const pinged: Connection[] = [];
     for (const c of this.conns) {
       if (c.awaitingPong || (c.account === null && ++c.idleRounds >= LOGIN_ROUNDS)) {
         this.world.log(c.awaitingPong ? 'socket closed: no pong' : 'socket closed: no login');
@@ -166,16 +169,30 @@ export class SocketHub {
         continue;
       }
       c.awaitingPong = true;
-      this.sendBytes(c, ping);
+      pinged.push(c);
     }
+    this.outbox.send(pinged, encode('ping', {}));
   }
 
-  private accept(ws: WebSocket, address: string): void {
-    const conn: Connection = { ws, address, account: null, sign: null, awaitingPong: false, idleRounds: 0, strikes: 0 };
+  private accept(ws: WebSocket, tcp: Socket): void {
+    const address = tcp.remoteAddress ?? '';
+    const conn: Connection = { ws, tcp, address, account: null, sign: null, awaitingPong: false, idleRounds: 0, strikes: 0 };
     this.conns.add(conn);
-    ws.on('message', (raw) => this.receive(conn, raw));
+    ws.on('message', (raw) => {
+      tcp.cork();
+      try {
+        this.receive(conn, raw);
+      } finally {
+        tcp.uncork();
+      }
+    });
     ws.on('close', () => this.closed(conn));
-    ws.on('error', (e) => this.world.log(`socket error: ${e.message}`));
+    // A protocol error (a frame past the size limit among them): drop the connection at once rather
+    // than read and discard whatever the peer still sends while a close handshake runs.
+    ws.on('error', (e) => {
+      this.world.log(`socket error: ${e.message}`);
+      ws.terminate();
+    });
   }
 
   private closed(conn: Connection): void {
