@@ -232,6 +232,8 @@ describe('rewards and wallet', () => {
 
   it('starts an automatic-merge run with the user record first, so the run is on when its reply arrives', async () => {
     const { c } = await player('merger');
+    c.send('startguanggao');
+    c.send('endguanggao');
     const from = c.frames.length;
     expect(await c.request('auto')).toEqual({});
     const [user, reply] = c.frames.slice(from).filter((f) => f.m === 'loaduser' || f.m === 'auto');

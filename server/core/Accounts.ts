@@ -37,7 +37,6 @@ export class Accounts {
   tokenMs = TOKEN_SECONDS * 1000;
   /** Players count as real-named from registration (the web build has no Alipay step to reach). */
   realNamedAtStart = true;
-  private readonly botList: Account[] = [];
 
   constructor(
     private readonly now: () => number,
@@ -84,9 +83,7 @@ export class Accounts {
 
   /** A bot cannot log in, so it has no password. */
   addBot(name: string, nickname: string): Account {
-    const bot = this.add(name, Buffer.alloc(0), Buffer.alloc(0), { bot: true, nickname });
-    this.botList.push(bot);
-    return bot;
+    return this.add(name, Buffer.alloc(0), Buffer.alloc(0), { bot: true, nickname });
   }
 
   private add(name: string, salt: Buffer, hash: Buffer, extra: { bot?: boolean; nickname?: string }): Account {
@@ -154,7 +151,7 @@ export class Accounts {
     return [...this.byId.values()];
   }
 
-  bots(): readonly Account[] {
-    return this.botList;
+  bots(): Account[] {
+    return this.all().filter((a) => a.bot);
   }
 }

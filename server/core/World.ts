@@ -24,12 +24,14 @@ export class World {
   sms: (phone: string, code: string) => void = () => {};
   /** Sends one message to every open socket of an account; set by the socket side. */
   push: (accountId: number, m: string, data: Record<string, unknown>) => void = () => {};
-  /** One message to many accounts, encoded once; set by the socket side. */
-  pushTo: (accountIds: Iterable<number>, m: string, data: Record<string, unknown>) => void = () => {};
+  /** One message to many accounts; the socket side encodes it once. */
+  pushTo: (accountIds: Iterable<number>, m: string, data: Record<string, unknown>) => void = (ids, m, data) => {
+    for (const id of ids) this.push(id, m, data);
+  };
   /** Open socket count of an account; set by the socket side. */
   onlineCount: (accountId: number) => number = () => 0;
-  /** The accounts with an open socket; set by the socket side. */
-  onlineIds: () => Iterable<number> = () => [];
+  /** The accounts with an open socket; the socket side answers from its index. */
+  onlineIds: () => Iterable<number> = () => this.accounts.all().flatMap((a) => (this.onlineCount(a.id) > 0 ? [a.id] : []));
   /** Where this server's pictures are reached from a browser; set once the HTTP port is known. */
   httpBase = '';
   /** Origins (scheme, host, port) whose http(s) pictures may be avatars besides this server's own. */

@@ -82,6 +82,10 @@ export class Groups {
     this.byMember.set(id, mine);
   }
 
+  all(): Group[] {
+    return [...this.byId.values()];
+  }
+
   /** The shared groups (no owner). */
   shared(): Group[] {
     return PUBLIC_GROUPS.map((p) => this.byId.get(p.id)!);

@@ -73,7 +73,7 @@ function enemies(w: World, me: Account): Record<string, unknown>[] {
 /** My inviter and invitees; bots fill an empty list so the tab is never bare. */
 function friends(w: World, me: Account): Account[] {
   const list = w.accounts.all().filter((a) => a.status === 1 && (a.parentId === me.id || a.id === me.parentId));
-  return list.length > 0 ? list : [...w.accounts.bots()];
+  return list.length > 0 ? list : w.accounts.bots();
 }
 
 function taskStatus(me: Account, done: boolean, id: number): number {

@@ -36,6 +36,7 @@ const SAMPLE_PEN: readonly number[] = [3, 5, 5, 12, 17, 102, 116, 117, 118, 119,
 export class SampleServer {
   readonly world = new World(new ManualScheduler(Date.UTC(2024, 4, 20, 9, 30)), seeded(11), () => {});
   readonly player: Account;
+  private readonly jwt: string;
   /** Routes and messages the server has no handler for, and refusals it answered with. */
   readonly unanswered: string[] = [];
   readonly refusals: string[] = [];
@@ -47,6 +48,7 @@ export class SampleServer {
     createBots(w, 6);
     const me = (this.player = w.accounts.addBot('demo', '牧场主小羊'));
     me.bot = false;
+    this.jwt = w.accounts.issue(me);
     const inviter = w.accounts.addBot('inviter', '邀请人老李');
     inviter.bot = false;
     me.parentId = inviter.id;
@@ -152,7 +154,7 @@ export class SampleServer {
     const me = this.player;
     if (m === 'autologin' || m === 'phonelogin') {
       me.socketToken ??= 'sample-socket-token';
-      this.sink.deliver(key, { token: me.socketToken, jwt: me.jwt, user: userRecord(me, this.world.now()) });
+      this.sink.deliver(key, { token: me.socketToken, jwt: this.jwt, user: userRecord(me, this.world.now()) });
       startupPushes(this.world, me, true);
       return;
     }
@@ -168,7 +170,7 @@ export class SampleServer {
     const r = Object.hasOwn(httpRoutes, route) ? httpRoutes[route] : undefined;
     if (!r) return void this.unanswered.push(route);
     await this.run(key, async () => {
-      const result = await r.handle({ world: this.world, params: { ...params, jwt: this.player.jwt }, account: () => this.player });
+      const result = await r.handle({ world: this.world, params: { ...params, jwt: this.jwt }, peer: '127.0.0.1', account: () => this.player });
       this.sink.deliver(key, { errcode: 0, errmsg: '', ...result });
     });
   }
