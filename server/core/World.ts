@@ -89,10 +89,6 @@ export class World {
   }
 
   pushAll(m: string, data: Record<string, unknown>): void {
-    this.pushTo(
-      this.onlinePlayers().map((a) => a.id),
-      m,
-      data,
-    );
+    this.pushTo(this.onlinePlayers().map((a) => a.id), m, data);
   }
 }

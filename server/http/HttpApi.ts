@@ -52,7 +52,10 @@ function parseBody(text: string, type: string): Params {
   return Object.fromEntries(new URLSearchParams(trimmed));
 }
 
-/** Reads the body; past the limit the rest is read and thrown away so the 413 still reaches the caller. */
+/**
+ * Reads the body up to the limit: one announced as larger is refused unread; past the limit the rest
+ * of an unannounced one is read and thrown away so the 413 still reaches the caller.
+ */
 function readBody(req: IncomingMessage): Promise<string> {
   if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {

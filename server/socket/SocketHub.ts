@@ -22,8 +22,8 @@ interface Connection {
   tcp: Socket;
   /** The peer's address, for limits per address. */
   address: string;
+  /** Set by a login, with the sign every later frame must carry (the account's). */
   account: Account | null;
-  /** The sign every frame after the login must carry (the account's, set by the login). */
   sign: string | null;
   awaitingPong: boolean;
   /** Ping rounds seen while not logged in. */
@@ -60,7 +60,9 @@ function frameBytes(raw: RawData): number {
   return Buffer.isBuffer(raw) ? raw.length : (raw as Buffer[]).reduce((n, b) => n + b.byteLength, 0);
 }
 
-function parseFrame(text: string): { c: string; m: string; data: Params } | null {
+type Frame = Omit<FrameRecord, 'accountId'>;
+
+function parseFrame(text: string): Frame | null {
   try {
     const f = JSON.parse(text) as unknown;
     if (typeof f !== 'object' || f === null) return null;
@@ -203,7 +205,7 @@ export class SocketHub {
   /** The account's last socket going away starts its offline time. */
   private leave(conn: Connection): void {
     const a = conn.account;
-    if (!a || conn.sign === null) return;
+    if (!a) return;
     const set = this.byAccount.get(a.id);
     set?.delete(conn);
     if (set?.size === 0) this.byAccount.delete(a.id);
@@ -237,14 +239,14 @@ export class SocketHub {
     if (++conn.strikes >= ANONYMOUS_STRIKES) conn.ws.terminate();
   }
 
-  private record(accountId: number, frame: FrameRecord, bytes: number): void {
+  private record(account: Account, frame: Frame, bytes: number): void {
     const data = kept(frame.data, bytes, LOG_ENTRY_BYTES);
-    this.log.add({ accountId, c: frame.c, m: frame.m, data }, Math.min(bytes, LOG_ENTRY_BYTES));
+    this.log.add({ accountId: account.id, c: frame.c, m: frame.m, data }, Math.min(bytes, LOG_ENTRY_BYTES));
   }
 
   private receive(conn: Connection, raw: RawData): void {
     const bytes = frameBytes(raw);
-    const anonymous = conn.account === null || conn.sign === null;
+    const anonymous = conn.account === null;
     if (anonymous) this.anonymous += 1;
     if (anonymous && bytes > MAX_ANONYMOUS_FRAME) {
       conn.ws.terminate();
@@ -260,9 +262,7 @@ export class SocketHub {
       conn.awaitingPong = false;
       return;
     }
-    if (!anonymous && !Object.hasOwn(loginMessages, frame.m)) {
-      this.record(conn.account!.id, { accountId: conn.account!.id, ...frame }, bytes);
-    }
+    if (conn.account && !Object.hasOwn(loginMessages, frame.m)) this.record(conn.account, frame, bytes);
     if (this.faults.takeDrop(frame.m)) return;
     const injected = this.faults.takeRefusal(frame.m);
     if (injected) return this.refuse(conn, frame.m, injected.code, injected.errmsg);
@@ -272,7 +272,7 @@ export class SocketHub {
     else handle();
   }
 
-  private async handle(conn: Connection, frame: { c: string; m: string; data: Params }, bytes: number): Promise<void> {
+  private async handle(conn: Connection, frame: Frame, bytes: number): Promise<void> {
     const { m, data } = frame;
     try {
       if (Object.hasOwn(loginMessages, m)) return this.login(conn, frame, bytes);
@@ -298,12 +298,12 @@ export class SocketHub {
     return a;
   }
 
-  private login(conn: Connection, frame: { c: string; m: string; data: Params }, bytes: number): void {
+  private login(conn: Connection, frame: Frame, bytes: number): void {
     const { account, jwt } = loginMessages[frame.m](this.world, frame.data, conn.address);
     this.leave(conn);
     conn.account = null;
     conn.sign = null;
-    if (account.status === 1) this.record(account.id, { accountId: account.id, ...frame }, bytes);
+    if (account.status === 1) this.record(account, frame, bytes);
     account.socketToken ??= newToken();
     const token = account.socketToken;
     this.send(conn, frame.m, { token, jwt, user: userRecord(account, this.world.now()) });
