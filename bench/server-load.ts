@@ -12,6 +12,7 @@ import WebSocket from 'ws';
 import { buildSettings } from '../src/config/buildSettings';
 import { xxteaEncryptBase64 } from '../src/utils/xxtea';
 import { TestClient } from '../server/testing/TestClient';
+import { Latencies } from './Latencies';
 import { flags, machineLoad, percentile, spawnServer, type ServerProcess } from './serverProcess';
 
 const BOTS = 6;
@@ -32,7 +33,7 @@ interface WorkerJob {
 }
 
 interface WorkerReport {
-  latencies: number[];
+  latencies: ReturnType<Latencies['toJSON']>;
   ops: Record<string, number>;
   refusals: Record<string, number>;
   skipped: number;
@@ -193,13 +194,13 @@ let skipped = 0;
 
 async function runWorker(): Promise<void> {
   const job = await new Promise<WorkerJob>((resolve) => process.once('message', (m) => resolve(m as WorkerJob)));
-  const latencies: number[] = [];
+  const latencies = new Latencies();
   const ops: Record<string, number> = {};
   const refusals: Record<string, number> = {};
   let counting = false;
   const sink = (_: Player, m: string, ms: number, refused: number): void => {
     if (!counting) return;
-    latencies.push(ms);
+    latencies.add(ms);
     ops[m] = (ops[m] ?? 0) + 1;
     if (refused) refusals[`${m} ${refused}`] = (refusals[`${m} ${refused}`] ?? 0) + 1;
   };
@@ -249,13 +250,14 @@ async function runWorker(): Promise<void> {
         s.send('sendmsg', { group_id: SHARED_GROUP, msg_type: 'text', content: '大家好，一起冲38级！' });
       }
       send({ kind: 'sent' });
-      await Promise.all(pushes);
-      send({ kind: 'burst', lastPushMs: performance.now() - t0 });
+      const all = await Promise.race([Promise.all(pushes), new Promise((r) => setTimeout(() => r(null), 30_000))]);
+      send({ kind: 'burst', lastPushMs: all ? performance.now() - t0 : NaN });
     } else if (msg.kind === 'report') {
       const dropped = players.filter((p) => p.closed).length;
-      send({ kind: 'report', report: { latencies, ops, refusals, skipped, dropped } });
       for (const p of players) p.ws.close();
-      setTimeout(() => process.exit(0), 200);
+      process.send!({ kind: 'report', report: { latencies: latencies.toJSON(), ops, refusals, skipped, dropped } }, () =>
+        process.exit(0),
+      );
     }
   });
 }
@@ -346,7 +348,7 @@ async function main(): Promise<void> {
   const reports = (await Promise.all(workers.map((w) => ask(w, { kind: 'report' }, 'report')))).map(
     (r) => (r as Extract<FromWorker, { kind: 'report' }>).report,
   );
-  const latencies = reports.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const latencies = Latencies.merge(reports.map((r) => r.latencies));
   const sum = (key: 'ops' | 'refusals') =>
     reports.reduce<Record<string, number>>((acc, r) => {
       for (const [k, v] of Object.entries(r[key])) acc[k] = (acc[k] ?? 0) + v;
@@ -355,9 +357,9 @@ async function main(): Promise<void> {
   const avg = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
   const rssIn = (from: number, to: number) => avg(memory.filter((x) => x.minute >= from && x.minute <= to).map((x) => x.rss));
   const ms = (v: number) => `${v.toFixed(1)} ms`;
-  console.log(`replies: ${latencies.length} (${(latencies.length / (opt.minutes * 60)).toFixed(0)} a second); ` +
-    `p50 ${ms(percentile(latencies, 50))}, p90 ${ms(percentile(latencies, 90))}, p99 ${ms(percentile(latencies, 99))}, ` +
-    `p99.9 ${ms(percentile(latencies, 99.9))}, max ${ms(latencies.at(-1)!)}`);
+  const p = (q: number) => ms(latencies.percentile(q));
+  console.log(`replies: ${latencies.count} (${(latencies.count / (opt.minutes * 60)).toFixed(0)} a second); ` +
+    `p50 ${p(50)}, p90 ${p(90)}, p99 ${p(99)}, p99.9 ${p(99.9)}, max ${ms(latencies.max)} (percentiles to the 0.1 ms bucket above)`);
   console.log(`  by operation: ${JSON.stringify(sum('ops'))}; refused (message code): ${JSON.stringify(sum('refusals'))}; ` +
     `ticks skipped while a reply was due: ${reports.reduce((s, r) => s + r.skipped, 0)}`);
   console.log(`sockets dropped: ${reports.reduce((s, r) => s + r.dropped, 0)} of ${players}`);
@@ -369,6 +371,7 @@ async function main(): Promise<void> {
   if (server.complaints.length > 0) console.log(`server complaints:\n${server.complaints.slice(0, 10).join('\n')}`);
   console.log(machineLoad());
   await server.stop();
+  process.exit(0);
 }
 
 if (process.argv[2] === 'worker') void runWorker();

@@ -4,20 +4,24 @@ import { Outbox } from './Outbox';
 const turn = () => new Promise((r) => setImmediate(r));
 
 describe('Outbox', () => {
-  it('writes a small message at once and a large one a slice per turn, messages in order', async () => {
+  it('writes at most a slice of sockets a turn, at once while the turn has room, messages in order', async () => {
     const written: string[] = [];
     const box = new Outbox<number>(3, (t, bytes) => written.push(`${bytes}${t}`));
     box.send([1, 2], Buffer.from('a'));
     expect(written).toEqual(['a1', 'a2']);
-    box.send([1, 2, 3, 4, 5], Buffer.from('b'));
-    // Queued behind the large one, though it is small.
+    // Past the turn's room: the rest waits, and so does a small one behind it.
+    box.send([1, 2, 3, 4], Buffer.from('b'));
     box.send([1], Buffer.from('c'));
     expect(written).toHaveLength(2);
     await turn();
     expect(written.slice(2)).toEqual(['b1', 'b2', 'b3']);
     await turn();
-    expect(written.slice(5)).toEqual(['b4', 'b5', 'c1']);
+    expect(written.slice(5)).toEqual(['b4', 'c1']);
     box.send([7], Buffer.from('d'));
     expect(written.at(-1)).toBe('d7');
+    box.send([8], Buffer.from('e'));
+    expect(written.at(-1)).toBe('d7');
+    await turn();
+    expect(written.at(-1)).toBe('e8');
   });
 });
