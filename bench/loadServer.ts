@@ -1,7 +1,10 @@
 // The stand-in server for bench/server-load.ts: the command line's server with bots, chatter and
-// raids, plus one message over IPC that gives the load's accounts coins, so they keep buying for the
-// whole run instead of running dry after a few purchases.
+// raids, and two IPC messages: one gives the load's accounts coins, so they keep buying for the whole
+// run instead of running dry after a few purchases; one reports how late its event loop ran.
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { startServer } from '../server';
+
+export type LoadServerMessage = { kind: 'coins'; ids: number[]; coins: number } | { kind: 'delay' };
 
 const server = await startServer({
   wsPort: 0,
@@ -9,10 +12,18 @@ const server = await startServer({
   bots: Number(process.env.LOAD_BOTS ?? 6),
   raidPace: { botSeconds: Number(process.env.LOAD_RAID_SECONDS ?? 120) },
 });
-process.on('message', (m) => {
-  const { ids, coins } = m as { ids: number[]; coins: number };
-  for (const id of ids) server.control.edit(id, (s) => (s.coins = coins));
-  process.send!({ done: ids.length });
+const delay = monitorEventLoopDelay({ resolution: 10 });
+process.on('message', (raw) => {
+  const m = raw as LoadServerMessage;
+  if (m.kind === 'coins') {
+    for (const id of m.ids) server.control.edit(id, (s) => (s.coins = m.coins));
+    delay.enable();
+    process.send!({ done: m.ids.length });
+  } else {
+    // The histogram holds whole intervals of the 10 ms probe: the lateness is what lies beyond.
+    const late = (ns: number) => Math.max(0, ns / 1e6 - 10);
+    process.send!({ p50: late(delay.percentile(50)), p99: late(delay.percentile(99)), max: late(delay.max) });
+  }
 });
 console.log(`game server: socket ${server.wsUrl}, http ${server.httpUrl}`);
 process.on('SIGTERM', () => void server.stop().then(() => process.exit(0)));

@@ -13,6 +13,7 @@ import { buildSettings } from '../src/config/buildSettings';
 import { xxteaEncryptBase64 } from '../src/utils/xxtea';
 import { TestClient } from '../server/testing/TestClient';
 import { Latencies } from './Latencies';
+import type { LoadServerMessage } from './loadServer';
 import { flags, machineLoad, percentile, spawnServer, type ServerProcess } from './serverProcess';
 
 const BOTS = 6;
@@ -314,7 +315,7 @@ async function main(): Promise<void> {
       ask(w, { wsUrl: server.wsUrl, httpUrl: server.httpUrl, count: share, prefix: `load${Date.now()}w${i}`, rate: opt.rate }, 'ready'),
     ),
   )) as Extract<FromWorker, { kind: 'ready' }>[];
-  await server.ask({ ids: ready.flatMap((r) => r.ids), coins: COINS });
+  await server.ask({ kind: 'coins', ids: ready.flatMap((r) => r.ids), coins: COINS } satisfies LoadServerMessage);
   await Promise.all(workers.map((w) => ask(w, { kind: 'connect' }, 'connected')));
   const quiet = await bystander(server);
   console.log(`setup: ${players} accounts registered, logged in and on their sockets in ` +
@@ -331,6 +332,7 @@ async function main(): Promise<void> {
   }
   clearInterval(sampler);
   const cpu = (server.cpuSeconds() - cpuStart) / ((performance.now() - runStart) / 1000);
+  const lag = (await server.ask({ kind: 'delay' } satisfies LoadServerMessage)) as { p50: number; p99: number; max: number };
   await Promise.all(workers.map((w) => ask(w, { kind: 'halt' }, 'halted')));
   await new Promise((r) => setTimeout(r, 1000));
 
@@ -364,7 +366,8 @@ async function main(): Promise<void> {
     `ticks skipped while a reply was due: ${reports.reduce((s, r) => s + r.skipped, 0)}`);
   console.log(`sockets dropped: ${reports.reduce((s, r) => s + r.dropped, 0)} of ${players}`);
   console.log(`server memory: first minute ${rssIn(0, 1).toFixed(0)} MB, last minute ${rssIn(opt.minutes - 1, opt.minutes).toFixed(0)} MB, ` +
-    `peak ${Math.max(...memory.map((x) => x.rss)).toFixed(0)} MB; server CPU ${(cpu * 100).toFixed(0)}% of one core`);
+    `peak ${Math.max(...memory.map((x) => x.rss)).toFixed(0)} MB; server CPU ${(cpu * 100).toFixed(0)}% of one core; ` +
+    `its event loop late by p50 ${ms(lag.p50)}, p99 ${ms(lag.p99)}, max ${ms(lag.max)}`);
   console.log(`chat burst: an unrelated reply took ${ms(burstMs)} while ${BURST} messages went to the group of ${players} ` +
     `(${ms(idleMs)} when idle); the last message reached a member after ${ms(lastPushMs)}`);
   console.log(`star-inviter block with ${players + BOTS + 1} accounts: median ${ms(percentile(star.sort((a, b) => a - b), 50))}`);

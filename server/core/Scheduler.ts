@@ -7,6 +7,8 @@ export interface Scheduler {
   now(): number;
   every(ms: number, fn: () => void): TimerHandle;
   after(ms: number, fn: () => void): TimerHandle;
+  /** Runs `fn` once the I/O waiting now has been served (virtual time: at once). */
+  soon(fn: () => void): void;
   /** Cancels every timer made so far (server stop). */
   stopAll(): void;
 }
@@ -32,6 +34,15 @@ export class RealScheduler implements Scheduler {
     }, ms);
     handle = this.track(() => clearTimeout(id));
     return handle;
+  }
+
+  soon(fn: () => void): void {
+    let handle: TimerHandle | null = null;
+    const id = setImmediate(() => {
+      handle?.cancel();
+      fn();
+    });
+    handle = this.track(() => clearImmediate(id));
   }
 
   stopAll(): void {
@@ -76,6 +87,10 @@ export class ManualScheduler implements Scheduler {
 
   after(ms: number, fn: () => void): TimerHandle {
     return this.add(ms, null, fn);
+  }
+
+  soon(fn: () => void): void {
+    fn();
   }
 
   stopAll(): void {

@@ -8,6 +8,9 @@ import type { Account } from './Account';
 
 export type Log = (line: string) => void;
 
+/** Players a periodic job handles per event-loop turn. */
+const JOB_SLICE = 100;
+
 /** Everything the handlers share: the accounts, time, chance and the way to reach a socket. */
 export class World {
   readonly accounts: Accounts;
@@ -86,6 +89,16 @@ export class World {
       if (a && a.status === 1) out.push(a);
     }
     return out.sort((a, b) => a.id - b.id);
+  }
+
+  /**
+   * Runs `fn` over the items a slice per turn of the event loop, so a job over every online player
+   * leaves room for their replies between slices.
+   */
+  inSlices<T>(items: readonly T[], fn: (item: T) => void, from = 0): void {
+    const end = Math.min(items.length, from + JOB_SLICE);
+    for (let i = from; i < end; i++) fn(items[i]);
+    if (end < items.length) this.scheduler.soon(() => this.inSlices(items, fn, end));
   }
 
   pushAll(m: string, data: Record<string, unknown>): void {

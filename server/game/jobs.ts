@@ -15,28 +15,29 @@ export function botBroadcast(w: World): void {
 
 /** Now and then a live animal of an online player sends out a small animal carrying cash. */
 export function cashPigRound(w: World): void {
-  for (const a of w.onlinePlayers()) {
+  w.inSlices(w.onlinePlayers(), (a) => {
+    if (w.onlineCount(a.id) === 0) return;
     const live = a.state.pen.animals().filter((p) => !p.dead && levelRow(p.level)!.ball > 0);
     const entries = live
       .filter((p) => w.random() * 100 < levelRow(p.level)!.ball)
       .map((p) => ({ pos: p.pos, balance: w.pick(CASH_PIG_AMOUNTS) }));
-    if (entries.length === 0) continue;
+    if (entries.length === 0) return;
     const total = entries.reduce((s, e) => s + e.balance, 0);
     // The client adds each amount itself when the small animal reaches the shop.
     earnCash(w, a, roundYuan(total), '现金小羊驼', false);
     w.push(a.id, 'randombalance', { balance: entries });
-  }
+  });
 }
 
 /** Now and then a bot steals from or attacks an online player, so the victim's side gets played too. */
 export function botRaidRound(w: World): void {
   const bots = w.accounts.bots();
   if (bots.length === 0) return;
-  for (const a of w.onlinePlayers()) {
-    if (w.random() >= w.raidPace.botChance) continue;
+  w.inSlices(w.onlinePlayers(), (a) => {
+    if (w.onlineCount(a.id) === 0 || w.random() >= w.raidPace.botChance) return;
     const bot = w.pick(bots);
     if (w.random() < 0.5) steal(w, bot, a);
     else attack(w, bot, a);
     bot.state.outcomes.clear();
-  }
+  });
 }
