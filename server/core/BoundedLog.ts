@@ -26,3 +26,9 @@ export function kept(data: Record<string, unknown>, bytes: number, maxBytes: num
   if (bytes <= maxBytes) return data;
   return Object.fromEntries(Object.keys(data).slice(0, 20).map((k) => [k, '…']));
 }
+
+/** Puts an entry at the front of a newest-first list and drops what falls past `max`. */
+export function unshiftKept<T>(list: T[], entry: T, max: number): void {
+  list.unshift(entry);
+  if (list.length > max) list.length = max;
+}

@@ -2,7 +2,8 @@ import type { Account } from '../core/Account';
 import type { World } from '../core/World';
 import type { LogEntry } from './PlayerState';
 import { dateTime } from './raidRecords';
-import { AGENT_SHARES } from './tables';
+import { AGENT_SHARES, LOG_KEEP } from './tables';
+import { unshiftKept } from '../core/BoundedLog';
 import { pushBalance, roundYuan } from './userRecords';
 
 export function dayKey(ms: number): string {
@@ -16,13 +17,13 @@ function entry(w: World, description: string, amount: number): LogEntry {
 /** Moves the cash balance and writes the log line; `tell` pushes the new balance. */
 export function moveCash(w: World, a: Account, amount: number, description: string, tell = true): void {
   a.state.yuan = roundYuan(Math.max(0, a.state.yuan + amount));
-  a.state.balanceLog.unshift(entry(w, description, roundYuan(amount)));
+  unshiftKept(a.state.balanceLog, entry(w, description, roundYuan(amount)), LOG_KEEP);
   if (tell) pushBalance(w, a);
 }
 
 export function moveScore(w: World, a: Account, amount: number, description: string): void {
   a.state.score = Math.max(0, Math.round(a.state.score + amount));
-  a.state.scoreLog.unshift(entry(w, description, Math.round(amount)));
+  unshiftKept(a.state.scoreLog, entry(w, description, Math.round(amount)), LOG_KEEP);
 }
 
 /** Cash earned in the game; the inviter and the inviter's inviter get a share to collect. */

@@ -2,7 +2,8 @@ import type { Account } from '../core/Account';
 import type { World } from '../core/World';
 import type { RaidNote } from './PlayerState';
 import { attackEntry, stealEntry } from './raidRecords';
-import { ROULETTE, levelRow } from './tables';
+import { RAID_NOTES_KEEP, ROULETTE, levelRow } from './tables';
+import { unshiftKept } from '../core/BoundedLog';
 import { pushUser } from './userRecords';
 import { earnCash, moveCash } from './cash';
 
@@ -24,7 +25,7 @@ function noteOnVictim(w: World, victim: Account, raider: Account, kind: Kind, fi
     read: false,
     ...fields,
   };
-  victim.state.raids.unshift(note);
+  unshiftKept(victim.state.raids, note, RAID_NOTES_KEEP);
   victim.state.hasNewRaid = true;
   return note;
 }

@@ -281,6 +281,10 @@ export const HELPS: readonly { title: string; content: string }[] = [
 export const KEFU_WX = 'rrz_kefu01';
 export const NICKNAME_MAX = 12;
 export const SOCIAL_MAX = 30;
+/** Newest entries kept of a player's cash and points movements and of the raids on them. */
+export const LOG_KEEP = 200;
+export const RAID_NOTES_KEEP = 100;
+
 /** Lifetime of a session token. */
 export const TOKEN_SECONDS = 7 * 24 * 3600;
 

@@ -32,11 +32,11 @@ function parsedUrl(text: string): URL | null {
  * http(s) pictures on the hosts it was told to trust are taken.
  */
 function avatarUrl(w: World, value: string): string {
-  if (isPicturePath(value)) return w.pictureUrl(value);
+  const base = `${w.httpBase}/`;
+  const path = value.startsWith(base) ? value.slice(base.length) : value;
+  if (isPicturePath(path)) return w.pictureUrl(path);
   const url = parsedUrl(value);
-  const own = url !== null && url.origin === parsedUrl(w.httpBase)?.origin && isPicturePath(url.pathname.slice(1));
-  const trusted = url !== null && /^https?:$/.test(url.protocol) && w.avatarOrigins.includes(url.origin);
-  check(own || trusted, '头像地址不正确');
+  check(url && /^https?:$/.test(url.protocol) && w.avatarOrigins.includes(url.origin), '头像地址不正确');
   return url!.href;
 }
 
