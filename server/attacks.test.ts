@@ -48,7 +48,8 @@ describe('peers that never log in', () => {
     for (let i = 0; i < 4; i++) expect((await c.request('loadhall')).errcode).toBe(503);
     c.send('autologin', { jwt: 'forged' });
     await c.untilClosed();
-    expect(server.control.frames()).toEqual([]);
+    // Of all that, only the login attempt is noted, by name.
+    expect(server.control.frames()).toEqual([{ accountId: null, c: 'game', m: 'autologin', data: {} }]);
   });
 
   it('a socket that does not log in within two ping rounds is closed; a logged-in one stays', async () => {
@@ -78,7 +79,7 @@ describe('the record of what arrived', () => {
   it('keeps small frames and requests whole and stays within its budget under large ones', async () => {
     const { c, id, jwt } = await player('loud');
     await c.request('loadhall');
-    expect(server.control.frames(id).map((f) => f.m)).toEqual(['autologin', 'loadhall']);
+    expect(server.control.frames().map((f) => [f.m, f.accountId])).toEqual([['autologin', null], ['loadhall', id]]);
     const pad = 'p'.repeat(30 << 10);
     for (let i = 0; i < 40; i++) {
       c.send('loadhall', { pad });

@@ -239,9 +239,18 @@ export class SocketHub {
     if (++conn.strikes >= ANONYMOUS_STRIKES) conn.ws.terminate();
   }
 
-  private record(account: Account, frame: Frame, bytes: number): void {
-    const data = kept(frame.data, bytes, LOG_ENTRY_BYTES);
-    this.log.add({ accountId: account.id, c: frame.c, m: frame.m, data }, Math.min(bytes, LOG_ENTRY_BYTES));
+  /**
+   * A logged-in socket's frames are kept (large ones by field name); of one not logged in only its
+   * login attempts, by message name, since those names are the server's own.
+   */
+  private record(conn: Connection, frame: Frame, bytes: number): void {
+    const { c, m } = frame;
+    if (conn.account) {
+      const data = kept(frame.data, bytes, LOG_ENTRY_BYTES);
+      this.log.add({ accountId: conn.account.id, c, m, data }, Math.min(bytes, LOG_ENTRY_BYTES));
+    } else if (Object.hasOwn(loginMessages, m)) {
+      this.log.add({ accountId: null, c: 'game', m, data: {} }, m.length);
+    }
   }
 
   private receive(conn: Connection, raw: RawData): void {
@@ -262,20 +271,20 @@ export class SocketHub {
       conn.awaitingPong = false;
       return;
     }
-    if (conn.account && !Object.hasOwn(loginMessages, frame.m)) this.record(conn.account, frame, bytes);
+    this.record(conn, frame, bytes);
     if (this.faults.takeDrop(frame.m)) return;
     const injected = this.faults.takeRefusal(frame.m);
     if (injected) return this.refuse(conn, frame.m, injected.code, injected.errmsg);
     const delay = this.faults.delayOf(frame.m);
-    const handle = (): void => void this.handle(conn, frame, bytes);
+    const handle = (): void => void this.handle(conn, frame);
     if (delay > 0) this.world.scheduler.after(delay, handle);
     else handle();
   }
 
-  private async handle(conn: Connection, frame: Frame, bytes: number): Promise<void> {
+  private async handle(conn: Connection, frame: Frame): Promise<void> {
     const { m, data } = frame;
     try {
-      if (Object.hasOwn(loginMessages, m)) return this.login(conn, frame, bytes);
+      if (Object.hasOwn(loginMessages, m)) return this.login(conn, frame);
       const account = this.session(conn, data);
       const handler = Object.hasOwn(this.handlers, m) ? this.handlers[m] : undefined;
       if (!handler) throw new Refusal(ErrorCode.BAD_REQUEST, '未知消息');
@@ -298,12 +307,11 @@ export class SocketHub {
     return a;
   }
 
-  private login(conn: Connection, frame: Frame, bytes: number): void {
+  private login(conn: Connection, frame: Frame): void {
     const { account, jwt } = loginMessages[frame.m](this.world, frame.data, conn.address);
     this.leave(conn);
     conn.account = null;
     conn.sign = null;
-    if (account.status === 1) this.record(account, frame, bytes);
     account.socketToken ??= newToken();
     const token = account.socketToken;
     this.send(conn, frame.m, { token, jwt, user: userRecord(account, this.world.now()) });
