@@ -332,7 +332,12 @@ async function main(): Promise<void> {
   }
   clearInterval(sampler);
   const cpu = (server.cpuSeconds() - cpuStart) / ((performance.now() - runStart) / 1000);
-  const lag = (await server.ask({ kind: 'delay' } satisfies LoadServerMessage)) as { p50: number; p99: number; max: number };
+  const lag = (await server.ask({ kind: 'delay' } satisfies LoadServerMessage)) as {
+    p50: number;
+    p99: number;
+    max: number;
+    heap: [number, number];
+  };
   await Promise.all(workers.map((w) => ask(w, { kind: 'halt' }, 'halted')));
   await new Promise((r) => setTimeout(r, 1000));
 
@@ -367,7 +372,8 @@ async function main(): Promise<void> {
   console.log(`sockets dropped: ${reports.reduce((s, r) => s + r.dropped, 0)} of ${players}`);
   console.log(`server memory: first minute ${rssIn(0, 1).toFixed(0)} MB, last minute ${rssIn(opt.minutes - 1, opt.minutes).toFixed(0)} MB, ` +
     `peak ${Math.max(...memory.map((x) => x.rss)).toFixed(0)} MB; server CPU ${(cpu * 100).toFixed(0)}% of one core; ` +
-    `its event loop late by p50 ${ms(lag.p50)}, p99 ${ms(lag.p99)}, max ${ms(lag.max)}`);
+    `its event loop late by p50 ${ms(lag.p50)}, p99 ${ms(lag.p99)}, max ${ms(lag.max)}; ` +
+    `live heap ${lag.heap[0].toFixed(0)} MB at the start, ${lag.heap[1].toFixed(0)} MB at the end`);
   console.log(`chat burst: an unrelated reply took ${ms(burstMs)} while ${BURST} messages went to the group of ${players} ` +
     `(${ms(idleMs)} when idle); the last message reached a member after ${ms(lastPushMs)}`);
   console.log(`star-inviter block with ${players + BOTS + 1} accounts: median ${ms(percentile(star.sort((a, b) => a - b), 50))}`);

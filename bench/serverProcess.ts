@@ -54,7 +54,10 @@ export async function spawnServer(args: string[], entry = 'server/main.ts'): Pro
   });
   // Keep draining its output so a chatty server never blocks on a full pipe.
   stdout.on('data', (b: Buffer) => {
-    for (const line of b.toString().split('\n')) if (/error|failed/i.test(line)) complaints.push(line.trim());
+    // A refused peer's socket error is the server doing its job; anything else failing is news.
+    for (const line of b.toString().split('\n')) {
+      if (/error|failed/i.test(line) && !line.includes('socket error:')) complaints.push(line.trim());
+    }
   });
   const pid = child.pid!;
   return {

@@ -282,7 +282,7 @@ export const KEFU_WX = 'rrz_kefu01';
 export const NICKNAME_MAX = 12;
 export const SOCIAL_MAX = 30;
 /** Newest entries kept of a player's cash and points movements and of the raids on them. */
-export const LOG_KEEP = 200;
+export const LOG_KEEP = 100;
 export const RAID_NOTES_KEEP = 100;
 
 /** Lifetime of a session token. */
