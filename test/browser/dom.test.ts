@@ -126,6 +126,13 @@ describe('DOM backend on the demo scene', () => {
     await screenshot(page, 'dom-tree');
   }, LONG);
 
+  it('redrawing only what changed leaves the canvas as a whole redraw would, frame after frame', async () => {
+    const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=damage`);
+    await page.waitForFunction(() => (window as any).__damage.frames >= 150, undefined, { timeout: 60_000 });
+    expect(await page.evaluate(() => (window as any).__damage.errors)).toEqual([]);
+    await screenshot(page, 'dom-damage');
+  }, LONG);
+
   it('letterboxes a wide window: touches map back to design space and the bars take none', async () => {
     const page = await openDemo({ width: 1000, height: 667 });
     const c = await centreOf(page, 'Canvas/btn_tap');

@@ -50,7 +50,7 @@ export class Node extends EventTarget {
   private _worldDirty = true;
   /** Order of arrival among siblings: ties of zIndex keep it. */
   private _arrival = 0;
-  /** Bumped on every change of look or place; renderers compare it. */
+  /** Bumped on every change of look (a move, turn or scale is not one); renderers compare it. */
   revision = 0;
   /** Bumped when what layouts and widgets read of this node changes: active, size, anchor, scale. */
   geometryRevision = 0;
@@ -440,6 +440,10 @@ export class Node extends EventTarget {
   /** @internal */
   changed(): void {
     this.revision++;
+    this.notify();
+  }
+
+  private notify(): void {
     const listener = runtime.onNodeChanged;
     if (listener !== null) listener(this);
   }
@@ -460,7 +464,7 @@ export class Node extends EventTarget {
     this._localDirty = true;
     // moves are the hot path of actions: no call for a subtree already dirty, no emit without listeners
     if (!this._worldDirty) this.invalidateWorld();
-    this.changed();
+    this.notify();
     if (this.hasEventListener(EventType.POSITION_CHANGED)) this.emit(EventType.POSITION_CHANGED);
   }
 

@@ -2,33 +2,74 @@ import { Button } from '../components/Button';
 import { EditBox } from '../components/EditBox';
 import { Mask } from '../components/Mask';
 import type { Node } from '../core/Node';
+import { deviceHull, intersect, outside, pixelsOf, sameBounds, type Bounds, type DeviceMatrix } from './deviceGeometry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Fit } from './Letterbox';
-import { isVisual, type Bounds, type DeviceMatrix, type Painter, type Visual } from './Painter';
+import { isVisual, type Mark, type Painter, type Visual } from './Painter';
+import { Repainter, type Clip, type Entry } from './Repainter';
 
-/** The stage's own colour, under everything the scene draws. */
-const STAGE_COLOUR = '#f4efe6';
+/** The components that decide how a node is drawn, as of the node's revision. */
+interface Kinds {
+  revision: number;
+  count: number;
+  visual: Visual | null;
+  mask: Mask | null;
+  button: Button | null;
+  editBox: EditBox | null;
+}
+
+/** A mark and everything it was planned from. */
+interface Planned {
+  visual: Visual;
+  revision: number;
+  m: DeviceMatrix;
+  alpha: number;
+  gray: boolean;
+  bounds: Bounds;
+  lift: number;
+  mark: Mark;
+}
+
+const sameLinear = (a: DeviceMatrix, b: DeviceMatrix) => a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d;
 
 /**
  * Draws the node tree on one 2D canvas: a pre-order walk, children over parents in `children`
  * order, opacity multiplied down the tree, masks as clips, a disabled button's subtree in grey.
- * A frame in which no node reported a change (nodes and components report every change of look)
- * and no figure's bob moved by a pixel draws nothing.
+ * Each frame in which a node reported a change (nodes and components report every change of look)
+ * or a figure's bob moved by a pixel collects every node's mark (last frame's when nothing it was
+ * planned from changed, moved when only its place did), and the Repainter redraws only where the
+ * marks differ from last frame's; a frame with no change draws nothing.
  */
 export class CanvasRenderer {
-  /** Nodes drawn by the last frame's render; 0 when it drew nothing (the tests and benchmarks read it). */
-  touched = 0;
-  /** The nodes whose visuals the last drawn frame drew, in drawing order, and whether a mask clipped each. */
+  /** The nodes whose visuals the canvas shows, in drawing order, and whether a mask clips each. */
   readonly drawn: { node: Node; clipped: boolean }[] = [];
+  /** Texts the canvas shows. */
+  readonly texts: string[] = [];
   private dirty = true;
   /** Device pixels per design unit. */
   private k = 1;
   private time = 0;
+  private entries: Entry[] = [];
+  private readonly repainter: Repainter;
+  private kinds = new WeakMap<Node, Kinds>();
+  private planned = new WeakMap<Node, Planned>();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
-    private readonly ctx: CanvasRenderingContext2D,
+    ctx: CanvasRenderingContext2D,
     private readonly painter: Painter,
-  ) {}
+  ) {
+    this.repainter = new Repainter(canvas, ctx);
+  }
+
+  /** Marks drawn by the last frame's render; 0 when it drew nothing (the tests and benchmarks read it). */
+  get touched(): number {
+    return this.repainter.touched;
+  }
+
+  /** Share of the canvas the last render redrew. */
+  get redrawnShare(): number {
+    return this.repainter.redrawn / (this.canvas.width * this.canvas.height);
+  }
 
   markDirty(): void {
     this.dirty = true;
@@ -49,25 +90,31 @@ export class CanvasRenderer {
     }
     this.k = w / DESIGN_WIDTH;
     this.dirty = true;
+    this.repainter.reset();
   }
 
-  /** Draws the scene if anything changed; `time` in seconds drives the figures' bob. */
+  /** Draws what changed in the scene; `time` in seconds drives the figures' bob. */
   sync(scene: Node | null, time: number): void {
-    this.time = time;
     if (!this.dirty && !this.painter.bobMoved(time)) {
-      this.touched = 0;
+      this.repainter.rest();
       return;
     }
+    this.time = time;
     this.dirty = false;
-    this.touched = 0;
-    this.drawn.length = 0;
     this.painter.beginFrame();
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = STAGE_COLOUR;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    if (scene) this.drawNode(scene, 1, false, { x0: 0, y0: 0, x1: this.canvas.width, y1: this.canvas.height }, false);
+    this.entries = [];
+    if (scene) this.collect(scene, 1, false, { x0: 0, y0: 0, x1: this.canvas.width, y1: this.canvas.height }, null);
+    this.drawn.length = this.texts.length = 0;
+    for (const e of this.entries) {
+      this.drawn.push({ node: e.node, clipped: e.clip !== null });
+      if (e.mark.texts) this.texts.push(...e.mark.texts);
+    }
+    this.repainter.show(this.entries);
+  }
+
+  /** Redraws all of the canvas from the last frame's marks (the tests compare it with what the partial redraws left). */
+  repaint(): void {
+    this.repainter.repaint();
   }
 
   /** The node's space (y down from its anchor) in device pixels: y flipped, origin at the stage centre. */
@@ -76,60 +123,72 @@ export class CanvasRenderer {
     return { a: k * m.a, b: -k * m.b, c: -k * m.c, d: k * m.d, e: (DESIGN_WIDTH / 2 + m.tx) * k, f: (DESIGN_HEIGHT / 2 - m.ty) * k };
   }
 
-  private drawNode(n: Node, parentAlpha: number, parentGray: boolean, bounds: Bounds, clipped: boolean): void {
+  private collect(n: Node, parentAlpha: number, parentGray: boolean, bounds: Bounds, clip: Clip | null): void {
     if (!n.active) return;
     // a transparent node hides its subtree, as CSS opacity does
     const alpha = (parentAlpha * n.opacity) / 255;
     if (alpha <= 0) return;
-    let visual: Visual | null = null;
-    let mask: Mask | null = null;
-    let gray = parentGray;
-    let editing = false;
-    for (const c of n.components) {
-      if (!c.enabled) continue;
-      if (c instanceof Mask) mask = c;
-      else if (c instanceof Button) gray ||= c.grayed;
-      else if (c instanceof EditBox) editing = c.isFocused;
-      else if (!visual && isVisual(c)) visual = c;
-    }
-    const m = this.deviceMatrix(n);
+    const { visual, mask, button, editBox } = this.kindsOf(n);
+    const gray = parentGray || !!button?.grayed;
     if (mask) {
       if (n.width <= 0 || n.height <= 0) return;
-      this.clipTo(n, m, mask.type);
-      const inner = this.clipBounds(n, m, bounds);
-      for (const c of n.children) this.drawNode(c, alpha, gray, inner, true);
-      this.ctx.restore();
+      const inner = this.clipOf(n, this.deviceMatrix(n), mask.type === 'ellipse', bounds, clip);
+      for (const c of n.children) this.collect(c, alpha, gray, inner.bounds, inner);
       return;
     }
-    if (visual && this.painter.paint(visual, { m, alpha, gray, bounds, time: this.time })) {
-      this.touched++;
-      this.drawn.push({ node: n, clipped });
+    const mark = visual && this.markOf(n, visual, alpha, gray, bounds);
+    if (mark) {
+      const rect = clip ? intersect(mark.rect, clip.pixels) : mark.rect;
+      this.entries.push({ key: n, node: n, mark, clip, rect, sig: clip ? `${mark.sig}|${clip.key}` : mark.sig });
     }
     // the edit box's own field shows its text while it has focus
-    if (editing) return;
-    for (const c of n.children) this.drawNode(c, alpha, gray, bounds, clipped);
+    if (editBox?.isFocused) return;
+    for (const c of n.children) this.collect(c, alpha, gray, bounds, clip);
   }
 
-  private clipTo(n: Node, m: DeviceMatrix, shape: 'rect' | 'ellipse'): void {
-    const ctx = this.ctx;
-    ctx.save();
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-    const left = -n.anchorX * n.width, top = -(1 - n.anchorY) * n.height;
-    ctx.beginPath();
-    if (shape === 'ellipse') ctx.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2, 0, 0, Math.PI * 2);
-    else ctx.rect(left, top, n.width, n.height);
-    ctx.clip();
-  }
-
-  /** The bounds narrowed to the mask's device box. */
-  private clipBounds(n: Node, m: DeviceMatrix, b: Bounds): Bounds {
-    const left = -n.anchorX * n.width, top = -(1 - n.anchorY) * n.height;
-    const xs = [left, left + n.width], ys = [top, top + n.height];
-    const px: number[] = [], py: number[] = [];
-    for (const x of xs) for (const y of ys) {
-      px.push(m.a * x + m.c * y + m.e);
-      py.push(m.b * x + m.d * y + m.f);
+  /** The components that decide how a node is drawn, found again only when its components change. */
+  private kindsOf(n: Node): Kinds {
+    const known = this.kinds.get(n);
+    if (known && known.revision === n.revision && known.count === n.components.length) return known;
+    const k: Kinds = { revision: n.revision, count: n.components.length, visual: null, mask: null, button: null, editBox: null };
+    for (const c of n.components) {
+      if (!c.enabled) continue;
+      if (c instanceof Mask) k.mask = c;
+      else if (c instanceof Button) k.button = c;
+      else if (c instanceof EditBox) k.editBox = c;
+      else if (!k.visual && isVisual(c)) k.visual = c;
     }
-    return { x0: Math.max(b.x0, Math.min(...px)), y0: Math.max(b.y0, Math.min(...py)), x1: Math.min(b.x1, Math.max(...px)), y1: Math.min(b.y1, Math.max(...py)) };
+    this.kinds.set(n, k);
+    return k;
+  }
+
+  /** The node's mark: last frame's if nothing it was planned from changed (or only its place), else planned anew. */
+  private markOf(n: Node, visual: Visual, alpha: number, gray: boolean, bounds: Bounds): Mark | null {
+    const m = this.deviceMatrix(n);
+    const lift = this.painter.liftOf(visual, m, this.time);
+    const last = this.planned.get(n);
+    if (last && last.mark.settled && last.visual === visual && last.revision === n.revision && last.alpha === alpha &&
+        last.gray === gray && sameLinear(last.m, m) && sameBounds(last.bounds, bounds)) {
+      if (last.m.e === m.e && last.m.f === m.f && last.lift === lift) return last.mark;
+      const moved = last.mark.moved?.(m.e, m.f - lift);
+      if (moved && !outside(moved.rect, bounds)) {
+        last.m = m;
+        last.lift = lift;
+        last.mark = moved;
+        return moved;
+      }
+    }
+    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift });
+    if (mark) this.planned.set(n, { visual, revision: n.revision, m, alpha, gray, bounds, lift, mark });
+    else this.planned.delete(n);
+    return mark;
+  }
+
+  private clipOf(n: Node, m: DeviceMatrix, ellipse: boolean, bounds: Bounds, parent: Clip | null): Clip {
+    const left = -n.anchorX * n.width, top = -(1 - n.anchorY) * n.height;
+    const box = { left, top, width: n.width, height: n.height };
+    const key = `${parent ? parent.key + '/' : ''}${+ellipse}:${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}:${left},${top},${n.width},${n.height}`;
+    const inner = intersect(bounds, deviceHull(m, box));
+    return { parent, m, left, top, width: n.width, height: n.height, ellipse, bounds: inner, pixels: pixelsOf(inner), key };
   }
 }

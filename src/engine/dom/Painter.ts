@@ -8,7 +8,9 @@ import type { Component } from '../core/Component';
 import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { backend } from '../core/backend';
-import type { Bitmap, Pictures } from './Pictures';
+import { Blitter, type Ctx2D, type Mark } from './Blitter';
+import { axisAligned, deviceHull, outside, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
+import type { Art, Bitmap, Pictures } from './Pictures';
 import { cssFont } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
 
@@ -30,46 +32,25 @@ export function isVisual(c: Component): c is Visual {
   return VISUALS.some((t) => c instanceof t);
 }
 
-/** A transform from a node's space (y down, origin at its anchor) to device pixels. */
-export interface DeviceMatrix {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
-}
-
-/** The device rectangle drawn into (the canvas, narrowed by masks), for skipping what is outside. */
-export interface Bounds {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
 /** What one node is drawn with. */
 export interface Brush {
   m: DeviceMatrix;
   alpha: number;
   gray: boolean;
+  /** The device rectangle drawn into (the canvas, narrowed by masks), for skipping what is outside. */
   bounds: Bounds;
-  /** Seconds, for the skeletons' bob. */
-  time: number;
+  /** Device pixels a figure's bob lifts it by (see Painter.liftOf). */
+  lift: number;
 }
 
-interface Box {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
+export type { Mark } from './Blitter';
 
 const SKELETON_BOX = 160;
 const BOB_SECONDS = 1.2;
 /** The bob lifts a figure by this share of its height. */
 const BOB = 0.06;
-const NEAR = 1e-9;
+/** Glyphs reach past their line box (accents, descenders, italics) by up to this share of the font size. */
+const GLYPH_OVERHANG = 0.35;
 
 function ownBox(n: Node): Box {
   return { left: -n.anchorX * n.width, top: -(1 - n.anchorY) * n.height, width: n.width, height: n.height };
@@ -84,27 +65,11 @@ function enabledOf<T extends Component>(n: Node, type: abstract new (...a: any[]
   return n.components.find((c): c is T => c instanceof type && c.enabled);
 }
 
-const axisAligned = (m: DeviceMatrix) => Math.abs(m.b) < NEAR && Math.abs(m.c) < NEAR;
-
-/** The device rectangle of a box under an axis-aligned matrix. */
-function deviceRect(m: DeviceMatrix, b: Box): Bounds {
-  const xa = m.a * b.left + m.e, xb = m.a * (b.left + b.width) + m.e;
-  const ya = m.d * b.top + m.f, yb = m.d * (b.top + b.height) + m.f;
-  return { x0: Math.min(xa, xb), y0: Math.min(ya, yb), x1: Math.max(xa, xb), y1: Math.max(ya, yb) };
+function grown(b: Box, by: number): Box {
+  return { left: b.left - by, top: b.top - by, width: b.width + 2 * by, height: b.height + 2 * by };
 }
 
-/** The axis-aligned device box around a box under any matrix. */
-function deviceHull(m: DeviceMatrix, b: Box): Bounds {
-  if (axisAligned(m)) return deviceRect(m, b);
-  const xs: number[] = [], ys: number[] = [];
-  for (const [x, y] of [[b.left, b.top], [b.left + b.width, b.top], [b.left, b.top + b.height], [b.left + b.width, b.top + b.height]]) {
-    xs.push(m.a * x + m.c * y + m.e);
-    ys.push(m.b * x + m.d * y + m.f);
-  }
-  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
-}
-
-const outside = (r: Bounds, b: Bounds) => r.x1 <= b.x0 || r.x0 >= b.x1 || r.y1 <= b.y0 || r.y0 >= b.y1;
+const matrixKey = (m: DeviceMatrix) => `${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}`;
 
 function rgb(c: Color, gray: boolean): string {
   if (!gray) return `rgb(${c.r},${c.g},${c.b})`;
@@ -135,30 +100,46 @@ function clamp01(v: number): number {
   return Math.min(1, Math.max(0, v));
 }
 
+/** The art a node was last given, kept while nothing it is made from changed. */
+interface ArtUse {
+  revision: number;
+  /** What was asked for besides the tint. */
+  ask: string;
+  key: string;
+  art: Art;
+}
+
+/** A line of text placed in the label's space. */
+interface PlacedLine {
+  text: string;
+  x: number;
+  y: number;
+}
+
 /**
- * Draws what a node itself shows (sprite, text, rectangles, figure) on a 2D canvas. Pictures go
- * through device-size copies on whole pixels wherever the node is not rotated; text draws only
- * the lines (and, in a very long line, only the glyphs) inside the visible bounds.
+ * Plans what a node itself shows (sprite, text, rectangles, figure) as a mark: the device pixels it
+ * touches, what its pixels depend on, and how to draw it on the 2D canvas. Pictures go through
+ * device-size copies on whole pixels (see Blitter); text draws only the lines (and, in a very long
+ * line, only the glyphs) inside the visible bounds.
  */
 export class Painter {
-  /** Each node's device size when last drawn: a size that keeps changing is drawn scaled. */
-  private lastSize = new WeakMap<Node, string>();
   /** When each figure was first drawn, so figures bob out of step like living things. */
   private bobStart = new WeakMap<Node, number>();
   /** Figures in the last frame and the bob offset each was drawn at, in device pixels. */
   private bobs: { node: Node; at: number; lift: number }[] = [];
-  /** Texts drawn in the last frame (the test hook reads them). */
-  texts: string[] = [];
+  private artUse = new WeakMap<Node, ArtUse>();
+  private readonly blitter: Blitter;
 
   constructor(
-    private readonly ctx: CanvasRenderingContext2D,
     private readonly pictures: Pictures,
     private readonly art: ArtSource,
-  ) {}
+  ) {
+    this.blitter = new Blitter(pictures);
+  }
 
   beginFrame(): void {
     this.bobs.length = 0;
-    this.texts.length = 0;
+    this.pictures.beginFrame();
   }
 
   /** A figure's bob has moved by a device pixel since it was drawn. */
@@ -166,8 +147,17 @@ export class Painter {
     return this.bobs.some((b) => this.bobOffset(b.node, b.lift, time) !== b.at);
   }
 
-  /** Draws the visual; false when it lies outside the bounds or shows nothing (a picture still loading counts as shown). */
-  paint(v: Visual, br: Brush): boolean {
+  /** How far a figure's bob lifts it at `time`, in whole device pixels (0 for other visuals). */
+  liftOf(v: Visual, m: DeviceMatrix, time: number): number {
+    if (!(v instanceof Skeleton) || !v.figure) return 0;
+    const lift = BOB * (v.node.height || SKELETON_BOX) * Math.hypot(m.c, m.d);
+    const at = this.bobOffset(v.node, lift, time);
+    this.bobs.push({ node: v.node, at, lift });
+    return at;
+  }
+
+  /** What the visual shows; null when it lies outside the bounds or shows nothing (a picture still loading counts as shown). */
+  plan(v: Visual, br: Brush): Mark | null {
     if (v instanceof Sprite) return this.sprite(v, br);
     if (v instanceof Label) return this.label(v, br);
     if (v instanceof RichText) return this.richText(v, br);
@@ -175,59 +165,73 @@ export class Painter {
     return this.skeleton(v, br);
   }
 
-  private setMatrix(m: DeviceMatrix): void {
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-  }
-
-  private sprite(s: Sprite, br: Brush): boolean {
+  private sprite(s: Sprite, br: Brush): Mark | null {
     const n = s.node, f = s.spriteFrame;
-    if (!f) return false;
+    if (!f) return null;
     const box = ownBox(n);
-    if (outside(deviceHull(br.m, box), br.bounds)) return false;
+    const hull = deviceHull(br.m, box);
+    if (outside(hull, br.bounds)) return null;
     const remote = f.texture?.url;
-    const ctx = this.ctx;
-    const shape = s.type === 'filled' ? fillShape(s) : null;
-    if (shape) {
-      ctx.save();
-      this.setMatrix(br.m);
-      ctx.beginPath();
-      if ('rect' in shape) {
-        const [x0, y0, x1, y1] = shape.rect;
-        ctx.rect(box.left + x0 * box.width, box.top + y0 * box.height, (x1 - x0) * box.width, (y1 - y0) * box.height);
-      } else {
-        shape.polygon.forEach(([x, y], i) => (i ? ctx.lineTo : ctx.moveTo).call(ctx, box.left + x * box.width, box.top + y * box.height));
-      }
-      ctx.clip();
-    }
+    let blit: Mark | null = null;
     if (remote && isWebAddress(remote)) {
       const img = this.pictures.remoteImage(remote);
-      if (img) this.blit(n, `r|${remote}`, img, box, br);
+      const shown = img && this.covering(remote, img, box, br.m);
+      if (shown) blit = this.blitter.place(`r|${remote}|${shown.width}x${shown.height}`, shown, box, br.m, br.alpha);
     } else {
       const bare = hasTextChild(n);
-      const art = this.artFor(f.name, n, false, bare);
+      const { key, art } = this.artFor(f.name, n, false, bare);
       const bmp = this.pictures.artBitmap(art, br.gray);
-      if (bmp) this.blit(n, `a|${this.artKey(f.name, n, false, bare)}|${br.gray}`, bmp, art.stretch || s.type === 'sliced' ? box : contain(art, box), br);
+      const where = art.stretch || s.type === 'sliced' ? box : contain(art, box);
+      if (bmp) blit = this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, where, br.m, br.alpha);
     }
-    if (shape) ctx.restore();
-    return true;
+    const shape = s.type === 'filled' ? fillShape(s) : null;
+    if (!shape) return blit ?? this.pending(hull);
+    return {
+      rect: pixelsOf(hull),
+      sig: `${blit?.sig ?? 'pending'}|fill ${s.fillType} ${s.fillStart} ${s.fillRange}|${matrixKey(br.m)}`,
+      settled: !!blit?.settled,
+      draw: (ctx) => {
+        if (!blit) return;
+        clipToShape(ctx, shape, box, br.m);
+        blit.draw(ctx);
+        ctx.restore();
+      },
+    };
   }
 
-  private skeleton(k: Skeleton, br: Brush): boolean {
+  /** A picture still loading: nothing drawn, but the place is the node's. */
+  private pending(hull: Bounds): Mark {
+    return { rect: pixelsOf(hull), sig: 'pending', settled: false, draw() {} };
+  }
+
+  /**
+   * A remote image cropped to cover the box, centred (CSS object-fit: cover): the part of the
+   * image with the box's proportions, at the image's own resolution.
+   */
+  private covering(url: string, img: HTMLImageElement, box: Box, m: DeviceMatrix): Bitmap | null {
+    const iw = img.naturalWidth, ih = img.naturalHeight;
+    const bw = Math.hypot(m.a, m.b) * box.width, bh = Math.hypot(m.c, m.d) * box.height;
+    if (!iw || !ih || bw <= 0 || bh <= 0) return null;
+    const s = Math.max(bw / iw, bh / ih);
+    const w = Math.min(iw, Math.round(bw / s)), h = Math.min(ih, Math.round(bh / s));
+    if (w === iw && h === ih) return img;
+    return this.pictures.copy(`r|${url}|cover|${w}x${h}`, w, h, (ctx) => ctx.drawImage(img, (iw - w) / 2, (ih - h) / 2, w, h, 0, 0, w, h));
+  }
+
+  private skeleton(k: Skeleton, br: Brush): Mark | null {
     const n = k.node, name = k.figure;
-    if (!name) return false;
+    if (!name) return null;
     const w = n.width || SKELETON_BOX, h = n.height || SKELETON_BOX;
     const mirrored = k.animation === 'left';
-    const lift = BOB * h * Math.hypot(br.m.c, br.m.d);
-    const at = this.bobOffset(n, lift, br.time);
-    this.bobs.push({ node: n, at, lift });
     const box = { left: -n.anchorX * w, top: -(1 - n.anchorY) * h, width: w, height: h };
     // the bob lifts the figure up the screen
-    const m = { ...br.m, f: br.m.f - at };
-    if (outside(deviceHull(m, box), br.bounds)) return false;
-    const art = this.artFor(name, n, mirrored, false, w, h);
+    const m = { ...br.m, f: br.m.f - br.lift };
+    const hull = deviceHull(m, box);
+    if (outside(hull, br.bounds)) return null;
+    const { key, art } = this.artFor(name, n, mirrored, false, w, h);
     const bmp = this.pictures.artBitmap(art, br.gray);
-    if (bmp) this.blit(n, `a|${this.artKey(name, n, mirrored, false, w, h)}|${br.gray}`, bmp, contain(art, box), { ...br, m });
-    return true;
+    if (!bmp) return this.pending(hull);
+    return this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, contain(art, box), m, br.alpha);
   }
 
   /** Whole device pixels of lift: a figure is redrawn only when its bob moves by one. */
@@ -238,97 +242,76 @@ export class Painter {
     return Math.round((lift * (1 - Math.cos(phase * Math.PI * 2))) / 2);
   }
 
-  private artKey(name: string, n: Node, mirrored: boolean, bare: boolean, w = n.width, h = n.height): string {
+  /** The art for the node, looked up again only when the node's look, or what it is asked for, changed. */
+  private artFor(name: string, n: Node, mirrored: boolean, bare: boolean, w = n.width, h = n.height): ArtUse {
     // sizes in steps of 4 px: bubbles of every width need not each get a picture
-    return `${name}|${n.color.toHEX()}|${mirrored}|${bare}|${Math.round(w / 4) * 4}x${Math.round(h / 4) * 4}`;
-  }
-
-  private artFor(name: string, n: Node, mirrored: boolean, bare: boolean, w = n.width, h = n.height) {
-    const tint = n.color;
     const width = Math.round(w / 4) * 4, height = Math.round(h / 4) * 4;
-    return this.pictures.artPicture(this.artKey(name, n, mirrored, bare, w, h), () =>
+    const ask = `${name}|${mirrored}|${bare}|${width}x${height}`;
+    const used = this.artUse.get(n);
+    if (used && used.revision === n.revision && used.ask === ask) return used;
+    const tint = n.color;
+    const art = this.pictures.artPicture(`${ask}|${tint.toHEX()}`, () =>
       this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare, width, height }));
-  }
-
-  /**
-   * Draws `src` into the box. Unrotated: a device-size copy on whole pixels (scaled directly while
-   * the node's size keeps changing); rotated: scaled under the node's matrix.
-   */
-  private blit(n: Node, id: string, src: Bitmap, box: Box, br: Brush): void {
-    const ctx = this.ctx;
-    ctx.globalAlpha = br.alpha;
-    const m = br.m;
-    if (!axisAligned(m)) {
-      this.setMatrix(m);
-      ctx.drawImage(this.near(id, src, deviceHull(m, box)), box.left, box.top, box.width, box.height);
-      return;
-    }
-    const r = deviceRect(m, box);
-    const x = Math.round(r.x0), y = Math.round(r.y0);
-    const w = Math.round(r.x1) - x, h = Math.round(r.y1) - y;
-    if (w <= 0 || h <= 0) return;
-    const flipX = m.a < 0, flipY = m.d < 0;
-    const size = `${w}x${h}`;
-    const steady = this.lastSize.get(n) === size;
-    this.lastSize.set(n, size);
-    ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? 2 * x + w : 0, flipY ? 2 * y + h : 0);
-    if (steady) ctx.drawImage(this.pictures.atSize(id, src, w, h), x, y);
-    else ctx.drawImage(this.near(id, src, r), x, y, w, h);
-  }
-
-  /**
-   * A copy of `src` at the power of two just above the drawn size (as a mipmap level would be):
-   * a large bitmap scaled far down in every frame costs the rasteriser dearly.
-   */
-  private near(id: string, src: Bitmap, r: Bounds): Bitmap {
-    const side = Math.max(r.x1 - r.x0, r.y1 - r.y0, 1);
-    const level = 2 ** Math.ceil(Math.log2(side));
-    const big = Math.max(src.width, src.height);
-    if (big <= level * 2) return src;
-    const k = level / big;
-    return this.pictures.atSize(`${id}|mip`, src, Math.max(1, Math.round(src.width * k)), Math.max(1, Math.round(src.height * k)));
+    const use = { revision: n.revision, ask, key: `${ask}|${tint.toHEX()}`, art };
+    this.artUse.set(n, use);
+    return use;
   }
 
   /** The engine's measured lines, each placed by its measured width; only the visible ones drawn. */
-  private label(l: Label, br: Brush): boolean {
+  private label(l: Label, br: Brush): Mark | null {
     const n = l.node;
     const box = ownBox(n);
     const lines = l.lines;
     const lh = l.lineHeight;
     const blockTop = box.top + (box.height - lines.length * lh) / 2;
-    const hull = deviceHull(br.m, { left: box.left, top: Math.min(box.top, blockTop), width: box.width, height: Math.max(box.height, lines.length * lh) });
-    if (outside(hull, br.bounds)) return false;
-    const ctx = this.ctx;
-    ctx.save();
-    this.setMatrix(br.m);
-    if (l.overflow === 'clamp') {
-      ctx.beginPath();
-      ctx.rect(box.left, box.top, box.width, box.height);
-      ctx.clip();
-    }
-    ctx.globalAlpha = br.alpha;
-    ctx.font = cssFont(l.fontSize, l.fontFamily);
-    ctx.textBaseline = 'middle';
-    ctx.fillStyle = rgb(n.color, br.gray);
+    const widest = l.lineWidths.reduce((a, b) => Math.max(a, b), 0);
     const outline = enabledOf(n, LabelOutline);
-    if (outline) {
-      ctx.strokeStyle = rgb(outline.color, br.gray);
-      ctx.lineWidth = outline.width * 2;
-      ctx.lineJoin = 'round';
-    }
+    const clamp = l.overflow === 'clamp';
+    const block = {
+      left: Math.min(box.left, box.left + (box.width - widest) / 2), top: Math.min(box.top, blockTop),
+      width: Math.max(box.width, widest), height: Math.max(box.height, lines.length * lh),
+    };
+    const reach = clamp ? box : grown(block, l.fontSize * GLYPH_OVERHANG + (outline ? outline.width : 0));
+    const hull = deviceHull(br.m, reach);
+    if (outside(hull, br.bounds)) return null;
+    const placed: PlacedLine[] = [];
     const [first, last] = this.visibleLines(br, blockTop, lh, lines.length);
     for (let i = first; i <= last; i++) {
       const lw = l.lineWidths[i] ?? 0;
       const x = l.horizontalAlign === 'left' ? box.left : l.horizontalAlign === 'right' ? box.left + box.width - lw : box.left + (box.width - lw) / 2;
-      const y = blockTop + (i + 0.5) * lh;
       const [text, dx] = this.visibleText(lines[i], x, lw, l, br);
-      if (!text) continue;
-      if (outline) ctx.strokeText(text, x + dx, y);
-      ctx.fillText(text, x + dx, y);
-      this.texts.push(text);
+      if (text) placed.push({ text, x: x + dx, y: blockTop + (i + 0.5) * lh });
     }
-    ctx.restore();
-    return true;
+    const { m, alpha, gray } = br;
+    return {
+      rect: pixelsOf(hull),
+      sig: `L|${n.revision}|${matrixKey(m)}|${alpha}|${gray}|${first}-${last}|${placed.length && placed[0].x}`,
+      texts: placed.map((p) => p.text),
+      settled: true,
+      draw: (ctx) => {
+        ctx.save();
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        if (clamp) {
+          ctx.beginPath();
+          ctx.rect(box.left, box.top, box.width, box.height);
+          ctx.clip();
+        }
+        ctx.globalAlpha = alpha;
+        ctx.font = cssFont(l.fontSize, l.fontFamily);
+        ctx.textBaseline = 'middle';
+        ctx.fillStyle = rgb(n.color, gray);
+        if (outline) {
+          ctx.strokeStyle = rgb(outline.color, gray);
+          ctx.lineWidth = outline.width * 2;
+          ctx.lineJoin = 'round';
+        }
+        for (const p of placed) {
+          if (outline) ctx.strokeText(p.text, p.x, p.y);
+          ctx.fillText(p.text, p.x, p.y);
+        }
+        ctx.restore();
+      },
+    };
   }
 
   /** The lines whose band crosses the bounds (all of them under a rotation). */
@@ -366,45 +349,78 @@ export class Painter {
   }
 
   /** Runs line by line, centred, each in its own colour and face (never markup). */
-  private richText(r: RichText, br: Brush): boolean {
+  private richText(r: RichText, br: Brush): Mark | null {
     const n = r.node;
     const box = ownBox(n);
-    if (outside(deviceHull(br.m, box), br.bounds)) return false;
-    const ctx = this.ctx;
-    ctx.save();
-    this.setMatrix(br.m);
-    ctx.globalAlpha = br.alpha;
-    ctx.textBaseline = 'middle';
-    const lh = r.lineHeight;
-    const top = box.top + (box.height - r.lines.length * lh) / 2;
-    r.lines.forEach((line, i) => {
-      const fonts = line.map((run) => cssFont(run.size ?? r.fontSize, r.fontFamily, run.bold, run.italic));
-      const widths = line.map((run, j) => ((ctx.font = fonts[j]), ctx.measureText(run.text).width));
-      let x = box.left + (box.width - widths.reduce((a, b) => a + b, 0)) / 2;
-      line.forEach((run, j) => {
-        ctx.font = fonts[j];
-        ctx.fillStyle = rgb(run.color ?? n.color, br.gray);
-        ctx.fillText(run.text, x, top + (i + 0.5) * lh);
-        this.texts.push(run.text);
-        x += widths[j];
-      });
-    });
-    ctx.restore();
-    return true;
+    const hull = deviceHull(br.m, grown(box, r.fontSize * GLYPH_OVERHANG));
+    if (outside(hull, br.bounds)) return null;
+    const { m, alpha, gray } = br;
+    return {
+      rect: pixelsOf(hull),
+      sig: `R|${n.revision}|${matrixKey(m)}|${alpha}|${gray}`,
+      texts: r.lines.flatMap((line) => line.map((run) => run.text)),
+      settled: true,
+      draw: (ctx) => {
+        ctx.save();
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        ctx.globalAlpha = alpha;
+        ctx.textBaseline = 'middle';
+        const lh = r.lineHeight;
+        const top = box.top + (box.height - r.lines.length * lh) / 2;
+        r.lines.forEach((line, i) => {
+          const fonts = line.map((run) => cssFont(run.size ?? r.fontSize, r.fontFamily, run.bold, run.italic));
+          const widths = line.map((run, j) => ((ctx.font = fonts[j]), ctx.measureText(run.text).width));
+          let x = box.left + (box.width - widths.reduce((a, b) => a + b, 0)) / 2;
+          line.forEach((run, j) => {
+            ctx.font = fonts[j];
+            ctx.fillStyle = rgb(run.color ?? n.color, gray);
+            ctx.fillText(run.text, x, top + (i + 0.5) * lh);
+            x += widths[j];
+          });
+        });
+        ctx.restore();
+      },
+    };
   }
 
   /** Rectangles measured from the node's origin with y up. */
-  private graphics(g: Graphics, br: Brush): boolean {
-    if (g.filled.length === 0) return false;
-    const ctx = this.ctx;
-    this.setMatrix(br.m);
-    ctx.globalAlpha = br.alpha;
+  private graphics(g: Graphics, br: Brush): Mark | null {
+    if (g.filled.length === 0) return null;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
     for (const f of g.filled) {
-      ctx.fillStyle = f.color;
-      ctx.fillRect(f.x, -(f.y + f.h), f.w, f.h);
+      x0 = Math.min(x0, f.x);
+      x1 = Math.max(x1, f.x + f.w);
+      y0 = Math.min(y0, -(f.y + f.h));
+      y1 = Math.max(y1, -f.y);
     }
-    return true;
+    const { m, alpha } = br;
+    return {
+      rect: pixelsOf(deviceHull(m, { left: x0, top: y0, width: x1 - x0, height: y1 - y0 })),
+      sig: `G|${g.node.revision}|${matrixKey(m)}|${alpha}`,
+      settled: true,
+      draw: (ctx) => {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        ctx.globalAlpha = alpha;
+        for (const f of g.filled) {
+          ctx.fillStyle = f.color;
+          ctx.fillRect(f.x, -(f.y + f.h), f.w, f.h);
+        }
+      },
+    };
   }
+}
+
+function clipToShape(ctx: Ctx2D, shape: NonNullable<FillShape>, box: Box, m: DeviceMatrix): void {
+  ctx.save();
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  ctx.beginPath();
+  if ('rect' in shape) {
+    const [x0, y0, x1, y1] = shape.rect;
+    ctx.rect(box.left + x0 * box.width, box.top + y0 * box.height, (x1 - x0) * box.width, (y1 - y0) * box.height);
+  } else {
+    shape.polygon.forEach(([x, y], i) => (i ? ctx.lineTo : ctx.moveTo).call(ctx, box.left + x * box.width, box.top + y * box.height));
+  }
+  ctx.clip();
 }
 
 /** The picture kept in its proportions and centred in the box (CSS object-fit: contain). */

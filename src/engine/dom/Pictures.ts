@@ -5,15 +5,21 @@ export interface ArtPicture {
 }
 
 /** Something drawImage takes, with its own size. */
-export type Bitmap = HTMLCanvasElement | HTMLImageElement;
+export type Bitmap = HTMLCanvasElement | HTMLImageElement | ImageBitmap;
 
-interface Art {
+/** Draws a bitmap's content on a fresh context of the bitmap's size. */
+export type PaintInto = (ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void;
+
+export interface Art {
   stretch: boolean;
-  /** The SVG drawn into a bitmap once; null until the browser has decoded it. */
-  bitmap: HTMLCanvasElement | null;
-  gray: HTMLCanvasElement | null;
+  /** The picture as a bitmap at twice its size; null until there is one. */
+  bitmap: Bitmap | null;
+  gray: Bitmap | null;
+  /** The picture's own size. */
   width: number;
   height: number;
+  /** Bumped whenever the bitmap is replaced, so copies made from an older one are not used. */
+  generation: number;
 }
 
 interface Remote {
@@ -26,26 +32,44 @@ const RASTER_SCALE = 2;
 const MAX_SIDE = 1024;
 /** Pictures drawn at many sizes (chat bubbles) would pile up; the least recently used go past this. */
 const KEEP_ART = 300;
-/** Device-size copies kept, in pixels (about 32 MB). */
+/** Copies kept, in pixels (about 32 MB). */
 const KEEP_PIXELS = 8_000_000;
+/**
+ * New copies a frame may make: each costs about as much as drawing the picture scaled, so a frame
+ * that meets many new pictures (a popup opening, a figure turning) draws the rest scaled and
+ * copies them over the next frames.
+ */
+const NEW_COPIES_PER_FRAME = 12;
 
 /**
  * Pictures for the canvas: generated art (SVG rasterised once into a bitmap, and a grey copy on
- * demand), remote images, and copies at the exact device size they are drawn at. A bitmap drawn
- * at its own size on whole pixels is a plain copy for the browser's software rasteriser, several
- * times cheaper than a scaled draw; a node whose size changes every frame (a pulse) is drawn
- * scaled instead, so it does not churn the copies. `onReady` is told when a picture arrives.
+ * demand), remote images, and copies made from them (at the exact device size they are drawn at,
+ * turned to an angle, cropped): a bitmap drawn at its own size on whole pixels is a plain copy for
+ * the browser's software rasteriser, several times cheaper than a scaled or turned draw. Copies
+ * are image bitmaps where the browser has them (cheaper to make and to draw than canvases).
+ * `onReady` is told when a picture arrives.
  */
 export class Pictures {
   private art = new Map<string, Art>();
   private remote = new Map<string, Remote>();
-  private copies = new Map<string, HTMLCanvasElement>();
+  private copies = new Map<string, { bitmap: Bitmap; frame: number }>();
   private copyPixels = 0;
+  private frame = 0;
+  private madeThisFrame = 0;
+  private readonly scratch: OffscreenCanvas | null;
 
   constructor(
     private readonly doc: Document,
     private readonly onReady: () => void,
-  ) {}
+  ) {
+    const win = doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas }) | null;
+    this.scratch = win?.OffscreenCanvas ? new win.OffscreenCanvas(1, 1) : null;
+  }
+
+  beginFrame(): void {
+    this.frame++;
+    this.madeThisFrame = 0;
+  }
 
   /** The picture `key`, made with `make` on first use; its bitmap is null until decoded. */
   artPicture(key: string, make: () => ArtPicture): Art {
@@ -56,7 +80,7 @@ export class Pictures {
       return e;
     }
     const pic = make();
-    e = { stretch: pic.stretch, bitmap: null, gray: null, width: 0, height: 0 };
+    e = { stretch: pic.stretch, bitmap: null, gray: null, width: 0, height: 0, generation: 0 };
     this.art.set(key, e);
     this.rasterize(e, pic.svg);
     if (this.art.size > KEEP_ART) this.art.delete(this.art.keys().next().value!);
@@ -64,9 +88,15 @@ export class Pictures {
   }
 
   /** The art's bitmap, greyed when asked (a disabled button). */
-  artBitmap(e: Art, gray: boolean): HTMLCanvasElement | null {
+  artBitmap(e: Art, gray: boolean): Bitmap | null {
     if (!e.bitmap || !gray) return e.bitmap;
-    if (!e.gray) e.gray = this.copy(e.bitmap, e.bitmap.width, e.bitmap.height, 'grayscale(1)');
+    if (!e.gray) {
+      const src = e.bitmap;
+      e.gray = this.make(src.width, src.height, (ctx) => {
+        ctx.filter = 'grayscale(1)';
+        ctx.drawImage(src, 0, 0);
+      });
+    }
     return e.gray;
   }
 
@@ -88,34 +118,56 @@ export class Pictures {
     return r.ready ? r.img : null;
   }
 
-  /** `src` scaled to w × h device pixels, made once and kept while used. */
-  atSize(id: string, src: Bitmap, w: number, h: number): HTMLCanvasElement {
-    const key = `${id}|${w}x${h}`;
-    let c = this.copies.get(key);
-    if (c) {
-      this.copies.delete(key);
-      this.copies.set(key, c);
-      return c;
-    }
-    c = this.copy(src, w, h, '');
-    this.copies.set(key, c);
-    this.copyPixels += w * h;
-    for (const [k, old] of this.copies) {
-      if (this.copyPixels <= KEEP_PIXELS || old === c) break;
-      this.copies.delete(k);
-      this.copyPixels -= old.width * old.height;
-    }
-    return c;
+  /** `src` scaled to w × h device pixels; null when the frame has made its share of copies. */
+  atSize(id: string, src: Bitmap, w: number, h: number): Bitmap | null {
+    return this.copy(`${id}|${w}x${h}`, w, h, (ctx) => {
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(src, 0, 0, w, h);
+    });
   }
 
-  private copy(src: Bitmap, w: number, h: number, filter: string): HTMLCanvasElement {
+  /**
+   * The bitmap `key` of w × h pixels, painted by `paint` on first use and kept while used; null
+   * when it is not kept and the frame has made its share of copies.
+   */
+  copy(key: string, w: number, h: number, paint: PaintInto): Bitmap | null {
+    const kept = this.copies.get(key);
+    if (kept) {
+      this.copies.delete(key);
+      this.copies.set(key, kept);
+      kept.frame = this.frame;
+      return kept.bitmap;
+    }
+    if (this.madeThisFrame >= NEW_COPIES_PER_FRAME) return null;
+    this.madeThisFrame++;
+    const bitmap = this.make(w, h, paint);
+    this.copies.set(key, { bitmap, frame: this.frame });
+    this.copyPixels += bitmap.width * bitmap.height;
+    // The least recently used go first, but never one this frame draws. A copy let go is freed
+    // when no mark holds it any more (marks of nodes that did not change keep theirs).
+    for (const [k, old] of this.copies) {
+      if (this.copyPixels <= KEEP_PIXELS || old.frame === this.frame) break;
+      this.copies.delete(k);
+      this.copyPixels -= old.bitmap.width * old.bitmap.height;
+    }
+    return bitmap;
+  }
+
+  private make(w: number, h: number, paint: PaintInto): Bitmap {
+    w = Math.max(1, Math.round(w));
+    h = Math.max(1, Math.round(h));
+    const s = this.scratch;
+    if (s) {
+      // resizing clears the scratch and resets its state
+      s.width = w;
+      s.height = h;
+      paint(s.getContext('2d')!);
+      return s.transferToImageBitmap();
+    }
     const c = this.doc.createElement('canvas');
-    c.width = Math.max(1, w);
-    c.height = Math.max(1, h);
-    const ctx = c.getContext('2d')!;
-    ctx.filter = filter || 'none';
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(src, 0, 0, c.width, c.height);
+    c.width = w;
+    c.height = h;
+    paint(c.getContext('2d')!);
     return c;
   }
 
@@ -125,7 +177,13 @@ export class Pictures {
       const scale = Math.min(RASTER_SCALE, MAX_SIDE / Math.max(img.naturalWidth, img.naturalHeight, 1));
       e.width = img.naturalWidth;
       e.height = img.naturalHeight;
-      e.bitmap = this.copy(img, Math.round(img.naturalWidth * scale), Math.round(img.naturalHeight * scale), '');
+      const w = Math.round(img.naturalWidth * scale), h = Math.round(img.naturalHeight * scale);
+      e.bitmap = this.make(w, h, (ctx) => {
+        ctx.imageSmoothingQuality = 'high';
+        ctx.drawImage(img, 0, 0, w, h);
+      });
+      e.gray = null;
+      e.generation++;
       this.onReady();
     };
     img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);

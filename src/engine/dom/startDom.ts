@@ -64,7 +64,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   const ctx = canvas.getContext('2d', { alpha: false })!;
   let renderer: CanvasRenderer | null = null;
   const pictures = new Pictures(doc, () => renderer?.markDirty());
-  const painter = new Painter(ctx, pictures, opts.art);
+  const painter = new Painter(pictures, opts.art);
   renderer = new CanvasRenderer(canvas, ctx, painter);
   const overlays = new Overlays(origin);
   const audio = new DomAudio(opts.tones);
@@ -115,7 +115,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   return {
     renderer,
     stage,
-    texts: () => painter.texts.slice(),
+    texts: () => renderer.texts.slice(),
     fit: () => fit,
     frameCosts,
     stop() {

@@ -18,6 +18,8 @@ export interface EngineTestHook {
   paused(): boolean;
   /** Nodes drawn by the last frame's render (0 when it drew nothing). */
   touched(): number;
+  /** Share of the canvas the last render redrew (0 when it drew nothing, 1 for all of it). */
+  redrawn(): number;
   /** Names of the nodes the last drawn frame drew, in order, and the texts it wrote. */
   drawn(): { nodes: string[]; texts: string[] };
   frameCosts(): number[];
@@ -54,6 +56,7 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
     },
     paused: () => game.isPaused(),
     touched: () => run.renderer.touched,
+    redrawn: () => run.renderer.redrawnShare,
     drawn: () => ({ nodes: run.renderer.drawn.map((d) => d.node.name), texts: run.texts() }),
     frameCosts: () => run.frameCosts.slice(),
   };

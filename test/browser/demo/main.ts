@@ -1,10 +1,11 @@
 // The browser tests' page: the DOM backend with the game's art, running a test scene chosen by
-// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=tree", "?scene=web&url=…", "?scene=bench&n=200").
+// the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=tree", "?scene=damage", "?scene=web&url=…", "?scene=bench&n=200").
 import { director } from '../../../src/engine/core/director';
 import { installTestHook, startDom } from '../../../src/engine/dom';
 import { drawArt } from '../../../src/resources/art/PlaceholderArt';
 import { effectTones } from '../../../src/resources/sounds/effects';
 import { buildBenchScene } from './benchScene';
+import { buildDamageScene, type DamageState } from './damageScene';
 import { buildDemoScene, type DemoState } from './demoScene';
 import { buildGalleryScene } from './galleryScene';
 import { buildPagesScene } from './pagesScene';
@@ -17,12 +18,14 @@ installTestHook(window, run);
 const q = new URLSearchParams(location.search);
 const state: DemoState = { clicks: 0, blockedClicks: 0, scrolling: 0, lastOffsetY: 0 };
 const tree: TreeState = { steps: 0, errors: [] };
+const damage: DamageState = { frames: 0, errors: [] };
 const which = q.get('scene') ?? 'demo';
 const scene = which === 'gallery' ? buildGalleryScene()
   : which === 'bench' ? buildBenchScene(Number(q.get('n') ?? 200))
   : which === 'pages' ? buildPagesScene()
   : which === 'web' ? buildWebScene(q.get('url') ?? '')
   : which === 'tree' ? buildTreeScene(run.renderer, tree)
+  : which === 'damage' ? buildDamageScene(run.renderer, damage)
   : buildDemoScene(state);
 director.runSceneImmediate(scene);
 requestAnimationFrame(() => requestAnimationFrame(() => {
@@ -31,3 +34,4 @@ requestAnimationFrame(() => requestAnimationFrame(() => {
 }));
 (window as unknown as { __demo: DemoState }).__demo = state;
 (window as unknown as { __tree: TreeState }).__tree = tree;
+(window as unknown as { __damage: DamageState }).__damage = damage;

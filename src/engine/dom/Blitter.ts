@@ -1,0 +1,138 @@
+import { axisAligned, deviceHull, deviceRect, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
+import type { Bitmap, Pictures } from './Pictures';
+
+/** The canvas a mark draws on: the page's, or a layer of it. */
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/**
+ * What a node shows, as the frame will draw it. A mark that is not `settled` (a picture loading,
+ * or drawn from a stand-in because the frame could not make its copy) is planned again next frame
+ * even if its node did not change.
+ */
+export interface Mark {
+  /** Whole device pixels it touches. */
+  rect: Bounds;
+  /** What its pixels depend on besides the rectangle (the damage tracker compares it). */
+  sig: string;
+  settled: boolean;
+  /** Texts it writes (the test hook reads them). */
+  texts?: readonly string[];
+  draw(ctx: Ctx2D): void;
+  /** The same drawing with its matrix's translation at (e, f); null when it must be planned again. */
+  moved?(e: number, f: number): Mark | null;
+}
+
+/** Turned pictures are kept at angles this many degrees apart (the corner of a 64 px figure moves by a pixel). */
+const TURN_STEP = 2;
+/** Larger turned pictures (a roulette wheel) are drawn turned: a copy per angle would not pay. */
+const MAX_TURNED_SIDE = 160;
+const DEG = Math.PI / 180;
+const EMPTY: Mark = { rect: { x0: 0, y0: 0, x1: 0, y1: 0 }, sig: '', settled: true, draw() {} };
+
+/**
+ * Puts pictures on the canvas the way the browser's software rasteriser draws cheapest: a copy at
+ * the exact device size on whole pixels (no filtering), and for a turned picture a copy already
+ * turned to the nearest TURN_STEP; only a picture whose copy is not made yet (or a large turned
+ * one) is drawn scaled or turned, from a copy near its drawn size (as a mipmap level would be).
+ */
+export class Blitter {
+  constructor(private readonly pictures: Pictures) {}
+
+  /** `src` drawn into `box` (node space) under `m`; `id` names src for its copies. */
+  place(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number): Mark {
+    return axisAligned(m) ? this.upright(id, src, box, m, alpha) : this.turned(id, src, box, m, alpha);
+  }
+
+  private upright(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number): Mark {
+    const r = deviceRect(m, box);
+    const w = Math.round(r.x1) - Math.round(r.x0), h = Math.round(r.y1) - Math.round(r.y0);
+    if (w <= 0 || h <= 0) return EMPTY;
+    const flipX = m.a < 0, flipY = m.d < 0;
+    const copy = this.pictures.atSize(id, src, w, h);
+    const sig = `${id}|${w},${h}|${+flipX}${+flipY}|${copy ? '' : '~'}${alpha}`;
+    // a move keeps the copy: only the place changes (edges rounded apart, so neighbours meet)
+    const at = (e: number, f: number): Mark | null => {
+      const x = Math.round(r.x0 + e - m.e), y = Math.round(r.y0 + f - m.f);
+      if (Math.round(r.x1 + e - m.e) - x !== w || Math.round(r.y1 + f - m.f) - y !== h) return null;
+      return {
+        rect: { x0: x, y0: y, x1: x + w, y1: y + h },
+        sig: `${sig}|${x},${y}`,
+        settled: !!copy,
+        moved: at,
+        draw: (ctx) => {
+          ctx.globalAlpha = alpha;
+          ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? 2 * x + w : 0, flipY ? 2 * y + h : 0);
+          if (copy) ctx.drawImage(copy, x, y);
+          else ctx.drawImage(this.near(id, src, Math.max(w, h)), x, y, w, h);
+        },
+      };
+    };
+    return at(m.e, m.f)!;
+  }
+
+  /**
+   * A turned picture: the matrix read as a turn of an upright, possibly mirrored, box of whole
+   * pixels; a skewed one (a turned parent scaled unevenly) is drawn as it is.
+   */
+  private turned(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number): Mark {
+    const sx = Math.hypot(m.a, m.b), turn = Math.atan2(m.b, m.a);
+    const cos = Math.cos(turn), sin = Math.sin(turn);
+    const shear = m.c * cos + m.d * sin, sy = m.d * cos - m.c * sin;
+    const w = Math.round(sx * box.width), h = Math.round(Math.abs(sy) * box.height);
+    if (w <= 0 || h <= 0) return EMPTY;
+    if (Math.abs(shear) > 1e-6 * Math.abs(sy) || Math.max(w, h) > MAX_TURNED_SIDE) return this.direct(id, src, box, m, alpha, true);
+    const steps = Math.round(turn / DEG / TURN_STEP);
+    const q = steps * TURN_STEP * DEG, qc = Math.abs(Math.cos(q)), qs = Math.abs(Math.sin(q));
+    const W = Math.ceil(w * qc + h * qs) + 2, H = Math.ceil(w * qs + h * qc) + 2;
+    const flipY = sy < 0;
+    const near = this.near(id, src, Math.max(w, h));
+    const copy = this.pictures.copy(`${id}|turn|${steps}|${w}x${h}|${+flipY}`, W, H, (ctx) => {
+      ctx.imageSmoothingQuality = 'high';
+      ctx.translate(W / 2, H / 2);
+      ctx.rotate(q);
+      if (flipY) ctx.scale(1, -1);
+      ctx.drawImage(near, -w / 2, -h / 2, w, h);
+    });
+    if (!copy) return this.direct(id, src, box, m, alpha, false);
+    const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
+    const x = Math.round(m.a * cx + m.c * cy + m.e - W / 2), y = Math.round(m.b * cx + m.d * cy + m.f - H / 2);
+    return {
+      rect: { x0: x, y0: y, x1: x + W, y1: y + H },
+      sig: `${id}|turn|${steps}|${x},${y},${w},${h}|${+flipY}|${alpha}`,
+      settled: true,
+      draw: (ctx) => {
+        ctx.globalAlpha = alpha;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(copy, x, y);
+      },
+    };
+  }
+
+  /** Drawn under the node's matrix, filtered; `settled` when it is meant to stay so. */
+  private direct(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, settled: boolean): Mark {
+    const hull = deviceHull(m, box);
+    const near = this.near(id, src, Math.max(hull.x1 - hull.x0, hull.y1 - hull.y0));
+    return {
+      rect: pixelsOf(hull),
+      sig: `${id}|~${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${box.left},${box.top},${box.width},${box.height}|${alpha}`,
+      settled,
+      draw: (ctx) => {
+        ctx.globalAlpha = alpha;
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        ctx.drawImage(near, box.left, box.top, box.width, box.height);
+      },
+    };
+  }
+
+  /**
+   * A copy of `src` at the power of two just above the drawn side (as a mipmap level would be):
+   * a large bitmap scaled far down costs the rasteriser dearly, in every frame it is drawn.
+   */
+  private near(id: string, src: Bitmap, side: number): Bitmap {
+    const level = 2 ** Math.ceil(Math.log2(Math.max(side, 1)));
+    const big = Math.max(src.width, src.height);
+    if (big <= level * 2) return src;
+    const k = level / big;
+    return this.pictures.atSize(`${id}|mip`, src, Math.max(1, Math.round(src.width * k)), Math.max(1, Math.round(src.height * k))) ?? src;
+  }
+}

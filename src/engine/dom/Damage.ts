@@ -1,0 +1,129 @@
+import { area, intersect, sameBounds, union, type Bounds } from './deviceGeometry';
+
+/** One drawing of a frame as the damage tracker compares it with the last frame's. */
+export interface Drawing {
+  /** The same thing from frame to frame (its node). */
+  key: object;
+  /** Whole device pixels it touches. */
+  rect: Bounds;
+  /** Everything its pixels depend on other than its rectangle and what lies under it. */
+  sig: string;
+}
+
+interface Seen {
+  index: number;
+  rect: Bounds;
+  sig: string;
+  /** The diff that last saw it, and the one that last saw it change. */
+  round: number;
+  since: number;
+}
+
+/** Past this share of the canvas, one redraw of all of it is cheaper than many clipped ones. */
+const WHOLE_SHARE = 0.55;
+/**
+ * Clipped passes at most. A pass costs the browser about as much as redrawing a few tens of
+ * thousands of pixels (clip, copy, and the marks it crosses), so two rectangles merge when the box
+ * around them wastes fewer pixels than that.
+ */
+const MAX_RECTS = 4;
+const MERGE_SLACK = 16384;
+
+/**
+ * Which parts of the canvas a frame must redraw: the old and new rectangles of every drawing that
+ * appeared, went, changed, moved or changed places in the drawing order with one it overlaps.
+ * Everything else on the canvas is what the last frame left, pixel for pixel.
+ */
+export class Damage {
+  private seen = new Map<object, Seen>();
+  private round = 0;
+  private whole = true;
+
+  /** The next frame redraws everything (a new canvas size). */
+  reset(): void {
+    this.whole = true;
+  }
+
+  /** Diffs in a row in which the drawing `key` has not changed. */
+  quietFor(key: object): number {
+    const was = this.seen.get(key);
+    return was ? this.round - was.since : 0;
+  }
+
+  /** The rectangles to redraw so that the canvas shows `now`, merged into a few; [] for none. */
+  diff(now: readonly Drawing[], canvas: Bounds): Bounds[] {
+    const changed = this.update(now);
+    const rects = this.whole ? [canvas] : changed;
+    this.whole = false;
+    const merged = merge(rects.map((r) => intersect(r, canvas)).filter((r) => area(r) > 0));
+    return merged.reduce((s, r) => s + area(r), 0) > WHOLE_SHARE * area(canvas) ? [canvas] : merged;
+  }
+
+  /** Remembers `now` and returns the old and new rectangles of what differs from the last frame. */
+  private update(now: readonly Drawing[]): Bounds[] {
+    const out: Bounds[] = [];
+    const round = ++this.round;
+    // Drawings kept in place must keep their order among themselves: one whose old place comes
+    // before that of a kept drawing drawn earlier has moved over or under it.
+    let lastKept = -1;
+    now.forEach((d, index) => {
+      const was = this.seen.get(d.key);
+      if (!was) {
+        out.push(d.rect);
+        this.seen.set(d.key, { index, rect: d.rect, sig: d.sig, round, since: round });
+        return;
+      }
+      if (was.sig !== d.sig || !sameBounds(was.rect, d.rect) || was.index < lastKept) {
+        out.push(was.rect, d.rect);
+        was.since = round;
+      } else lastKept = was.index;
+      was.index = index;
+      was.rect = d.rect;
+      was.sig = d.sig;
+      was.round = round;
+    });
+    for (const [key, was] of this.seen) {
+      if (was.round === round) continue;
+      out.push(was.rect);
+      this.seen.delete(key);
+    }
+    return out;
+  }
+}
+
+/** Overlapping or nearly touching rectangles joined, then the closest pairs, until at most MAX_RECTS remain. */
+export function merge(rects: readonly Bounds[]): Bounds[] {
+  const out: Bounds[] = [];
+  for (const r of rects) {
+    let cur = r;
+    // a grown rectangle may now reach others: absorb them too
+    for (let i = 0; i < out.length; ) {
+      if (waste(out[i], cur) <= MERGE_SLACK) {
+        cur = union(out[i], cur);
+        out.splice(i, 1);
+        i = 0;
+      } else i++;
+    }
+    out.push(cur);
+  }
+  while (out.length > MAX_RECTS) {
+    let bi = 0, bj = 1, least = Infinity;
+    for (let i = 0; i < out.length; i++) {
+      for (let j = i + 1; j < out.length; j++) {
+        const w = waste(out[i], out[j]);
+        if (w < least) (least = w), (bi = i), (bj = j);
+      }
+    }
+    out[bi] = union(out[bi], out[bj]);
+    out.splice(bj, 1);
+  }
+  return out;
+}
+
+/** Pixels the box around two rectangles covers that neither of them does. */
+function waste(a: Bounds, b: Bounds): number {
+  const w = Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0), h = Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0);
+  const ix = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0), iy = Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
+  const both = ix > 0 && iy > 0 ? ix * iy : 0;
+  return w * h - area(a) - area(b) + both;
+}
