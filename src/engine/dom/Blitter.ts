@@ -38,17 +38,24 @@ const EMPTY: Mark = { rect: { x0: 0, y0: 0, x1: 0, y1: 0 }, sig: '', settled: tr
 export class Blitter {
   constructor(private readonly pictures: Pictures) {}
 
-  /** `src` drawn into `box` (node space) under `m`; `id` names src for its copies. */
-  place(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number): Mark {
-    return axisAligned(m) ? this.upright(id, src, box, m, alpha) : this.turned(id, src, box, m, alpha);
+  /**
+   * `src` drawn into `box` (node space) under `m`; `id` names src for its copies. `steady`: the
+   * node is drawn at the size and angle it had last frame, so an exact copy is worth making.
+   */
+  place(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
+    return axisAligned(m) ? this.upright(id, src, box, m, alpha, steady) : this.turned(id, src, box, m, alpha, steady);
   }
 
-  private upright(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number): Mark {
+  /**
+   * An upright picture: a copy at its device size on whole pixels. While its size keeps changing
+   * (a pulse, a popup growing in) it is drawn scaled instead, and planned again next frame.
+   */
+  private upright(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
     const r = deviceRect(m, box);
     const w = Math.round(r.x1) - Math.round(r.x0), h = Math.round(r.y1) - Math.round(r.y0);
     if (w <= 0 || h <= 0) return EMPTY;
     const flipX = m.a < 0, flipY = m.d < 0;
-    const copy = this.pictures.atSize(id, src, w, h);
+    const copy = steady ? this.pictures.atSize(id, src, w, h) : null;
     const sig = `${id}|${w},${h}|${+flipX}${+flipY}|${copy ? '' : '~'}${alpha}`;
     // a move keeps the copy: only the place changes (edges rounded apart, so neighbours meet)
     const at = (e: number, f: number): Mark | null => {
@@ -72,9 +79,11 @@ export class Blitter {
 
   /**
    * A turned picture: the matrix read as a turn of an upright, possibly mirrored, box of whole
-   * pixels; a skewed one (a turned parent scaled unevenly) is drawn as it is.
+   * pixels, drawn from a copy turned to the nearest TURN_STEP: at its exact size on whole pixels
+   * when steady, else (turning and changing size at once) a copy a little larger, scaled down to
+   * it, so that a figure turning and pulsing keeps one copy per angle. A skewed one (a turned parent scaled unevenly) or a large one is drawn as it is.
    */
-  private turned(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number): Mark {
+  private turned(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
     const sx = Math.hypot(m.a, m.b), turn = Math.atan2(m.b, m.a);
     const cos = Math.cos(turn), sin = Math.sin(turn);
     const shear = m.c * cos + m.d * sin, sy = m.d * cos - m.c * sin;
@@ -82,28 +91,34 @@ export class Blitter {
     if (w <= 0 || h <= 0) return EMPTY;
     if (Math.abs(shear) > 1e-6 * Math.abs(sy) || Math.max(w, h) > MAX_TURNED_SIDE) return this.direct(id, src, box, m, alpha, true);
     const steps = Math.round(turn / DEG / TURN_STEP);
-    const q = steps * TURN_STEP * DEG, qc = Math.abs(Math.cos(q)), qs = Math.abs(Math.sin(q));
-    const W = Math.ceil(w * qc + h * qs) + 2, H = Math.ceil(w * qs + h * qc) + 2;
     const flipY = sy < 0;
-    const near = this.near(id, src, Math.max(w, h));
-    const copy = this.pictures.copy(`${id}|turn|${steps}|${w}x${h}|${+flipY}`, W, H, (ctx) => {
+    // a steady one at its own size, a changing one at the next level up (levels √2 apart): k copy
+    // pixels to a device pixel
+    const k = steady ? 1 : 2 ** (Math.ceil(2 * Math.log2(Math.max(w, h))) / 2) / Math.max(w, h);
+    const cw = Math.round(w * k), ch = Math.round(h * k);
+    const q = steps * TURN_STEP * DEG, qc = Math.abs(Math.cos(q)), qs = Math.abs(Math.sin(q));
+    const W = Math.ceil(cw * qc + ch * qs) + 2, H = Math.ceil(cw * qs + ch * qc) + 2;
+    const near = this.near(id, src, Math.max(cw, ch));
+    const copy = this.pictures.copy(`${id}|turn|${steps}|${cw}x${ch}|${+flipY}`, W, H, (ctx) => {
       ctx.imageSmoothingQuality = 'high';
       ctx.translate(W / 2, H / 2);
       ctx.rotate(q);
       if (flipY) ctx.scale(1, -1);
-      ctx.drawImage(near, -w / 2, -h / 2, w, h);
+      ctx.drawImage(near, -cw / 2, -ch / 2, cw, ch);
     });
     if (!copy) return this.direct(id, src, box, m, alpha, false);
     const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
-    const x = Math.round(m.a * cx + m.c * cy + m.e - W / 2), y = Math.round(m.b * cx + m.d * cy + m.f - H / 2);
+    const dx = m.a * cx + m.c * cy + m.e - W / k / 2, dy = m.b * cx + m.d * cy + m.f - H / k / 2;
+    const x = steady ? Math.round(dx) : dx, y = steady ? Math.round(dy) : dy;
     return {
-      rect: { x0: x, y0: y, x1: x + W, y1: y + H },
-      sig: `${id}|turn|${steps}|${x},${y},${w},${h}|${+flipY}|${alpha}`,
-      settled: true,
+      rect: pixelsOf({ x0: x, y0: y, x1: x + W / k, y1: y + H / k }, steady ? 0 : 1),
+      sig: `${id}|turn|${steps}|${x},${y},${cw},${ch},${k}|${+flipY}|${alpha}`,
+      settled: steady,
       draw: (ctx) => {
         ctx.globalAlpha = alpha;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.drawImage(copy, x, y);
+        if (steady) ctx.drawImage(copy, x, y);
+        else ctx.drawImage(copy, x, y, W / k, H / k);
       },
     };
   }

@@ -178,7 +178,8 @@ export class CanvasRenderer {
         return moved;
       }
     }
-    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift });
+    const steady = !last || sameLinear(last.m, m);
+    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift, steady });
     if (mark) this.planned.set(n, { visual, revision: n.revision, m, alpha, gray, bounds, lift, mark });
     else this.planned.delete(n);
     return mark;

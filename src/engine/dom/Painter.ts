@@ -41,6 +41,8 @@ export interface Brush {
   bounds: Bounds;
   /** Device pixels a figure's bob lifts it by (see Painter.liftOf). */
   lift: number;
+  /** Drawn at the size and angle it had last frame (see Blitter.place). */
+  steady: boolean;
 }
 
 export type { Mark } from './Blitter';
@@ -176,13 +178,13 @@ export class Painter {
     if (remote && isWebAddress(remote)) {
       const img = this.pictures.remoteImage(remote);
       const shown = img && this.covering(remote, img, box, br.m);
-      if (shown) blit = this.blitter.place(`r|${remote}|${shown.width}x${shown.height}`, shown, box, br.m, br.alpha);
+      if (shown) blit = this.blitter.place(`r|${remote}|${shown.width}x${shown.height}`, shown, box, br.m, br.alpha, br.steady);
     } else {
       const bare = hasTextChild(n);
       const { key, art } = this.artFor(f.name, n, false, bare);
       const bmp = this.pictures.artBitmap(art, br.gray);
       const where = art.stretch || s.type === 'sliced' ? box : contain(art, box);
-      if (bmp) blit = this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, where, br.m, br.alpha);
+      if (bmp) blit = this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, where, br.m, br.alpha, br.steady);
     }
     const shape = s.type === 'filled' ? fillShape(s) : null;
     if (!shape) return blit ?? this.pending(hull);
@@ -231,7 +233,7 @@ export class Painter {
     const { key, art } = this.artFor(name, n, mirrored, false, w, h);
     const bmp = this.pictures.artBitmap(art, br.gray);
     if (!bmp) return this.pending(hull);
-    return this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, contain(art, box), m, br.alpha);
+    return this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, contain(art, box), m, br.alpha, br.steady);
   }
 
   /** Whole device pixels of lift: a figure is redrawn only when its bob moves by one. */

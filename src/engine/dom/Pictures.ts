@@ -40,6 +40,8 @@ const KEEP_PIXELS = 8_000_000;
  * copies them over the next frames.
  */
 const NEW_COPIES_PER_FRAME = 12;
+/** A copy used within this many frames is not let go. */
+const RECENT_FRAMES = 30;
 
 /**
  * Pictures for the canvas: generated art (SVG rasterised once into a bitmap, and a grey copy on
@@ -69,6 +71,7 @@ export class Pictures {
   beginFrame(): void {
     this.frame++;
     this.madeThisFrame = 0;
+    if (this.copyPixels > KEEP_PIXELS) this.evict();
   }
 
   /** The picture `key`, made with `make` on first use; its bitmap is null until decoded. */
@@ -133,8 +136,6 @@ export class Pictures {
   copy(key: string, w: number, h: number, paint: PaintInto): Bitmap | null {
     const kept = this.copies.get(key);
     if (kept) {
-      this.copies.delete(key);
-      this.copies.set(key, kept);
       kept.frame = this.frame;
       return kept.bitmap;
     }
@@ -143,14 +144,23 @@ export class Pictures {
     const bitmap = this.make(w, h, paint);
     this.copies.set(key, { bitmap, frame: this.frame });
     this.copyPixels += bitmap.width * bitmap.height;
-    // The least recently used go first, but never one this frame draws. A copy let go is freed
-    // when no mark holds it any more (marks of nodes that did not change keep theirs).
-    for (const [k, old] of this.copies) {
-      if (this.copyPixels <= KEEP_PIXELS || old.frame === this.frame) break;
-      this.copies.delete(k);
-      this.copyPixels -= old.bitmap.width * old.bitmap.height;
-    }
     return bitmap;
+  }
+
+  /**
+   * Lets copies go, oldest first, until the kept ones fit (once a frame, before it draws); one used
+   * lately goes to the back instead, so when everything is in use the copies outgrow the budget
+   * rather than churn. A copy let go is freed when no mark holds it any more (marks of nodes that
+   * did not change keep theirs).
+   */
+  private evict(): void {
+    let left = this.copies.size;
+    for (const [key, e] of this.copies) {
+      if (this.copyPixels <= KEEP_PIXELS || left-- <= 0) return;
+      this.copies.delete(key);
+      if (this.frame - e.frame < RECENT_FRAMES) this.copies.set(key, e);
+      else this.copyPixels -= e.bitmap.width * e.bitmap.height;
+    }
   }
 
   private make(w: number, h: number, paint: PaintInto): Bitmap {
