@@ -133,6 +133,85 @@ describe('DOM backend on the demo scene', () => {
     await screenshot(page, 'dom-damage');
   }, LONG);
 
+  // Plain source text, run in the page: adds a node showing `frame` (a remote image when `url` is
+  // set) at (x, -450) of size w × h, waits for the first frame that draws it, and reads the canvas
+  // at the given design offsets from the node's centre, as "r,g,b".
+  const showAndRead = (p: { name: string; frame: string; url?: string; x: number; w: number; h: number; at: [number, number][] }) => `(async () => {
+    const { director } = await import('/src/engine/core/director.ts');
+    const { Node } = await import('/src/engine/core/Node.ts');
+    const { Sprite } = await import('/src/engine/components/Sprite.ts');
+    const { SpriteFrame, Texture } = await import('/src/engine/assets/Asset.ts');
+    const p = ${JSON.stringify(p)};
+    const n = new Node(p.name);
+    n.setPosition(p.x, -450);
+    n.setContentSize(p.w, p.h);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(p.url ? new Texture(location.origin + p.url) : null, p.frame, 'demo');
+    director.getScene().getChildByName('Canvas').addChild(n);
+    while (!window.__engine.drawn().nodes.includes(p.name)) await new Promise((r) => requestAnimationFrame(r));
+    const c = document.querySelector('canvas'), k = c.width / 750;
+    return p.at.map(([dx, dy]) => Array.from(c.getContext('2d').getImageData(Math.round((375 + p.x + dx) * k), Math.round((667 + 450 - dy) * k), 1, 1).data).slice(0, 3).join());
+  })()`;
+
+  it('a picture nobody drew before shows in the very frame that first draws it', async () => {
+    const page = await openDemo();
+    const names = ['btn_first_a', 'ic_first_b', 'spr_first_c', 'ic_pig_77'];
+    const background: string[] = await page.evaluate(`(() => {
+      const c = document.querySelector('canvas'), k = c.width / 750;
+      return ${JSON.stringify(names.map((_, i) => -270 + i * 180))}.map((x) => Array.from(c.getContext('2d').getImageData(Math.round((375 + x) * k), Math.round((667 + 450) * k), 1, 1).data).slice(0, 3).join());
+    })()`);
+    const shown: string[] = [];
+    for (const [i, name] of names.entries()) {
+      shown.push(...(await page.evaluate(showAndRead({ name, frame: name, x: -270 + i * 180, w: 150, h: 150, at: [[0, 0]] })) as string[]));
+    }
+    expect(shown.map((px, i) => px !== background[i])).toEqual(names.map(() => true));
+  }, LONG);
+
+  it('the sketch a new picture shows before the browser decodes it looks like the decoded picture', async () => {
+    const page = await openDemo();
+    // mean difference per colour channel between the sketch and the decoded SVG, for every kind of picture
+    const differences = (await page.evaluate(`(async () => {
+      const { drawArt } = await import('/src/resources/art/PlaceholderArt.ts');
+      const { SvgSketch } = await import('/src/engine/dom/SvgSketch.ts');
+      const { FRAMES } = await import('/test/browser/demo/galleryScene.ts');
+      const out = {};
+      for (const name of FRAMES) {
+        const { svg } = drawArt(name, { width: 240, height: 100 });
+        const img = new Image();
+        img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+        await img.decode();
+        const w = img.naturalWidth, h = img.naturalHeight;
+        const pixels = (draw) => {
+          const c = document.createElement('canvas');
+          c.width = w;
+          c.height = h;
+          draw(c.getContext('2d'));
+          return c.getContext('2d').getImageData(0, 0, w, h).data;
+        };
+        const a = pixels((ctx) => SvgSketch.parse(svg, new DOMParser()).draw(ctx, w, h));
+        const b = pixels((ctx) => ctx.drawImage(img, 0, 0));
+        let sum = 0;
+        for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+        out[name] = Math.round((sum / a.length) * 10) / 10;
+      }
+      return out;
+    })()`)) as Record<string, number>;
+    expect(Object.entries(differences).filter(([, d]) => d > 3)).toEqual([]);
+  }, LONG);
+
+  it('a remote picture covers its node, cropped to its shape and centred, not stretched', async () => {
+    const page = await openDemo();
+    // the picture: red, green and blue thirds, top to bottom; the node is five times wider than tall
+    const probe = { name: 'avatar', frame: 'avatar', url: '/test/browser/demo/cover.svg', x: 0, w: 300, h: 60, at: [[0, 0], [-140, 25], [140, -25]] as [number, number][] };
+    await page.evaluate(showAndRead(probe));
+    await page.waitForFunction(`(() => {
+      const c = document.querySelector('canvas'), k = c.width / 750;
+      return c.getContext('2d').getImageData(Math.round(375 * k), Math.round((667 + 450) * k), 1, 1).data[1] > 200;
+    })()`);
+    probe.name = 'avatar2';
+    expect(await page.evaluate(showAndRead(probe))).toEqual(['0,255,0', '0,255,0', '0,255,0']);
+    await screenshot(page, 'dom-pictures');
+  }, LONG);
+
   it('letterboxes a wide window: touches map back to design space and the bars take none', async () => {
     const page = await openDemo({ width: 1000, height: 667 });
     const c = await centreOf(page, 'Canvas/btn_tap');

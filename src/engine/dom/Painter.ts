@@ -182,9 +182,8 @@ export class Painter {
     } else {
       const bare = hasTextChild(n);
       const { key, art } = this.artFor(f.name, n, false, bare);
-      const bmp = this.pictures.artBitmap(art, br.gray);
       const where = art.stretch || s.type === 'sliced' ? box : contain(art, box);
-      if (bmp) blit = this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, where, br.m, br.alpha, br.steady);
+      blit = this.placeArt(key, art, where, br.m, br);
     }
     const shape = s.type === 'filled' ? fillShape(s) : null;
     if (!shape) return blit ?? this.pending(hull);
@@ -231,9 +230,16 @@ export class Painter {
     const hull = deviceHull(m, box);
     if (outside(hull, br.bounds)) return null;
     const { key, art } = this.artFor(name, n, mirrored, false, w, h);
+    return this.placeArt(key, art, contain(art, box), m, br) ?? this.pending(hull);
+  }
+
+  /** The art in the box; drawn scaled and planned again next frame while it is still a sketch. */
+  private placeArt(key: string, art: Art, box: Box, m: DeviceMatrix, br: Brush): Mark | null {
     const bmp = this.pictures.artBitmap(art, br.gray);
-    if (!bmp) return this.pending(hull);
-    return this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, contain(art, box), m, br.alpha, br.steady);
+    if (!bmp) return null;
+    const mark = this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, box, m, br.alpha, br.steady && art.final);
+    if (!art.final) mark.settled = false;
+    return mark;
   }
 
   /** Whole device pixels of lift: a figure is redrawn only when its bob moves by one. */

@@ -1,3 +1,5 @@
+import { SvgSketch } from './SvgSketch';
+
 /** A picture made by the art source: SVG text, and whether it stretches to its box. */
 export interface ArtPicture {
   svg: string;
@@ -20,6 +22,8 @@ export interface Art {
   height: number;
   /** Bumped whenever the bitmap is replaced, so copies made from an older one are not used. */
   generation: number;
+  /** False while the bitmap is the sketch drawn before the browser decoded the SVG. */
+  final: boolean;
 }
 
 interface Remote {
@@ -59,13 +63,15 @@ export class Pictures {
   private frame = 0;
   private madeThisFrame = 0;
   private readonly scratch: OffscreenCanvas | null;
+  private readonly parser: DOMParser;
 
   constructor(
     private readonly doc: Document,
     private readonly onReady: () => void,
   ) {
-    const win = doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas }) | null;
+    const win = doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas; DOMParser: typeof DOMParser }) | null;
     this.scratch = win?.OffscreenCanvas ? new win.OffscreenCanvas(1, 1) : null;
+    this.parser = new (win?.DOMParser ?? DOMParser)();
   }
 
   beginFrame(): void {
@@ -74,7 +80,7 @@ export class Pictures {
     if (this.copyPixels > KEEP_PIXELS) this.evict();
   }
 
-  /** The picture `key`, made with `make` on first use; its bitmap is null until decoded. */
+  /** The picture `key`, made with `make` on first use (see rasterize). */
   artPicture(key: string, make: () => ArtPicture): Art {
     let e = this.art.get(key);
     if (e) {
@@ -83,7 +89,7 @@ export class Pictures {
       return e;
     }
     const pic = make();
-    e = { stretch: pic.stretch, bitmap: null, gray: null, width: 0, height: 0, generation: 0 };
+    e = { stretch: pic.stretch, bitmap: null, gray: null, width: 0, height: 0, generation: 0, final: false };
     this.art.set(key, e);
     this.rasterize(e, pic.svg);
     if (this.art.size > KEEP_ART) this.art.delete(this.art.keys().next().value!);
@@ -181,21 +187,44 @@ export class Pictures {
     return c;
   }
 
+  /**
+   * The SVG as a bitmap at twice its size: sketched on a canvas at once (so a new picture shows in
+   * the frame that asks for it), then replaced by the browser's own rendering once decoded.
+   */
   private rasterize(e: Art, svg: string): void {
+    const sketch = SvgSketch.parse(svg, this.parser);
+    if (sketch) {
+      const [w, h] = bitmapSize(sketch.width, sketch.height);
+      e.width = sketch.width;
+      e.height = sketch.height;
+      e.bitmap = this.make(w, h, (ctx) => sketch.draw(ctx, w, h));
+    }
     const img = new Image();
     img.onload = () => {
-      const scale = Math.min(RASTER_SCALE, MAX_SIDE / Math.max(img.naturalWidth, img.naturalHeight, 1));
+      const [w, h] = bitmapSize(img.naturalWidth, img.naturalHeight);
       e.width = img.naturalWidth;
       e.height = img.naturalHeight;
-      const w = Math.round(img.naturalWidth * scale), h = Math.round(img.naturalHeight * scale);
       e.bitmap = this.make(w, h, (ctx) => {
         ctx.imageSmoothingQuality = 'high';
         ctx.drawImage(img, 0, 0, w, h);
       });
-      e.gray = null;
-      e.generation++;
-      this.onReady();
+      this.settle(e);
     };
+    // a picture the browser cannot decode stays as sketched
+    img.onerror = () => this.settle(e);
     img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
   }
+
+  private settle(e: Art): void {
+    e.gray = null;
+    e.generation++;
+    e.final = true;
+    this.onReady();
+  }
+}
+
+/** Twice the picture's size, but no side beyond MAX_SIDE. */
+function bitmapSize(w: number, h: number): [number, number] {
+  const scale = Math.min(RASTER_SCALE, MAX_SIDE / Math.max(w, h, 1));
+  return [Math.max(1, Math.round(w * scale)), Math.max(1, Math.round(h * scale))];
 }

@@ -5,7 +5,7 @@ import { Scene } from '../../../src/engine/core/Scene';
 import { label, node, sprite } from './demoScene';
 
 // One of each kind of placeholder picture, for looking at.
-const FRAMES = [
+export const FRAMES = [
   'ic_pig_1', 'ic_pig_2', 'ic_pig_5', 'ic_pig_12', 'ic_pig_20', 'ic_pig_38',
   'ic_pig_102', 'ic_pig_116', 'ic_pig_120', 'ic_pig_101', 'ic_pig_666', 'ic_mubei',
   'ic_hecheng_yun', 'ic_jinbi', 'ic_close', 'ic_shezhi', 'ic_nengliang', 'ic_huzhao',
