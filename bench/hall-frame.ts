@@ -2,13 +2,18 @@
 // broadcast banner and the car. Headless: the median frame cost against the bare transform loop of
 // bench/engine-frame.ts run in the same invocation. Chromium: frame times over 10 s of the real
 // page logged in against the stand-in server, unthrottled and with the CPU slowed 4× and 6× through
-// the DevTools protocol, each with a trace split by kind of work. Run: npx tsx bench/hall-frame.ts
+// the DevTools protocol, each with the share of the canvas redrawn and a trace split by kind of
+// work; first with the announcement the login opens over the pen, then with it closed.
+// Run: npx tsx bench/hall-frame.ts
 // (--headless: the headless figures only; --huge-names: the headless hall with 1 MB broadcast names)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { cdpOf, formatSplit, frameWindow, percentile, throttle, traceSplit } from './pageTrace';
+import type { Page } from 'playwright-core';
 import { withChromiumHall } from './chromiumHall';
+import { tap } from '../test/browser/harness';
+import { active, until } from '../test/browser/hallRoad';
 import { director, startHeadless } from '../src/engine';
 import { GameDataCenter } from '../src/data/GameDataCenter';
 import { IDataModel, type ModelTransport } from '../src/data/model/IDataModel';
@@ -32,6 +37,7 @@ const CHROMIUM_SECONDS = 10;
 /** CPU slow-downs: this machine, a mid-range phone, a low-end phone. */
 const THROTTLES = [1, 4, 6];
 const TRACE_SECONDS = 3;
+const ANNOUNCEMENT = 'gonggao_pop';
 
 const silent: ModelTransport = { replies: new PendingReplies(), send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
 
@@ -101,23 +107,36 @@ async function chromiumHall(): Promise<string[]> {
     const cdp = await cdpOf(page);
     const lines: string[] = [];
     const ms = (x: number) => `${x.toFixed(2)} ms`;
-    for (const rate of THROTTLES) {
-      await throttle(cdp, rate);
-      await page.waitForTimeout(2000);
-      const { intervals, costs } = await frameWindow(page, CHROMIUM_SECONDS);
-      // traced apart: tracing slows the frames it records
-      const { split } = await traceSplit(cdp, () => frameWindow(page, TRACE_SECONDS));
-      const speed = rate === 1 ? 'unthrottled' : `CPU throttled ${rate}×`;
-      lines.push(
-        `busy hall in Chromium, ${speed} (12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
-        `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
-        `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
-        `  trace: ${formatSplit(split)}`,
-      );
+    // the hall as the login leaves it (the announcement over the pen), then as a player watches it
+    for (const shown of ['', 'announcement closed, ']) {
+      if (shown) await closeAnnouncement(page);
+      for (const rate of THROTTLES) {
+        await throttle(cdp, rate);
+        await page.waitForTimeout(2000);
+        const { intervals, costs, redrawn } = await frameWindow(page, CHROMIUM_SECONDS);
+        // traced apart: tracing slows the frames it records
+        const { split } = await traceSplit(cdp, () => frameWindow(page, TRACE_SECONDS));
+        const speed = rate === 1 ? 'unthrottled' : `CPU throttled ${rate}×`;
+        const share = (p: number) => `${(percentile(redrawn, p) * 100).toFixed(1)}%`;
+        lines.push(
+          `busy hall in Chromium, ${shown}${speed} (12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
+          `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
+          `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
+          `  canvas redrawn per frame  p50 ${share(50)}  p95 ${share(95)}`,
+          `  trace: ${formatSplit(split)}`,
+        );
+      }
+      await throttle(cdp, 1);
     }
-    await throttle(cdp, 1);
     return lines;
   });
+}
+
+/** Taps the announcement's 确定 if the hall shows it. */
+async function closeAnnouncement(page: Page): Promise<void> {
+  if (!(await active(page, ANNOUNCEMENT))) return;
+  await tap(page, `${ANNOUNCEMENT}/btn_queding`);
+  await until(page, 'the announcement to close', async () => !(await active(page, ANNOUNCEMENT)));
 }
 
 /** Median frame cost in µs after a warm-up, batch by batch. */

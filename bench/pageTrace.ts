@@ -8,6 +8,8 @@ export interface FrameWindow {
   intervals: number[];
   /** The engine's own step + render per frame, ms. */
   costs: number[];
+  /** Share of the canvas each frame's render redrew (0 for a frame that drew nothing). */
+  redrawn: number[];
 }
 
 /** Main-thread time by kind, and raster (off the main thread), in ms per frame. */
@@ -54,23 +56,25 @@ export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Animation-frame intervals and the engine's frame costs over `seconds`. */
+/** Animation-frame intervals, the engine's frame costs and the share of the canvas redrawn over `seconds`. */
 export async function frameWindow(page: Page, seconds: number): Promise<FrameWindow> {
   // Plain source text: the runner's transform would add helpers the page does not have.
-  const intervals = (await page.evaluate(`new Promise((done) => {
-    const out = [];
+  const { intervals, redrawn } = (await page.evaluate(`new Promise((done) => {
+    const intervals = [], redrawn = [];
+    const hook = window.__engine;
     let last = -1;
     const end = performance.now() + ${seconds * 1000};
     const tick = (t) => {
-      if (last >= 0) out.push(t - last);
+      if (last >= 0) intervals.push(t - last);
+      if (hook && hook.redrawn) redrawn.push(hook.redrawn());
       last = t;
       if (t < end) requestAnimationFrame(tick);
-      else done(out);
+      else done({ intervals, redrawn });
     };
     requestAnimationFrame(tick);
-  })`)) as number[];
+  })`)) as { intervals: number[]; redrawn: number[] };
   const hook = await page.evaluate(() => ((window as any).__engine ? (window as any).__engine.frameCosts() as number[] : []));
-  return { intervals, costs: hook.slice(-intervals.length) };
+  return { intervals, costs: hook.slice(-intervals.length), redrawn };
 }
 
 /** Records a timeline trace while `during` runs and splits the page's frame time by kind. */

@@ -52,6 +52,8 @@ const BENCHES: Bench[] = [
       { name: 'busy hall in Chromium, CPU throttled 4×: p95 frame interval', read: p95After('CPU throttled 4×'), unit: 'ms', goal: atMost(16.7, 'ms') },
       { name: 'busy hall in Chromium, CPU throttled 6×: p95 frame interval', read: p95After('CPU throttled 6×'), unit: 'ms', goal: atMost(20, 'ms') },
       { name: 'busy hall in Chromium, unthrottled: p95 frame interval', read: p95After('unthrottled'), unit: 'ms', goal: atMost(16.7, 'ms') },
+      { name: 'busy hall in Chromium, announcement closed, CPU throttled 4×: p95 frame interval', read: p95After('announcement closed, CPU throttled 4×'), unit: 'ms', goal: atMost(16.7, 'ms') },
+      { name: 'busy hall in Chromium, announcement closed, CPU throttled 6×: p95 frame interval', read: p95After('announcement closed, CPU throttled 6×'), unit: 'ms', goal: atMost(20, 'ms') },
       { name: 'busy hall headless, 1 MB broadcast names over short ones: median frame', read: num(/\(([\d.]+)× the short names\)/), unit: '×', goal: timesAtMost(2) },
     ],
   },

@@ -56,7 +56,10 @@ export class Blitter {
     if (w <= 0 || h <= 0) return EMPTY;
     const flipX = m.a < 0, flipY = m.d < 0;
     const copy = steady ? this.pictures.atSize(id, src, w, h) : null;
-    const sig = `${id}|${w},${h}|${+flipX}${+flipY}|${copy ? '' : '~'}${alpha}`;
+    // what is drawn is settled here: every pass of the frame (and a repaint) draws the same
+    const scaled = copy ? null : this.near(id, src, Math.max(w, h));
+    // the sig names what is drawn from: the copy, or the source or its mip, scaled
+    const sig = `${id}|${w},${h}|${+flipX}${+flipY}|${copy ? '' : `~${scaled!.width}x${scaled!.height}`}|${alpha}`;
     // a move keeps the copy: only the place changes (edges rounded apart, so neighbours meet)
     const at = (e: number, f: number): Mark | null => {
       const x = Math.round(r.x0 + e - m.e), y = Math.round(r.y0 + f - m.f);
@@ -70,7 +73,7 @@ export class Blitter {
           ctx.globalAlpha = alpha;
           ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? 2 * x + w : 0, flipY ? 2 * y + h : 0);
           if (copy) ctx.drawImage(copy, x, y);
-          else ctx.drawImage(this.near(id, src, Math.max(w, h)), x, y, w, h);
+          else ctx.drawImage(scaled!, x, y, w, h);
         },
       };
     };
@@ -129,7 +132,7 @@ export class Blitter {
     const near = this.near(id, src, Math.max(hull.x1 - hull.x0, hull.y1 - hull.y0));
     return {
       rect: pixelsOf(hull),
-      sig: `${id}|~${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${box.left},${box.top},${box.width},${box.height}|${alpha}`,
+      sig: `${id}|~${near.width}x${near.height}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${box.left},${box.top},${box.width},${box.height}|${alpha}`,
       settled,
       draw: (ctx) => {
         ctx.globalAlpha = alpha;

@@ -39,11 +39,11 @@ const KEEP_ART = 300;
 /** Copies kept, in pixels (about 32 MB). */
 const KEEP_PIXELS = 8_000_000;
 /**
- * New copies a frame may make: each costs about as much as drawing the picture scaled, so a frame
- * that meets many new pictures (a popup opening, a figure turning) draws the rest scaled and
- * copies them over the next frames.
+ * Milliseconds a frame may spend making copies (at least one is made): a frame that meets many new
+ * pictures (a popup opening, figures turning) draws the rest scaled and copies them over the next
+ * frames, fewer a frame on a slower device.
  */
-const NEW_COPIES_PER_FRAME = 12;
+const COPY_MS_PER_FRAME = 1;
 /** A copy used within this many frames is not let go. */
 const RECENT_FRAMES = 30;
 
@@ -61,9 +61,12 @@ export class Pictures {
   private copies = new Map<string, { bitmap: Bitmap; frame: number }>();
   private copyPixels = 0;
   private frame = 0;
-  private madeThisFrame = 0;
+  /** Time spent this frame making copies, and whether one was made. */
+  private copyMs = 0;
+  private madeOne = false;
   private readonly scratch: OffscreenCanvas | null;
   private readonly parser: DOMParser;
+  private readonly clock: Performance;
 
   constructor(
     private readonly doc: Document,
@@ -72,11 +75,13 @@ export class Pictures {
     const win = doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas; DOMParser: typeof DOMParser }) | null;
     this.scratch = win?.OffscreenCanvas ? new win.OffscreenCanvas(1, 1) : null;
     this.parser = new (win?.DOMParser ?? DOMParser)();
+    this.clock = win?.performance ?? performance;
   }
 
   beginFrame(): void {
     this.frame++;
-    this.madeThisFrame = 0;
+    this.copyMs = 0;
+    this.madeOne = false;
     if (this.copyPixels > KEEP_PIXELS) this.evict();
   }
 
@@ -145,9 +150,11 @@ export class Pictures {
       kept.frame = this.frame;
       return kept.bitmap;
     }
-    if (this.madeThisFrame >= NEW_COPIES_PER_FRAME) return null;
-    this.madeThisFrame++;
+    if (this.madeOne && this.copyMs >= COPY_MS_PER_FRAME) return null;
+    const t0 = this.clock.now();
     const bitmap = this.make(w, h, paint);
+    this.copyMs += this.clock.now() - t0;
+    this.madeOne = true;
     this.copies.set(key, { bitmap, frame: this.frame });
     this.copyPixels += bitmap.width * bitmap.height;
     return bitmap;

@@ -5,8 +5,11 @@ import { outside, type Bounds, type DeviceMatrix } from './deviceGeometry';
 
 /** The stage's own colour, under everything the scene draws. */
 const STAGE_COLOUR = '#f4efe6';
-/** Frames a drawing stays unchanged before it may join the backdrop. */
-const QUIET_FRAMES = 30;
+/**
+ * Frames a drawing stays unchanged before it may join the backdrop: longer than a second, so that
+ * texts that change every second (the coins) stay out of it rather than join and leave it.
+ */
+const QUIET_FRAMES = 90;
 
 /** A mask's clip, inside those of the masks around it. */
 export interface Clip {
