@@ -117,7 +117,7 @@ async function chromiumHall(): Promise<string[]> {
         // traced apart: tracing slows the frames it records
         const { split } = await traceSplit(cdp, () => frameWindow(page, TRACE_SECONDS));
         const speed = rate === 1 ? 'unthrottled' : `CPU throttled ${rate}×`;
-        const share = (p: number) => `${(percentile(redrawn, p) * 100).toFixed(1)}%`;
+        const share = (p: number) => (redrawn.length ? `${(percentile(redrawn, p) * 100).toFixed(1)}%` : 'not reported');
         lines.push(
           `busy hall in Chromium, ${shown}${speed} (12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
           `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
