@@ -63,10 +63,10 @@ describe('merging damaged rectangles', () => {
     expect(merge([box(0, 0), box(900, 900)])).toEqual([box(0, 0), box(900, 900)]);
   });
 
-  it('keeps at most four, joining the closest first', () => {
-    const spread = [0, 300, 600, 900].flatMap((x) => [box(x, 0), box(x, 900)]);
+  it('keeps at most eight, joining the closest first', () => {
+    const spread = [0, 500, 1000, 1500].flatMap((x) => [0, 500, 1000].map((y) => box(x, y, 50, 50)));
     const out = merge(spread);
-    expect(out).toHaveLength(4);
+    expect(out).toHaveLength(8);
     // every input is inside some output
     for (const r of spread) expect(out.some((o) => o.x0 <= r.x0 && o.y0 <= r.y0 && o.x1 >= r.x1 && o.y1 >= r.y1)).toBe(true);
   });

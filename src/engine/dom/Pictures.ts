@@ -43,7 +43,7 @@ const KEEP_PIXELS = 8_000_000;
  * pictures (a popup opening, figures turning) draws the rest scaled and copies them over the next
  * frames, fewer a frame on a slower device.
  */
-const COPY_MS_PER_FRAME = 1;
+const COPY_MS_PER_FRAME = 2;
 /** A copy used within this many frames is not let go. */
 const RECENT_FRAMES = 30;
 

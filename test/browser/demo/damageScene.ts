@@ -25,16 +25,6 @@ const FRAMES = 150;
  */
 const EDGE_LEVELS = 40;
 
-function mulberry(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The canvas as the partial redraws left it must be the canvas drawn whole, pixel for pixel. */
 class Comparer extends Component {
   renderer!: CanvasRenderer;
@@ -76,7 +66,9 @@ export function buildDamageScene(renderer: CanvasRenderer, state: DamageState): 
   const canvas = node('Canvas', 0, 0, 750, 1334);
   sprite(canvas, 'bg_damage');
   scene.addChild(canvas);
-  const rand = mulberry(7);
+  // the minimal standard generator: the same churn every run
+  let seed = 7;
+  const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   const around = (span: number) => (rand() - 0.5) * span;
   const holder = node('holder', 0, -300, 460, 360);
   sprite(holder, 'bg_holder');
