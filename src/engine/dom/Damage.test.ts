@@ -63,6 +63,11 @@ describe('merging damaged rectangles', () => {
     expect(merge([box(0, 0), box(900, 900)])).toEqual([box(0, 0), box(900, 900)]);
   });
 
+  it('joins a crowd of rectangles into the one box around them', () => {
+    const crowd = Array.from({ length: 100 }, (_, i) => box((i % 10) * 90, Math.floor(i / 10) * 90));
+    expect(merge(crowd)).toEqual([box(0, 0, 820, 820)]);
+  });
+
   it('keeps at most eight, joining the closest first', () => {
     const spread = [0, 500, 1000, 1500].flatMap((x) => [0, 500, 1000].map((y) => box(x, y, 50, 50)));
     const out = merge(spread);

@@ -28,6 +28,8 @@ const WHOLE_SHARE = 0.55;
  */
 const MAX_RECTS = 8;
 const MERGE_SLACK = 16384;
+/** Joining costs the square of the count: beyond this many, one box. */
+const MANY_RECTS = 64;
 
 /**
  * Which parts of the canvas a frame must redraw: the old and new rectangles of every drawing that
@@ -91,8 +93,12 @@ export class Damage {
   }
 }
 
-/** Overlapping or nearly touching rectangles joined, then the closest pairs, until at most MAX_RECTS remain. */
+/**
+ * Overlapping or nearly touching rectangles joined, then the closest pairs, until at most
+ * MAX_RECTS remain; past MANY_RECTS (a frame in which most things move) the box around them all.
+ */
 export function merge(rects: readonly Bounds[]): Bounds[] {
+  if (rects.length > MANY_RECTS) return [rects.reduce(union)];
   const out: Bounds[] = [];
   for (const r of rects) {
     let cur = r;
