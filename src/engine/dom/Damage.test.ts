@@ -68,10 +68,10 @@ describe('merging damaged rectangles', () => {
     expect(merge(crowd)).toEqual([box(0, 0, 820, 820)]);
   });
 
-  it('keeps at most eight, joining the closest first', () => {
-    const spread = [0, 500, 1000, 1500].flatMap((x) => [0, 500, 1000].map((y) => box(x, y, 50, 50)));
+  it('keeps at most four, joining the closest first', () => {
+    const spread = [0, 500, 1000].flatMap((x) => [0, 500].map((y) => box(x, y, 50, 50)));
     const out = merge(spread);
-    expect(out).toHaveLength(8);
+    expect(out).toHaveLength(4);
     // every input is inside some output
     for (const r of spread) expect(out.some((o) => o.x0 <= r.x0 && o.y0 <= r.y0 && o.x1 >= r.x1 && o.y1 >= r.y1)).toBe(true);
   });

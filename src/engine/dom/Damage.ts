@@ -26,7 +26,7 @@ const WHOLE_SHARE = 0.55;
  * thousands of pixels (clip, copy, and the marks it crosses), so two rectangles merge when the box
  * around them wastes fewer pixels than that.
  */
-const MAX_RECTS = 8;
+const MAX_RECTS = 4;
 const MERGE_SLACK = 16384;
 /** Joining costs the square of the count: beyond this many, one box. */
 const MANY_RECTS = 64;
