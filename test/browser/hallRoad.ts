@@ -19,10 +19,14 @@ export const sceneName = (page: Page) => page.evaluate(() => (window as any).__e
 export const idle = async (page: Page) => !(await active(page, 'loding/model')) && !(await active(page, 'loding'));
 
 export async function typeInto(page: Page, path: string, text: string): Promise<void> {
-  // The busy mask of a request still under way takes the tap that would focus the field.
+  // A tap can miss the field: a busy mask still up, or a popup still moving in under the pointer.
   await until(page, 'the busy mask down', () => idle(page));
-  await tap(page, path);
-  await page.waitForSelector('input.ed');
+  for (let tries = 1; ; tries++) {
+    await tap(page, path);
+    const focused = await page.waitForSelector('input.ed', { timeout: 3000 }).then(() => true, () => false);
+    if (focused) break;
+    if (tries === 5) throw new Error('the field never took focus: ' + path);
+  }
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
   // Source text, so that no build helper of this file's transform ends up in the page.
