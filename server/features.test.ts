@@ -261,6 +261,26 @@ describe('rewards and wallet', () => {
     expect((await c.request('addofflinecoin', { coin: offline.total })).errcode).toBe(10004);
   });
 
+  it("gives an inviter a share of a friend's cash to collect, with that friend at the top of the day", async () => {
+    const host = await player('host');
+    const guest = await player('guest');
+    expect((await get('referrer/banding', guest.jwt, { parent_id: server.control.account(host.id)!.uid })).errcode).toBe(0);
+    server.control.edit(guest.id, (s) => {
+      s.pen.clear();
+      for (let i = 0; i < 10; i++) s.pen.add(30);
+    });
+    server.control.cashRound(); // every animal of the guest sends 0.01 yuan
+    expect(server.control.state(guest.id).yuan).toBe(0.1);
+    const totals = (await get('user/agentincometotal', host.jwt)).data;
+    const guestName = server.control.account(guest.id)!.nickname;
+    expect(totals).toMatchObject({ income: 0.01, income_today: 0.01, children_count: 1, income_top: [{ nickname: guestName, sum: 0.01 }] });
+    const [bubble] = (await get('user/agentincome', host.jwt)).data.income_list;
+    const before = server.control.state(host.id).yuan;
+    expect((await get('user/getagentincome', host.jwt, { income_id: bubble.income_id })).errcode).toBe(0);
+    expect(server.control.state(host.id).yuan).toBe(before + 0.01);
+    expect((await get('user/getagentincome', host.jwt, { income_id: bubble.income_id })).errmsg).toBe('收益已领取');
+  });
+
   it('withdraws cash after the real-name check, the first-time option once, and logs it', async () => {
     const { id, jwt } = await player('saver');
     server.control.edit(id, (s, a) => {
@@ -275,5 +295,22 @@ describe('rewards and wallet', () => {
     expect((await get('user/withdraw', jwt, { type: 1, count: 1, way: 'balance' })).errmsg).toBe('余额不足');
     const logs = (await get('user/special/getbalancelog', jwt, { page: '1', limit: '15' })).data.logs;
     expect(logs[0]).toMatchObject({ amount: -0.3, description: '提现到支付宝' });
+  });
+
+  it('withdraws points at 10000 a yuan; the option of type 1 shows one use left, then none', async () => {
+    const { id, jwt } = await player('pointer');
+    await get('shiming/callback', jwt, { auth_code: 'x' });
+    server.control.edit(id, (s) => (s.score = 15_000));
+    const options = async () => (await httpPost(server.httpUrl, 'user/getScoreConfig', { jwt })).body.data.list;
+    expect((await options())[0]).toEqual({ type: 1, amount: 0.3, num: 1 });
+    expect((await get('user/withdraw', jwt, { type: 2, count: 0.3, way: 'score' })).errcode).toBe(0);
+    expect(server.control.state(id).score).toBe(12_000);
+    expect((await options())[0].num).toBe(0);
+    expect((await get('user/withdraw', jwt, { type: 2, count: 0.3, way: 'score' })).errcode).toBe(10004);
+    expect((await get('user/withdraw', jwt, { type: 2, count: 1, way: 'score' })).errcode).toBe(0);
+    expect(server.control.state(id).score).toBe(2_000);
+    expect((await get('user/withdraw', jwt, { type: 2, count: 1, way: 'score' })).errmsg).toBe('积分不足');
+    const logs = (await get('user/special/getscorelog', jwt, { page: '1', limit: '15' })).data.logs;
+    expect(logs.map((l: { amount: number }) => l.amount)).toEqual([-10_000, -3_000]);
   });
 });

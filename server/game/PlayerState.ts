@@ -79,7 +79,9 @@ export class PlayerState {
   readonly bubbles: { income_id: number; cash: number }[] = [];
   /** Friend income by day ("2026-12-28"): from direct and from second-level friends. */
   readonly agentDays = new Map<string, { friend1: number; friend2: number }>();
-  /** Withdrawal options used once ("balance:0.3"). */
+  /** Friend income by day and by the friend who earned it: the day's top friends. */
+  readonly agentFriends = new Map<string, Map<number, number>>();
+  /** Withdrawal options used once ("balance:0.3", "score:0.3"). */
   readonly usedFirst = new Set<string>();
   /** Day number of the last VIP gift. */
   vipGiftDay = -1;

@@ -29,16 +29,21 @@ export function moveScore(w: World, a: Account, amount: number, description: str
 /** Cash earned in the game; the inviter and the inviter's inviter get a share to collect. */
 export function earnCash(w: World, a: Account, amount: number, description: string, tell = true): void {
   moveCash(w, a, amount, description, tell);
+  const today = dayKey(w.now());
   let parent = a.parentId ? w.accounts.get(a.parentId) : undefined;
   for (const [i, share] of AGENT_SHARES.entries()) {
     if (!parent) break;
     const cash = roundYuan(amount * share);
     if (cash > 0) {
-      parent.state.bubbles.push({ income_id: w.nextId(), cash });
-      const day = parent.state.agentDays.get(dayKey(w.now())) ?? { friend1: 0, friend2: 0 };
+      const s = parent.state;
+      s.bubbles.push({ income_id: w.nextId(), cash });
+      const day = s.agentDays.get(today) ?? { friend1: 0, friend2: 0 };
       if (i === 0) day.friend1 = roundYuan(day.friend1 + cash);
       else day.friend2 = roundYuan(day.friend2 + cash);
-      parent.state.agentDays.set(dayKey(w.now()), day);
+      s.agentDays.set(today, day);
+      const byFriend = s.agentFriends.get(today) ?? new Map<number, number>();
+      byFriend.set(a.id, roundYuan((byFriend.get(a.id) ?? 0) + cash));
+      s.agentFriends.set(today, byFriend);
     }
     parent = parent.parentId ? w.accounts.get(parent.parentId) : undefined;
   }

@@ -266,11 +266,14 @@ export const BALANCE_OPTIONS: readonly { amount: number; is_first: number }[] = 
   { amount: 20, is_first: 0 },
 ];
 
-/** Points withdrawals: `num` points for `amount` yuan. */
-export const SCORE_OPTIONS: readonly { type: number; amount: number; num: number }[] = [
-  { type: 1, amount: 0.3, num: 3000 },
-  { type: 2, amount: 1, num: 10000 },
-  { type: 3, amount: 5, num: 50000 },
+/** Red-envelope points to one yuan. */
+export const POINTS_PER_YUAN = 10000;
+
+/** Points withdrawals of `amount` yuan; an option of type 1 can be used once (the client shows the uses left). */
+export const SCORE_OPTIONS: readonly { type: number; amount: number }[] = [
+  { type: 1, amount: 0.3 },
+  { type: 2, amount: 1 },
+  { type: 3, amount: 5 },
 ];
 
 export const HELPS: readonly { title: string; content: string }[] = [

@@ -5,7 +5,7 @@ import { int, num, pageOf, paging, required, text } from '../core/params';
 import { dayKey, moveCash, moveScore } from '../game/cash';
 import { dateTime } from '../game/raidRecords';
 import {
-  BALANCE_OPTIONS, BUBBLES_SHOWN, FIVE_ELEMENTS, HELPS, KEFU_WX, NICKNAME_MAX, SCORE_OPTIONS,
+  BALANCE_OPTIONS, BUBBLES_SHOWN, FIVE_ELEMENTS, HELPS, KEFU_WX, NICKNAME_MAX, POINTS_PER_YUAN, SCORE_OPTIONS,
   SOCIAL_MAX, TOP_LEVEL, levelRow,
 } from '../game/tables';
 import { cardOf, roundYuan } from '../game/userRecords';
@@ -197,9 +197,14 @@ export const profileRoutes: RouteTable = {
 
   'user/agentincometotal': route(({ world, account }) => {
     const me = account();
-    const today = me.state.agentDays.get(dayKey(world.now()));
+    const day = dayKey(world.now());
+    const today = me.state.agentDays.get(day);
     const children = invitees(world, me, 1);
-    const top = ranked(world, agentTotal).filter((a) => agentTotal(a) > 0).slice(0, 3);
+    // The friends who earned the player most today.
+    const top = [...(me.state.agentFriends.get(day) ?? [])]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 3)
+      .map(([id, sum]) => ({ friend: world.accounts.get(id)!, sum }));
     return {
       data: {
         income_today: today ? roundYuan(today.friend1 + today.friend2) : 0,
@@ -208,7 +213,7 @@ export const profileRoutes: RouteTable = {
         expect_income: roundYuan(children.length * 0.05),
         children_info: children.slice(0, 5).map((a) => ({ avatar: a.avatar })),
         children_count: children.length,
-        income_top: top.map((a) => ({ avatar: a.avatar, nickname: a.nickname, sum: agentTotal(a) })),
+        income_top: top.map(({ friend, sum }) => ({ avatar: friend.avatar, nickname: friend.nickname, sum })),
         is_show_channel: 0,
         is_show_channel_star: 0,
       },
@@ -282,7 +287,10 @@ export const profileRoutes: RouteTable = {
     return { data: { list: BALANCE_OPTIONS.filter((o) => !(o.is_first && used.has(`balance:${o.amount}`))) } };
   }),
 
-  'user/getScoreConfig': route(() => ({ data: { list: SCORE_OPTIONS } })),
+  'user/getScoreConfig': route(({ account }) => {
+    const used = account().state.usedFirst;
+    return { data: { list: SCORE_OPTIONS.map((o) => (o.type === 1 ? { ...o, num: used.has(`score:${o.amount}`) ? 0 : 1 } : o)) } };
+  }),
 
   'user/withdraw': route(({ world, account, params }) => {
     const me = account();
@@ -302,8 +310,12 @@ export const profileRoutes: RouteTable = {
       check(way === 'score', '提现方式不正确');
       const option = SCORE_OPTIONS.find((o) => o.amount === amount);
       check(option, '提现金额不正确');
-      check(me.state.score >= option!.num, '积分不足', ErrorCode.TOO_LITTLE);
-      moveScore(world, me, -option!.num, '积分提现到支付宝');
+      const key = `score:${amount}`;
+      check(option!.type !== 1 || !me.state.usedFirst.has(key), '该金额只能提现一次', ErrorCode.NOT_ALLOWED);
+      const points = Math.round(amount * POINTS_PER_YUAN);
+      check(me.state.score >= points, '积分不足', ErrorCode.TOO_LITTLE);
+      if (option!.type === 1) me.state.usedFirst.add(key);
+      moveScore(world, me, -points, '积分提现到支付宝');
     }
     me.news.unshift({ create_time: dateTime(world.now()), title: '提现成功', content: `你已成功提现${amount}元，请留意支付宝到账。` });
     return { data: { way } };
