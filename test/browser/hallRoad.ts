@@ -33,10 +33,15 @@ export async function typeInto(page: Page, path: string, text: string): Promise<
   await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
 }
 
-/** First run from the login scene: consent, then (registering first when asked) the account login. */
-export async function loginThroughScreens(page: Page, user: string, password: string, register: boolean): Promise<void> {
-  await until(page, 'the consent popup', () => active(page, 'first_pop/btn_certain'));
-  await tap(page, 'first_pop/btn_certain');
+/**
+ * From the login scene: the consent on a device's first run, then (registering first when asked) the
+ * account login, up to the hall.
+ */
+export async function loginThroughScreens(page: Page, user: string, password: string, register: boolean, firstRun = true): Promise<void> {
+  if (firstRun) {
+    await until(page, 'the consent popup', () => active(page, 'first_pop/btn_certain'));
+    await tap(page, 'first_pop/btn_certain');
+  }
   await until(page, 'the login button', async () => (await active(page, 'Canvas/btn_login')) && (await idle(page)));
   await tap(page, 'Canvas/layout_xieyi/toggle');
   await tap(page, 'Canvas/btn_login');
@@ -65,29 +70,35 @@ export interface OpenPopup {
   close: string | null;
 }
 
-// Plain source text, read through the page's own director: the screens open on the popup and
-// dialog layers, topmost first (children are kept in drawing order).
-const OPEN_POPUPS = `(async () => {
-  const { director } = await import('/src/engine/core/director.ts');
-  const { ViewZorder } = await import('/src/data/const/ViewZorder.ts');
-  const names = ${JSON.stringify(CLOSE_NODES)};
-  const shown = (n, path) => n.children.filter((c) => c.activeInHierarchy)
-    .flatMap((c) => [{ name: c.name, path: path + '/' + c.name }, ...shown(c, path + '/' + c.name)]);
-  return director.getScene().children
-    .filter((n) => n.activeInHierarchy && n.zIndex >= ViewZorder.UI && n.zIndex < ViewZorder.Tips)
-    .reverse()
-    .map((n) => {
-      const inside = shown(n, n.name);
-      const close = names.map((k) => inside.find((c) => c.name === k)).find(Boolean);
-      return { name: n.name, close: close ? close.path : null };
-    });
-})()`;
+/** Layers of the screens a player closes: the popups and dialogs, below the tips. */
+const POPUP_LAYERS = { from: 100, below: 300 };
 
-export const openPopups = (page: Page) => page.evaluate(OPEN_POPUPS) as Promise<OpenPopup[]>;
+/** The screens open on the popup and dialog layers, topmost first, with their first shown close node. */
+export async function openPopups(page: Page): Promise<OpenPopup[]> {
+  const layers = await page.evaluate(() => (window as any).__engine.children('') as { name: string; active: boolean; zIndex: number }[]);
+  const open = layers.filter((n) => n.active && n.zIndex >= POPUP_LAYERS.from && n.zIndex < POPUP_LAYERS.below).reverse();
+  const out: OpenPopup[] = [];
+  for (const { name } of open) {
+    const inside = await shownUnder(page, name);
+    const close = CLOSE_NODES.map((k) => inside.find((p) => p.endsWith('/' + k))).find(Boolean);
+    out.push({ name, close: close ?? null });
+  }
+  return out;
+}
 
-/** Taps a node once it has stopped moving (a popup may still be scaling in). */
-async function tapSteady(page: Page, path: string): Promise<void> {
+const openCount = async (page: Page, name: string) => (await openPopups(page)).filter((p) => p.name === name).length;
+
+/** Paths of the shown nodes under a node, depth first ("#i" where siblings share a name). */
+export const shownUnder = (page: Page, path: string) =>
+  page.evaluate((p) => (window as any).__engine.shown(p), path) as Promise<string[]>;
+
+/**
+ * Taps a node once the busy mask, which takes every touch, is down and the node has stopped moving
+ * (a popup may still be scaling in).
+ */
+export async function tapSteady(page: Page, path: string): Promise<void> {
   await until(page, path + ' to stand still', async () => {
+    if (!(await idle(page))) return false;
     const before = JSON.stringify(await centreOf(page, path));
     await frames(page, 2);
     return before === JSON.stringify(await centreOf(page, path));
@@ -111,8 +122,10 @@ export async function dismissPopups(page: Page): Promise<string[]> {
       });
       continue;
     }
+    // Counted by name: the same popup can be open twice (two level-ups in a row).
+    const before = await openCount(page, top.name);
     await tapSteady(page, top.close);
-    await until(page, top.name + ' to close', async () => !(await active(page, top.name)), 100);
+    await until(page, top.name + ' to close', async () => (await openCount(page, top.name)) < before, 100);
     closed.push(top.name);
   }
   return closed;
@@ -126,10 +139,12 @@ export async function tapHall(page: Page, path: string, what: string, done: () =
   const closed: string[] = [];
   const over = () => (closed.length > 0 ? ` (closed over the hall: ${closed.join(', ')})` : '');
   for (let left = taps; ; left--) {
+    // What the tap opened may be a popup itself.
+    if (await done()) return;
     closed.push(...(await dismissPopups(page)));
     if (await done()) return;
     if (left === 0) throw new Error(`popups kept taking the tap on ${path} before ${what}${over()}`);
-    await tap(page, path);
+    await tapSteady(page, path);
     try {
       await until(page, what, async () => (await done()) || (await openPopups(page)).length > 0);
     } catch (e) {

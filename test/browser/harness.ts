@@ -24,27 +24,28 @@ export function chromiumPath(): string {
 }
 
 export interface BrowserRun {
+  /** The first device: a context with its own storage. */
   context: BrowserContext;
+  /** Another device (or a fresh install): a new context with storage of its own. */
+  device(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
+const VIEWPORT = { width: 414, height: 736 };
+
 export async function launchBrowser(): Promise<BrowserRun> {
-  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
   const args = [
     '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  // A fresh profile directory per run (playwright passes it as --user-data-dir).
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(), args, headless: true, viewport: { width: 414, height: 736 }, deviceScaleFactor: 1,
-  });
+  // Playwright gives the browser a fresh profile directory of its own and removes it at close.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  const device = () => browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   return {
-    context,
-    async close() {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
+    context: await device(),
+    device,
+    close: () => browser.close(),
   };
 }
 
@@ -73,8 +74,9 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
 }
 
 /**
- * The stand-in game server on free ports and the web build pointed at it (through its build
- * settings), for roads that play the real game.
+ * The stand-in game server on free ports and a production build of the web build pointed at it
+ * (through its build settings, in the mode that keeps the test hook), for roads that play the real
+ * game: one build serves every page of the roads.
  */
 export async function startGameAndWeb(opts: ServerOptions = {}): Promise<{
   game: RunningServer;
@@ -82,7 +84,8 @@ export async function startGameAndWeb(opts: ServerOptions = {}): Promise<{
   close(): Promise<void>;
 }> {
   const game = await startServer({ wsPort: 0, httpPort: 0, bots: 0, ...opts });
-  const web = await startWebServer({ VITE_WS_URL: game.wsUrl, VITE_HTTP_URL: game.httpUrl });
+  Object.assign(process.env, { VITE_WS_URL: game.wsUrl, VITE_HTTP_URL: game.httpUrl });
+  const web = await buildAndServe('test');
   return {
     game,
     web,
@@ -122,12 +125,12 @@ export async function buildAndServe(
 
 /** A phone-sized page that fails the test on page errors. */
 export async function openPage(
-  run: BrowserRun,
+  on: BrowserRun | BrowserContext,
   url: string,
-  size = { width: 414, height: 736 },
+  size = VIEWPORT,
   ready = () => (window as any).__engine?.sceneName() != null,
 ): Promise<Page> {
-  const page = await run.context.newPage();
+  const page = await ('device' in on ? on.context : on).newPage();
   await page.setViewportSize(size);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

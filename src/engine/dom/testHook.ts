@@ -8,13 +8,20 @@ import type { DomRun } from './startDom';
 /** What a browser test reads from the page (installed on dev and test builds only). */
 export interface EngineTestHook {
   sceneName(): string | null;
-  /** A node by its path of names from the scene root ("Canvas/btn_ok"). */
+  /**
+   * A node by its path of names from the scene root ("Canvas/btn_ok"); a segment "#i" takes the
+   * i-th child, for siblings that share a name.
+   */
   exists(path: string): boolean;
   active(path: string): boolean;
   /** The node's own rectangle on the page, in CSS pixels of the viewport. */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   /** A public field of a component on the node ("Label", "string"), or what a getter method returns. */
   read(path: string, component: string, field: string): unknown;
+  /** The node's children in drawing order ("" is the scene root): name, shown, zIndex. */
+  children(path: string): { name: string; active: boolean; zIndex: number }[];
+  /** Paths of the shown nodes under this one, depth first in drawing order ("#i" where siblings share a name). */
+  shown(path: string): string[];
   paused(): boolean;
   /** Nodes drawn by the last frame's render (0 when it drew nothing). */
   touched(): number;
@@ -29,7 +36,7 @@ function find(path: string): Node | null {
   if (!director.hasScene()) return null;
   let n: Node | null = director.getScene();
   for (const name of path.split('/').filter(Boolean)) {
-    n = n.getChildByName(name);
+    n = name.startsWith('#') ? (n.children[Number(name.slice(1))] ?? null) : n.getChildByName(name);
     if (!n) return null;
   }
   return n;
@@ -53,6 +60,22 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
       const c = find(path)?.components.find((x) => registry.getClassName(x) === component);
       const v = c ? (c as unknown as Record<string, unknown>)[field] : undefined;
       return typeof v === 'function' ? v.call(c) : v;
+    },
+    children: (path) => (find(path)?.children ?? []).map((c) => ({ name: c.name, active: c.activeInHierarchy, zIndex: c.zIndex })),
+    shown(path) {
+      const out: string[] = [];
+      const walk = (n: Node, at: string): void => {
+        n.children.forEach((c, i) => {
+          if (!c.activeInHierarchy) return;
+          const twin = n.children.some((o) => o !== c && o.name === c.name);
+          const p = (at ? `${at}/` : '') + (twin ? `#${i}` : c.name);
+          out.push(p);
+          walk(c, p);
+        });
+      };
+      const root = find(path);
+      if (root) walk(root, path);
+      return out;
     },
     paused: () => game.isPaused(),
     touched: () => run.renderer.touched,
