@@ -91,6 +91,15 @@ const BENCHES: Bench[] = [
     figures: [{ name: 'a request waited for and answered among 100 open waits', read: num(/100 open waits: wait and answer (\d+) ns/), unit: 'ns', goal: atMost(10_000, 'ns') }],
   },
   {
+    file: 'login-road.ts',
+    figures: [
+      { name: 'Chromium, production build: page load to the login screen, median of 3', read: num(/login screen\s+median ([\d.]+) ms/), unit: 'ms', goal: null },
+      { name: 'Chromium, production build: login tap to the hall, median of 3', read: num(/login tap to the hall\s+median ([\d.]+) ms/), unit: 'ms', goal: null },
+      { name: 'Chromium, the hall after login: p95 frame interval', read: num(/hall, \d+ s \(\d+ frames\): frame interval p50 [\d.]+ ms\s+p95 ([\d.]+) ms/), unit: 'ms', goal: null },
+      { name: 'Chromium, dragging two animals together and their merge: p95 frame interval', read: num(/drag and merge \(\d+ frames\): frame interval p50 [\d.]+ ms\s+p95 ([\d.]+) ms/), unit: 'ms', goal: null },
+    ],
+  },
+  {
     file: 'engine-frame.ts',
     figures: [{ name: 'engine frame over the bare transform loop', read: num(/^ratio: ([\d.]+)/m), unit: '×', goal: null }],
   },

@@ -38,6 +38,13 @@ export async function typeInto(page: Page, path: string, text: string): Promise<
  * account login, up to the hall.
  */
 export async function loginThroughScreens(page: Page, user: string, password: string, register: boolean, firstRun = true): Promise<void> {
+  await fillAccountLogin(page, user, password, register, firstRun);
+  await tap(page, 'loginZh_pop/btn_bangding');
+  await until(page, 'the hall', async () => (await sceneName(page)) === 'hallScene');
+}
+
+/** The steps of `loginThroughScreens` up to the account login filled in, its login button not yet tapped. */
+export async function fillAccountLogin(page: Page, user: string, password: string, register: boolean, firstRun: boolean): Promise<void> {
   if (firstRun) {
     await until(page, 'the consent popup', () => active(page, 'first_pop/btn_certain'));
     await tap(page, 'first_pop/btn_certain');
@@ -57,8 +64,6 @@ export async function loginThroughScreens(page: Page, user: string, password: st
   }
   await typeInto(page, 'loginZh_pop/edit_phone', user);
   await typeInto(page, 'loginZh_pop/edit_ma', password);
-  await tap(page, 'loginZh_pop/btn_bangding');
-  await until(page, 'the hall', async () => (await sceneName(page)) === 'hallScene');
 }
 
 /** Nodes a popup closes with, in the order a player would reach for them: the cross first, a confirmation last. */

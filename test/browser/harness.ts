@@ -173,11 +173,9 @@ export function read<T = unknown>(page: Page, path: string, component: string, f
 
 /** Waits for the next n rendered frames. */
 export function frames(page: Page, n = 2): Promise<void> {
-  return page.evaluate(
-    (k) => new Promise<void>((done) => {
-      const step = (left: number) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-      step(k);
-    }),
-    n,
-  );
+  // Source text: a named inner function would carry a helper of the caller's transform into the page.
+  return page.evaluate(`new Promise((done) => {
+    const step = (left) => (left <= 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(${Math.floor(n)});
+  })`);
 }
