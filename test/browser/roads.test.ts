@@ -341,6 +341,8 @@ describe('player roads in Chromium', () => {
     expect(await label(page, 'mineScene/bg_mine_top/lab_id')).toBe(`ID:${account.uid}`);
     expect(await label(page, 'mineScene/item_qianbao/lab_money')).toBe('0');
     await screenshot(page, 'session-other-account');
+    await openTab(page, 'btn_hongbaoqun', 'hongbaoScene');
+    await until(page, "the account's points", async () => (await label(page, 'hongbaoScene/top_node/btn_jifen/layout/lab_money')) === '0.00');
     expect(pageErrors(page)).toEqual([]);
   }, LONG);
 
