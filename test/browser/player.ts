@@ -61,9 +61,6 @@ export async function tapFor(page: Page, path: string, what: string, done: () =>
 /** Texts of the floating tips now shown. */
 export const tips = async (page: Page) => (await labelsUnder(page, 'tips')).map(([, text]) => text);
 
-export const untilTip = (page: Page, text: string) =>
-  until(page, `the tip "${text}"`, async () => (await tips(page)).includes(text));
-
 /** Taps a tab of the bottom menu (closing what opens over the hall first) and waits for its screen. */
 export const openTab = (page: Page, button: string, screen: string) =>
   tapHall(page, 'bottom_menu/bottum_node/' + button, screen, () => active(page, screen));
