@@ -3,7 +3,7 @@
 // intervals in the hall and while two animals are dragged together and merge.
 // Run: npx tsx bench/login-road.ts
 import type { Page } from 'playwright-core';
-import { startGameAndWeb, launchBrowser, openPage, tap, type BrowserRun } from '../test/browser/harness';
+import { startGameAndBuild, launchBrowser, openPage, tap, type BrowserRun } from '../test/browser/harness';
 import { dismissPopups, fillAccountLogin, until } from '../test/browser/hallRoad';
 import { pen } from '../test/browser/player';
 
@@ -83,7 +83,7 @@ async function oneDevice(run: BrowserRun, url: string, name: string, password: s
 }
 
 async function main(): Promise<void> {
-  const stand = await startGameAndWeb({ clockless: true });
+  const stand = await startGameAndBuild({ clockless: true });
   const run = await launchBrowser();
   try {
     const loads: number[] = [];

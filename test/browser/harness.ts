@@ -73,19 +73,19 @@ export async function startWebServer(env: Record<string, string> = {}): Promise<
   };
 }
 
+export type GameAndWeb = { game: RunningServer; web: { url: string; close(): Promise<void> }; close(): Promise<void> };
+
 /**
- * The stand-in game server on free ports and a production build of the web build pointed at it
- * (through its build settings, in the mode that keeps the test hook), for roads that play the real
- * game: one build serves every page of the roads.
+ * The stand-in game server on free ports and the web build pointed at it (through its build
+ * settings), for roads that play the real game: served by Vite's dev server, or `built` once for
+ * production (in the mode that keeps the test hook), so that one build serves every page.
  */
-export async function startGameAndWeb(opts: ServerOptions = {}): Promise<{
-  game: RunningServer;
-  web: { url: string; close(): Promise<void> };
-  close(): Promise<void>;
-}> {
+async function gameAnd(opts: ServerOptions, built: boolean): Promise<GameAndWeb> {
   const game = await startServer({ wsPort: 0, httpPort: 0, bots: 0, ...opts });
-  Object.assign(process.env, { VITE_WS_URL: game.wsUrl, VITE_HTTP_URL: game.httpUrl });
-  const web = await buildAndServe('test');
+  const env = { VITE_WS_URL: game.wsUrl, VITE_HTTP_URL: game.httpUrl };
+  // The build reads its settings from the environment, as the dev server does.
+  if (built) Object.assign(process.env, env);
+  const web = built ? await buildAndServe('test') : await startWebServer(env);
   return {
     game,
     web,
@@ -95,6 +95,9 @@ export async function startGameAndWeb(opts: ServerOptions = {}): Promise<{
     },
   };
 }
+
+export const startGameAndWeb = (opts: ServerOptions = {}) => gameAnd(opts, false);
+export const startGameAndBuild = (opts: ServerOptions = {}) => gameAnd(opts, true);
 
 /** A production build of the web build in a fresh folder, served by Vite's preview server. */
 export async function buildAndServe(

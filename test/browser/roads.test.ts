@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server';
-import { launchBrowser, openPage, pageErrors, read, screenshot, startGameAndWeb, tap, type BrowserRun } from './harness';
+import { launchBrowser, openPage, pageErrors, read, screenshot, startGameAndBuild, tap, type BrowserRun, type GameAndWeb } from './harness';
 import { active, dismissPopups, loginThroughScreens, sceneName, tapHall, typeInto, until } from './hallRoad';
 import {
   isOpen, label, labelsUnder, levels, openTab, pen, popupNames, shownNamed, tapFor, tips, untilClosed, untilPopup,
@@ -10,7 +10,7 @@ import {
 // The player's roads through the production build in Chromium, against one stand-in server whose
 // clock stands still: nothing happens on the server unless a road makes it happen.
 const LONG = 120_000;
-let stand: Awaited<ReturnType<typeof startGameAndWeb>>;
+let stand: GameAndWeb;
 let server: RunningServer;
 let run: BrowserRun;
 
@@ -29,7 +29,7 @@ async function withDice<T>(value: number, move: () => T | Promise<T>): Promise<T
 }
 
 beforeAll(async () => {
-  stand = await startGameAndWeb({ clockless: true, bots: 3, random: () => loaded ?? Math.random() });
+  stand = await startGameAndBuild({ clockless: true, bots: 3, random: () => loaded ?? Math.random() });
   server = stand.game;
   run = await launchBrowser();
 }, LONG);
@@ -300,9 +300,9 @@ describe('player roads in Chromium', () => {
     await until(page, 'the points', async () => (await label(page, points)) === '50000.00');
     await tapFor(page, 'hongbaoScene/top_node/btn_jifen', 'the points withdrawal', isOpen(page, 'jifentixian_pop'));
     const pop = 'jifentixian_pop/bg_tanchuang';
-    await until(page, 'the options', async () => (await label(page, pop + '/toggleContainer/toggle2/lab_num2')) === '1元');
+    await until(page, 'the options', async () => (await label(page, pop + '/layout_body/toggleContainer/toggle2/lab_num2')) === '1元');
     expect(await label(page, pop + '/lab_num')).toBe('5');
-    await tap(page, pop + '/toggleContainer/toggle2');
+    await tap(page, pop + '/layout_body/toggleContainer/toggle2');
     await tapFor(page, pop + '/btn_tixian_anniu', 'the points withdrawal', async () => (await tips(page)).includes('提现成功'));
     expect(await label(page, pop + '/lab_num')).toBe('4');
     expect(await label(page, points)).toBe('40000.00');
