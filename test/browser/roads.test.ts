@@ -29,7 +29,7 @@ async function withDice<T>(value: number, move: () => T | Promise<T>): Promise<T
 }
 
 beforeAll(async () => {
-  stand = await startGameAndBuild({ clockless: true, bots: 3, random: () => loaded ?? Math.random() });
+  stand = await startGameAndBuild({ clockless: true, bots: 3, demo: true, random: () => loaded ?? Math.random() });
   server = stand.game;
   run = await launchBrowser();
 }, LONG);
@@ -55,29 +55,15 @@ interface Player {
 
 let accounts = 0;
 
-/** A farm that opens every screen: pairs to merge, the roulette's and the temple's levels, cash, points, a real name. */
-function playable(id: number): void {
-  server.control.edit(id, (s, a) => {
-    s.pen.clear();
-    for (const level of [30, 30, 29, 29, 28, 28, 20, 20]) s.pen.add(level);
-    s.maxLevel = 38;
-    for (let level = 1; level <= 38; level++) s.discovered.add(level);
-    s.coins = 1e15;
-    s.yuan = 5;
-    s.score = 50_000;
-    a.isShiming = 1;
-  });
-}
-
 /**
- * A new account logged in through the login screens on a device of its own, once the hall has
- * settled: the announcement, which a device shows once, has come and every popup is closed.
+ * An account logged in through the login screens on a device of its own, once the hall has settled:
+ * the announcement, which a device shows once, has come and every popup is closed. A new account
+ * gets the demo's farm, which opens every screen, unless it is to start bare; or it is the demo
+ * account itself, as its name and password are printed at start.
  */
-async function player(farm = true): Promise<Player> {
-  const name = `road${++accounts}`;
-  const password = `Pw#${accounts}road`;
-  const { id } = await server.control.createAccount(name, password);
-  if (farm) playable(id);
+async function player(account: 'playable' | 'bare' | 'demo' = 'playable'): Promise<Player> {
+  const { id, name, password } = account === 'demo' ? server.demo! : await newAccount();
+  if (account === 'playable') server.control.playable(id);
   const device = await run.device();
   devices.push(device);
   const page = await openPage(device, stand.web.url + '/', undefined, () => (window as any).__engine?.sceneName() === 'loginScene');
@@ -86,6 +72,12 @@ async function player(farm = true): Promise<Player> {
   await untilPopup(page, 'gonggao_pop');
   await dismissPopups(page);
   return { page, id, name, password };
+}
+
+async function newAccount(): Promise<{ id: number; name: string; password: string }> {
+  const name = `road${++accounts}`;
+  const password = `Pw#${accounts}road`;
+  return { ...(await server.control.createAccount(name, password)), name, password };
 }
 
 /** Every account of the server but this one: bots first, then the players of earlier roads. */
@@ -139,8 +131,8 @@ describe('player roads in Chromium', () => {
     expect(pageErrors(page)).toEqual([]);
   }, LONG);
 
-  it('4: a spin wins an attack; the cannon hits another player, the result shows, and the roulette leads back to the farm', async () => {
-    const { page, id: me } = await player();
+  it('4: the demo account spins and wins an attack; the cannon hits another player, the result shows, and the roulette leads back to the farm', async () => {
+    const { page, id: me } = await player('demo');
     for (const id of others(me)) server.control.edit(id, (s) => (s.shields = 0));
     await tapHall(page, 'Canvas/spr_tudi/btn_roll', 'the roulette', isOpen(page, 'roll_pop'));
     await until(page, 'the energy', async () => (await label(page, 'roll_pop/bg_zhuanpan_nengliangdi/lab_title5')) === '10/10');
@@ -235,7 +227,7 @@ describe('player roads in Chromium', () => {
   }, LONG);
 
   it('6: a second account binds the first as inviter; its earnings reach the first account\'s friends scene and are collected', async () => {
-    const a = await player(false);
+    const a = await player('bare');
     await openTab(a.page, 'btn_wode', 'mineScene');
     const code = await label(a.page, 'mineScene/item_yaoqingma/lab_yaoqingma');
     const nameA = await label(a.page, 'mineScene/bg_mine_top/lab_name');
@@ -327,9 +319,8 @@ describe('player roads in Chromium', () => {
     await tapFor(first.page, 'set_pop/btn_back', 'the login scene', async () => (await sceneName(first.page)) === 'loginScene');
 
     const page = first.page;
-    const name = `road${++accounts}`;
-    const { id } = await server.control.createAccount(name, 'Pw#other');
-    await loginThroughScreens(page, name, 'Pw#other', false, false);
+    const { id, name, password } = await newAccount();
+    await loginThroughScreens(page, name, password, false, false);
     await until(page, 'the pen', async () => (await pen(page)).length > 0);
     await dismissPopups(page);
     expect(await levels(page)).toEqual(server.control.state(id).pen.map((a) => a.level).sort((a, b) => a - b));
