@@ -275,8 +275,8 @@ describe('player roads in Chromium', () => {
     expect(await label(page, 'tixian_pop/lab_num')).toBe('5');
     await tap(page, 'tixian_pop/toggleContainer/toggle2');
     await tap(page, 'tixian_pop/toggleContainer2/toggle7');
-    await tapFor(page, 'tixian_pop/btn_tixian_anniu', 'the cash withdrawal', async () => (await tips(page)).includes('提现成功'));
-    expect(await label(page, 'tixian_pop/lab_num')).toBe('4');
+    await tapFor(page, 'tixian_pop/btn_tixian_anniu', 'the cash withdrawal', async () => (await label(page, 'tixian_pop/lab_num')) === '4');
+    expect(await tips(page)).toContain('提现成功');
     expect(await label(page, 'Canvas/top_node/btn_hongbao/layout_yuan/lab_yuan')).toBe('4.00000000');
     expect(server.control.state(id).yuan).toBe(4);
     await tapFor(page, 'tixian_pop/lab_mingxi', 'the fund details', isOpen(page, 'mingxi_pop'));
@@ -295,8 +295,8 @@ describe('player roads in Chromium', () => {
     await until(page, 'the options', async () => (await label(page, pop + '/layout_body/toggleContainer/toggle2/lab_num2')) === '1元');
     expect(await label(page, pop + '/lab_num')).toBe('5');
     await tap(page, pop + '/layout_body/toggleContainer/toggle2');
-    await tapFor(page, pop + '/btn_tixian_anniu', 'the points withdrawal', async () => (await tips(page)).includes('提现成功'));
-    expect(await label(page, pop + '/lab_num')).toBe('4');
+    await tapFor(page, pop + '/btn_tixian_anniu', 'the points withdrawal', async () => (await label(page, pop + '/lab_num')) === '4');
+    expect(await tips(page)).toContain('提现成功');
     expect(await label(page, points)).toBe('40000.00');
     expect(server.control.state(id).score).toBe(40_000);
     await tapFor(page, pop + '/lab_mingxi', 'the points details', isOpen(page, 'mingxi_pop'));
