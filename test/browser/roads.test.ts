@@ -99,6 +99,20 @@ function autoMerged(start: number[]): number[] {
   }
 }
 
+/**
+ * Taps a withdrawal and waits for both its tip and the balance, in yuan, to drop from 5 to 4. The tip
+ * shows for little more than a second, so it counts once seen while the balance is still on its way;
+ * an earlier withdrawal's tip must be gone first.
+ */
+async function withdraw(page: Page, button: string, balance: string): Promise<void> {
+  await until(page, 'the last tip to go', async () => !(await tips(page)).includes('提现成功'));
+  let tipped = false;
+  await tapFor(page, button, 'the withdrawal\'s tip and balance', async () => {
+    tipped ||= (await tips(page)).includes('提现成功');
+    return tipped && (await label(page, balance)) === '4';
+  });
+}
+
 const seconds = (mmss: string) => Number(mmss.slice(0, 2)) * 60 + Number(mmss.slice(3));
 
 describe('player roads in Chromium', () => {
@@ -275,8 +289,7 @@ describe('player roads in Chromium', () => {
     expect(await label(page, 'tixian_pop/lab_num')).toBe('5');
     await tap(page, 'tixian_pop/toggleContainer/toggle2');
     await tap(page, 'tixian_pop/toggleContainer2/toggle7');
-    await tapFor(page, 'tixian_pop/btn_tixian_anniu', 'the cash withdrawal', async () => (await label(page, 'tixian_pop/lab_num')) === '4');
-    expect(await tips(page)).toContain('提现成功');
+    await withdraw(page, 'tixian_pop/btn_tixian_anniu', 'tixian_pop/lab_num');
     expect(await label(page, 'Canvas/top_node/btn_hongbao/layout_yuan/lab_yuan')).toBe('4.00000000');
     expect(server.control.state(id).yuan).toBe(4);
     await tapFor(page, 'tixian_pop/lab_mingxi', 'the fund details', isOpen(page, 'mingxi_pop'));
@@ -295,8 +308,7 @@ describe('player roads in Chromium', () => {
     await until(page, 'the options', async () => (await label(page, pop + '/layout_body/toggleContainer/toggle2/lab_num2')) === '1元');
     expect(await label(page, pop + '/lab_num')).toBe('5');
     await tap(page, pop + '/layout_body/toggleContainer/toggle2');
-    await tapFor(page, pop + '/btn_tixian_anniu', 'the points withdrawal', async () => (await label(page, pop + '/lab_num')) === '4');
-    expect(await tips(page)).toContain('提现成功');
+    await withdraw(page, pop + '/btn_tixian_anniu', pop + '/lab_num');
     expect(await label(page, points)).toBe('40000.00');
     expect(server.control.state(id).score).toBe(40_000);
     await tapFor(page, pop + '/lab_mingxi', 'the points details', isOpen(page, 'mingxi_pop'));
