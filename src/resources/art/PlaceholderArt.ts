@@ -2,7 +2,7 @@ import { drawAlpaca } from './alpaca';
 import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
-  caption, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
+  caption, cardBand, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
   drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTrack,
   type Box,
 } from './shapes';
@@ -87,6 +87,9 @@ function buttonFace(name: string, p: Paint, o: ArtOptions): (face: Box) => strin
   return thing ? (face) => centred(SUBJECTS[thing](p), face) : () => '';
 }
 
+/** The popup cards, with their header band. */
+const CARD: Kind = stretched(/^(?!ic_).*(dialog|tanchuang|tankuang|panel|popup|card|meishuju)/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 });
+
 // First match wins: figures, the wheel, then bars, boxes and other stretching families by their
 // names, buttons, then pictures of things, then backgrounds; anything else is a plain panel.
 const KINDS: Kind[] = [
@@ -126,7 +129,7 @@ const KINDS: Kind[] = [
   // a tab of the bottom menu: a light tile under its picture and caption
   stretched(/^btn_tab$/, (n, p, b) => drawPanel(n, p, b)),
   stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o))),
-  stretched(/^(?!ic_).*(dialog|tanchuang|tankuang|panel|popup|card|meishuju)/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 }),
+  CARD,
   fixed((n) => ICON.test(n) && subjectOf(n) !== null, (n, p) => subject(n, p)),
   stretched(/^bg_|_bg$|_bg_|beijing|background|banner/, (n, p, b) => drawBackground(n, p, b), FIGURE),
   fixed(ICON, (n, p) => drawDisc(n, p)),
@@ -156,9 +159,19 @@ function render(k: Kind, name: string, o: ArtOptions): Picture {
 }
 
 /** The picture of a sprite frame, atlas entry or skeleton by name. */
-export function drawArt(name: string, o: ArtOptions = {}): Picture {
-  const base = name.replace(/^.*\//, '');
-  const kind = ICON_BUTTON.test(base) && (!o.bare || CLOSE.test(base)) ? ICON_BUTTON_KIND
+function kindOf(base: string, o: ArtOptions): Kind {
+  return ICON_BUTTON.test(base) && (!o.bare || CLOSE.test(base)) ? ICON_BUTTON_KIND
     : KINDS.find((k) => k.test(base)) ?? (subjectOf(base) ? SKELETON : PANEL);
-  return render(kind, base, o);
+}
+
+const baseOf = (name: string) => name.replace(/^.*\//, '');
+
+export function drawArt(name: string, o: ArtOptions = {}): Picture {
+  const base = baseOf(name);
+  return render(kindOf(base, o), base, o);
+}
+
+/** The depth of the header band of a card frame drawn at this size; null for a frame that is not a card. */
+export function headerBandOf(name: string, width: number, height: number): number | null {
+  return kindOf(baseOf(name), {}) === CARD ? cardBand({ w: width, h: height }) : null;
 }

@@ -85,14 +85,19 @@ export function drawBackground(name: string, p: Paint, b: Box): string {
     <circle cx="${b.w * 0.8}" cy="${b.h * 0.7}" r="${m * 0.17}"/><circle cx="${b.w * 0.6}" cy="${b.h * 0.15}" r="${m * 0.06}"/></g>`;
 }
 
+const cardRim = (b: Box) => Math.max(3, Math.min(8, Math.min(b.w, b.h) * 0.02));
+
+/** How far down from a card's top edge its header band reaches. */
+export const cardBand = (b: Box): number => cardRim(b) + Math.min(90, b.h * 0.18);
+
 /** A popup card: cream, rounded, with a coloured rim and a light header band. */
 export function drawCard(name: string, p: Paint, b: Box): string {
   const h = hueOf(name);
   const r = Math.min(32, Math.min(b.w, b.h) / 4);
-  const rim = Math.max(3, Math.min(8, Math.min(b.w, b.h) * 0.02));
+  const rim = cardRim(b);
   return `<rect x="${rim / 2}" y="${rim / 2}" width="${b.w - rim}" height="${b.h - rim}" rx="${r}"
     fill="${p.c('#fffaf0')}" stroke="${p.c(hsl(h, 55, 62))}" stroke-width="${rim}"/>
-  <rect x="${rim}" y="${rim}" width="${b.w - 2 * rim}" height="${Math.min(90, b.h * 0.18)}" rx="${Math.max(0, r - rim)}"
+  <rect x="${rim}" y="${rim}" width="${b.w - 2 * rim}" height="${cardBand(b) - rim}" rx="${Math.max(0, r - rim)}"
     fill="${p.c(hsl(h, 70, 90))}"/>`;
 }
 

@@ -143,7 +143,7 @@ export function popup(
       lab(o.titleName ?? 'font_title', title, { pos: [0, h / 2 - 55], fontSize: 36 }),
       icon(o.backName ?? 'btn_back', 'btn_close', {
         pos: blocks.cornerOf([w, h], 50),
-        ...(o.backLabel ? { children: [lab('lab_back', o.backLabel, { pos: [0, -45], fontSize: 20, color: '#888888' })] } : {}),
+        ...(o.backLabel ? { children: [lab('lab_back', o.backLabel, { pos: [-60, 0], fontSize: 20, color: '#888888' })] } : {}),
       }),
       ...children,
   ]);

@@ -1,15 +1,15 @@
 import { Button, EditBox, Label, LabelOutline, Mask, RichText, Sprite, Toggle, type Node } from '../../../engine';
 import { hex, luminance, type Rgb } from '../../../resources/art/palette';
-import { drawArt } from '../../../resources/art/PlaceholderArt';
+import { drawArt, headerBandOf } from '../../../resources/art/PlaceholderArt';
 
 /**
  * What a player would see wrong on a screen, read from its live node tree after a frame: a
  * tappable thing that cannot be seen, lies under a picture, is too small to hit or runs into another, a text that leaves the screen or
  * the picture it sits on or does not stand out from it, two texts over each other, an edit box without a hint or with text
- * that does not read on its field.
+ * that does not read on its field, a text that lies across the lower edge of a card's header band.
  */
 export type Rule =
-  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast';
+  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast' | 'band-edge';
 
 export interface Fault {
   rule: Rule;
@@ -189,6 +189,22 @@ function textFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] 
     for (let j = i + 1; j < texts.length; j++) {
       const [a, b] = [texts[i], texts[j]];
       if (overlapOf(a.box, b.box) > SLACK) faults.push({ rule: 'overlap', at: `${a.path} × ${b.path}`, detail: `"${textOf(a.node)}" and "${textOf(b.node)}"` });
+    }
+  }
+  return [...faults, ...bandFaults(texts, pictures)];
+}
+
+/** A text belongs in a card's header band or below it: one cut by the band's edge reads as half in the title. */
+function bandFaults(texts: readonly Seen[], pictures: readonly Seen[]): Fault[] {
+  const faults: Fault[] = [];
+  for (const t of texts) {
+    const card = t.clip ? null : beneath(pictures, t.order, t.box);
+    const frame = card && artFrame(card.node);
+    const band = frame && headerBandOf(frame, card.node.width, card.node.height);
+    if (!card || !band) continue;
+    const edge = card.box.y1 - band * (card.box.y1 - card.box.y0) / card.node.height;
+    if (t.box.y1 > edge + SLACK && t.box.y0 < edge - SLACK) {
+      faults.push({ rule: 'band-edge', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)} across the band edge y=${Math.round(edge)} of ${card.path}` });
     }
   }
   return faults;

@@ -1,7 +1,7 @@
 import { avatar, btn, lab, popup } from '../mineScene';
 
 export default popup('mine/zhifubao_pop', 'UIZhifubao_pop', '支付宝账号', [
-  lab('lab_tishi', '请慎重更换支付宝，更换后原支付宝将失效', { pos: [0, 190], fontSize: 24, color: '#ff3030' }),
+  lab('lab_tishi', '请慎重更换支付宝，更换后原支付宝将失效', { pos: [0, 160], fontSize: 24, color: '#ff3030' }),
   avatar('avatar', { pos: [0, 80], size: [120, 120] }),
   lab('font_name', '昵称', { pos: [-200, -30] }),
   lab('lab_name', '支付宝昵称', { pos: [80, -30], size: [360, 40], align: 'left' }),

@@ -10,7 +10,7 @@ export default prefab('roll/getPaohong_pop', {
     pic('bg_touqu_tanchuang', 'bg_tanchuang', {
       size: [600, 520],
       children: [
-        lab('lab_title', '你击中了TA的羊驼', { pos: [0, 150], fontSize: 30 }),
+        lab('lab_title', '你击中了TA的羊驼', { pos: [0, 210], fontSize: 30 }),
         node('layout_money', [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 12 } }], {
           pos: [0, 20],
           size: [300, 70],

@@ -9,8 +9,8 @@ export default prefab('tips/confirmDialog', {
   components: [{ type: 'UIConfirmDialog' }],
   children: [
     ...dialogBackdrop(),
-    { name: 'ic_dialog_notify', pos: [0, 220], size: [96, 96], components: [{ type: 'Sprite', frame: ['common', 'ic_dialog_notify'] }] },
-    { name: 'lbl_title', pos: [0, 140], color: '#333333', components: [{ type: 'Label', string: '提示', fontSize: 36 }] },
+    { name: 'ic_dialog_notify', pos: [0, 245], size: [96, 96], components: [{ type: 'Sprite', frame: ['common', 'ic_dialog_notify'] }] },
+    { name: 'lbl_title', pos: [0, 176], color: '#333333', components: [{ type: 'Label', string: '提示', fontSize: 36 }] },
     {
       name: 'lbl_content',
       pos: [0, 30],

@@ -25,10 +25,10 @@ const method = (name: string, y: number, caption: string, icons: [string, string
   });
 
 export default popup('tixian/tixian_pop', 'UITixian_pop', '我的钱包', [
-  lab('lab_title2', '我的余额', { pos: [-200, 470], color: '#666666' }),
-  lab('lab_title3', '¥', { pos: [-260, 410], fontSize: 40 }),
-  lab('lab_num', '0', { pos: [-80, 410], size: [300, 60], fontSize: 50, align: 'left' }),
-  link('lab_mingxi', '资金明细', { pos: [220, 470] }),
+  lab('lab_title2', '我的余额', { pos: [-200, 450], color: '#666666' }),
+  lab('lab_title3', '¥', { pos: [-260, 400], fontSize: 40 }),
+  lab('lab_num', '0', { pos: [-80, 400], size: [300, 60], fontSize: 50, align: 'left' }),
+  link('lab_mingxi', '资金明细', { pos: [220, 450] }),
   lab('lab_title4', '提现金额', { pos: [-220, 320] }),
   {
     name: 'toggleContainer',
