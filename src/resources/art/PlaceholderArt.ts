@@ -130,6 +130,8 @@ const KINDS: Kind[] = [
   stretched(/^btn_tab$/, (n, p, b) => drawPanel(n, p, b)),
   stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o))),
   CARD,
+  // the glow behind a new animal: rays, not a filled backdrop that would hide the card's title band
+  fixed(/^bg_guang$/, (_n, p) => SUBJECTS.rays(p)),
   fixed((n) => ICON.test(n) && subjectOf(n) !== null, (n, p) => subject(n, p)),
   stretched(/^bg_|_bg$|_bg_|beijing|background|banner/, (n, p, b) => drawBackground(n, p, b), FIGURE),
   fixed(ICON, (n, p) => drawDisc(n, p)),
