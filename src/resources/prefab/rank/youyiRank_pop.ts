@@ -7,7 +7,8 @@ export default prefab('rank/youyiRank_pop', {
   components: [{ type: 'UIYouyiRank_pop', props: { itemPrefab: { prefab: 'rank/youyiRank_item' } } }],
   children: [
     { ...backdrop('bg_model'), bind: false },
-    pic('bg_paihangbang_di', 'bg_dialog', { pos: [0, -60], size: [710, 1120], bind: false }),
+    // the card's own header band lies under the top picture
+    pic('bg_paihangbang_di', 'bg_dialog', { pos: [0, -36], size: [710, 1168], bind: false }),
     pic('bg_paihangbang_ding', 'bg_mine_top', {
       pos: [0, 520],
       size: [710, 140],

@@ -3,9 +3,9 @@ import { avatar, btn, lab, link, popup, row, rowValue } from '../mineScene';
 const copy = (name: string) => btn(name, '复制', { pos: [260, 0], size: [100, 56], active: false });
 
 export default popup('set/manMessage_pop', 'UIManMessage_pop', '群成员信息', [
-  avatar('avatar', { pos: [-220, 250], size: [120, 120] }),
-  lab('lab_name', 'Lv.1 昵称', { pos: [20, 270], size: [340, 44], align: 'left' }),
-  lab('lab_shiming', '（未实名）', { pos: [20, 220], size: [340, 36], align: 'left', fontSize: 24, color: '#ff7800' }),
+  avatar('avatar', { pos: [-220, 215], size: [120, 120] }),
+  lab('lab_name', 'Lv.1 昵称', { pos: [20, 240], size: [340, 44], align: 'left' }),
+  lab('lab_shiming', '（未实名）', { pos: [20, 190], size: [340, 36], align: 'left', fontSize: 24, color: '#ff7800' }),
   row('item_phone', '手机号', 100, [rowValue('lab_phone', '')]),
   row('item_wx', '微信号', 0, [lab('lab_wx', '未设置', { pos: [90, 0], size: [220, 50], align: 'right', color: '#888888' }), copy('btn_fuzhi_wx')]),
   row('item_qq', 'QQ号', -100, [lab('lab_qq', '未设置', { pos: [90, 0], size: [220, 50], align: 'right', color: '#888888' }), copy('btn_fuzhi_qq')]),
