@@ -112,8 +112,9 @@ const ground: NodeData = {
         columnButton('btn_vip', 100),
         columnButton('btn_hecheng', 0, [
           {
-            name: 'spr_daojishi', pos: [0, -50], size: [96, 30], active: false, components: [sprite('bg_daojishi')],
-            children: [{ name: 'lab_last_auoto_time', size: [96, 30], components: [label('05:00', 22)] }],
+            // at the foot of its button, clear of the next button, which is drawn over it
+            name: 'spr_daojishi', pos: [0, -35], size: [96, 26], active: false, components: [sprite('bg_daojishi')],
+            children: [{ name: 'lab_last_auoto_time', size: [96, 26], components: [label('05:00', 22)] }],
           },
         ]),
         columnButton('btn_paihang', -100),

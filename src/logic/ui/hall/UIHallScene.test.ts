@@ -138,6 +138,10 @@ describe('automatic merging', () => {
     k.EventMng.emit('SERVER_TIME_CHANGE');
     expect([k.ui.spr_auto.active, k.ui.spr_daojishi.active, interactable(k, k.ui.btn_hecheng)]).toEqual([true, true, false]);
     expect(text(k, k.ui.lab_last_auoto_time)).toBe('05:00');
+    // the countdown reads whole: no button of the column lies over it
+    const { layoutFaults } = await import('../testing/layoutFaults');
+    k.h.step();
+    expect(layoutFaults(k.ui.btn_hecheng.parent!).filter((f) => f.rule === 'covered-text')).toEqual([]);
 
     k.h.input.tap(k.ui.btn_stop_auto);
     const params = dialog.mock.calls[0][0];

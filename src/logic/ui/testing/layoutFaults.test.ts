@@ -54,6 +54,7 @@ describe('layout faults of one screen', () => {
     ['a caption wider than its button', [{ name: 'btn', size: [100, 60], frame: 'btn_yellow', button: true, children: [{ name: 'lab', text: '一二三四五六七' }] }], [['off-panel', 'btn/lab']]],
     ['a white text on a white card', [{ ...card, children: [{ name: 'lab', text: '标题', color: '#ffffff' }] }], [['faint-text', 'bg_card/lab']]],
     ['a title in the header band of a card, a line across its edge', [{ ...card, children: [{ name: 'title', pos: [0, 80], text: '提示' }, { name: 'tip', pos: [0, 60], text: '请慎重' }] }], [['band-edge', 'bg_card/tip']]],
+    ['a countdown half under the next button', [{ name: 'lab_time', pos: [0, 40], text: '05:00' }, { name: 'btn_rank', size: [96, 96], frame: 'btn_paihang', button: true }], [['covered-text', 'lab_time under btn_rank']]],
     ['two texts over each other', [{ name: 'a', text: '剩余3次' }, { name: 'b', pos: [10, 5], text: '首次免费' }], [['overlap', 'a × b']]],
   ])('%s', (_, children, expected) => {
     expect(faultsOf(children)).toEqual(expected);

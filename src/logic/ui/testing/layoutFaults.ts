@@ -6,10 +6,10 @@ import { drawArt, headerBandOf } from '../../../resources/art/PlaceholderArt';
  * What a player would see wrong on a screen, read from its live node tree after a frame: a
  * tappable thing that cannot be seen, lies under a picture, is too small to hit or runs into another, a text that leaves the screen or
  * the picture it sits on or does not stand out from it, two texts over each other, an edit box without a hint or with text
- * that does not read on its field, a text that lies across the lower edge of a card's header band.
+ * that does not read on its field, a text that lies across the lower edge of a card's header band or under a later button.
  */
 export type Rule =
-  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast' | 'band-edge';
+  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast' | 'band-edge' | 'covered-text';
 
 export interface Fault {
   rule: Rule;
@@ -190,6 +190,10 @@ function textFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] 
       const [a, b] = [texts[i], texts[j]];
       if (overlapOf(a.box, b.box) > SLACK) faults.push({ rule: 'overlap', at: `${a.path} × ${b.path}`, detail: `"${textOf(a.node)}" and "${textOf(b.node)}"` });
     }
+  }
+  for (const t of texts) {
+    const over = pictures.find((o) => o.order > t.order && isTappable(o.node) && !t.path.startsWith(o.path + '/') && overlapOf(o.box, t.box) > SLACK);
+    if (over) faults.push({ rule: 'covered-text', at: `${t.path} under ${over.path}`, detail: `"${textOf(t.node)}" at ${fmt(t.box)} under ${fmt(over.box)}` });
   }
   return [...faults, ...bandFaults(texts, pictures)];
 }
