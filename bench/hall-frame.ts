@@ -39,7 +39,7 @@ const THROTTLES = [1, 4, 6];
 const TRACE_SECONDS = 3;
 const ANNOUNCEMENT = 'gonggao_pop';
 
-const silent: ModelTransport = { replies: new PendingReplies(), send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {} };
+const silent: ModelTransport = { replies: new PendingReplies(), send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {}, toLoginScene() {} };
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);

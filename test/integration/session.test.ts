@@ -163,6 +163,26 @@ describe('sessions against the stand-in server', () => {
     expect(r.dc.player.serverTime - clock).toBe(3);
   });
 
+  it('an account closed while away: the reconnect hears it closed and the hall gives way to the login scene, where another account logs in', async () => {
+    run = await clientRun();
+    const r = run;
+    const a = await r.account('farmer', '阿福');
+    await r.account('other', '阿乙');
+    await r.login('farmer', PASSWORD);
+    // closed by the operator: its tokens still open a socket, whose login reply says it is closed
+    r.server.control.edit(a.id, (_, acc) => (acc.status = 0));
+    r.server.control.dropAll();
+    await r.until('the login scene', () => r.sceneName() === 'loginScene');
+    // straight from the login reply: no request goes out on the dead token, no failure tip follows
+    expect(new Set(r.tips())).toEqual(new Set(['此账号已注销']));
+    expect(r.server.control.anonymous().requests).toBe(0);
+    expect([r.dc.account.jwt, r.net().state, r.dc.pig.hasLoadHall]).toEqual([null, 'none', false]);
+
+    await r.login('other', PASSWORD);
+    expect(r.dc.player.playerName).toBe('阿乙');
+    expect(r.server.control.connections()).toBe(1);
+  });
+
   it('the first login with unread thefts shows their signs in the hall', async () => {
     run = await clientRun();
     const r = run;

@@ -146,6 +146,7 @@ describe('send wrappers', () => {
     httpConnect_post_async: () => { throw new Error('down'); },
     connect: () => {},
     close: () => {},
+    toLoginScene: () => {},
   };
 
   it('a failing GET is dropped and clears the token; failing socket and POST sends leave it', async () => {

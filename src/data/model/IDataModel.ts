@@ -28,6 +28,8 @@ export interface ModelTransport {
   httpConnect_post_async(route: string, params: Params | null): void;
   connect(): void;
   close(): void;
+  /** The session is over: no token, the socket closed for good, every model reset, the login scene. */
+  toLoginScene(): void;
 }
 
 let transportOverride: ModelTransport | null = null;
@@ -154,6 +156,10 @@ export abstract class IDataModel {
 
   protected closeSocket(): void {
     transport().close();
+  }
+
+  protected endServerSession(): void {
+    transport().toLoginScene();
   }
 
   /** A message that expects no answer. */

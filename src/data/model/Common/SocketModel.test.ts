@@ -36,12 +36,12 @@ describe('login reply', () => {
     expect(k.transport.sent).toEqual([{ kind: 'get', route: 'user/getselfgroupsids', params: null, showBusy: true }]);
   });
 
-  it('a closed account shows the tip and closes the socket without storing anything', async () => {
+  it('a closed account shows the tip and ends the session without storing anything', async () => {
     const k = await freshModels();
     k.listen('LOGIN_SUCCESS');
     k.deliver('game_login', { token: 'abc', jwt: 'j1', user: { ...user, status: 0 } });
     expect(k.tips).toEqual(['此账号已注销']);
-    expect(k.transport.sent).toEqual([{ kind: 'close' }]);
+    expect(k.transport.sent).toEqual([{ kind: 'toLoginScene' }]);
     expect(k.dc.account.id).toBeNull();
     expect(k.events).toEqual([]);
   });

@@ -313,9 +313,13 @@ export class SocketModel extends IDataModel {
     EventMng.emit(GameEvent.LOGIN_SUCCESS);
   }
 
+  /**
+   * The token of a closed account is worth nothing: kept, it would be every later login's automatic
+   * one and be refused the same way, and a hall left on the closed socket answers nothing.
+   */
   private refuseClosedAccount(): void {
     UiPort.showTips('此账号已注销');
-    this.closeSocket();
+    this.endServerSession();
   }
 
   /**

@@ -9,7 +9,8 @@ export type SentRequest =
   | { kind: 'get'; route: string; params: Params | null; showBusy: boolean }
   | { kind: 'post'; route: string; params: Params | null }
   | { kind: 'connect' }
-  | { kind: 'close' };
+  | { kind: 'close' }
+  | { kind: 'toLoginScene' };
 
 /**
  * Stands in for the transport in model and screen tests: records every request and sends nothing.
@@ -37,6 +38,10 @@ export class RecordingTransport implements ModelTransport {
   }
   close(): void {
     this.sent.push({ kind: 'close' });
+    this.replies.socketClosed(true);
+  }
+  toLoginScene(): void {
+    this.sent.push({ kind: 'toLoginScene' });
     this.replies.socketClosed(true);
   }
 
