@@ -162,13 +162,16 @@ describe('history, envelopes and points', () => {
     expect(k.events).toMatchObject([{ name: event, args: [payload] }]);
   });
 
-  it('muting tips and announces; a lifted mute announces without the muting tip', async () => {
+  it('muting tips and announces; a lifted mute announces without the muting tip; each answer names its change, a refused one is skipped', async () => {
     const k = await freshModels();
     k.listen('JINYAN_SUCCESS');
     k.dc.hongbaoqun.setSpeakStatus(5, 600);
+    k.dc.hongbaoqun.setSpeakStatus(6, 0);
+    k.dc.hongbaoqun.setSpeakStatus(7, 0);
     k.deliver('user_setspeakstatus', { data: {} });
-    k.dc.hongbaoqun.setSpeakStatus(5, 0);
+    k.deliver('user_setspeakstatus_refused', { errcode: 1, errmsg: 'no' });
     k.deliver('user_setspeakstatus', { data: {} });
-    expect([k.tips, k.events.length]).toEqual([['禁言成功'], 2]);
+    expect(k.tips).toEqual(['禁言成功']);
+    expect(k.events.map((e) => e.args)).toEqual([[5, 600], [7, 0]]);
   });
 });

@@ -11,6 +11,7 @@ import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { Network } from '../../../network/Network';
 
 const HISTORY_PAGE_LIMIT = 10;
 
@@ -19,6 +20,11 @@ const HISTORY_PAGE_LIMIT = 10;
  * the account's (`resetAccount`). `isHongbaoScene` is the red-envelope screen's, which sets and
  * clears it; nothing is kept per device.
  */
+interface SpeakChange {
+  otherId: unknown;
+  seconds: number;
+}
+
 export class HongbaoqunModel extends IDataModel {
   /** Keyed by the normalised group id. */
   private readonly _qunDict = new Map<string, QunVo>();
@@ -31,8 +37,8 @@ export class HongbaoqunModel extends IDataModel {
   curGroupId!: number | string | null;
   liaotianList!: LiaotianVo[];
   lingHongbaoId!: number | string | null;
-  /** The length of the last mute asked for; 0 lifts a mute. */
-  private muteSeconds!: number;
+  /** Mute changes on their way, oldest first: the member and the length (0 lifts a mute). */
+  private speakChanges!: SpeakChange[];
 
   constructor() {
     super('hongbaoqun');
@@ -47,7 +53,7 @@ export class HongbaoqunModel extends IDataModel {
     this.curGroupId = null;
     this.liaotianList = [];
     this.lingHongbaoId = null;
-    this.muteSeconds = 0;
+    this.speakChanges = [];
   }
 
   get jifen(): number | null {
@@ -58,7 +64,10 @@ export class HongbaoqunModel extends IDataModel {
   }
 
   protected override getMessageListeners(): MessageListeners {
+    const [refused, failed] = Network.unansweredKeys('user_setspeakstatus');
     return {
+      [refused]: () => this.speakChanges.shift(),
+      [failed]: () => this.speakChanges.shift(),
       chat_loadhall: (r) => this.G2C_getQun(r),
       account_getaccount: (r) => this.G2C_getaccount(r),
       carousel_get: (r) =>
@@ -118,7 +127,7 @@ export class HongbaoqunModel extends IDataModel {
     this.sendHttpMsg('user/getgroupmember', { group_id: groupId });
   }
   setSpeakStatus(otherId: unknown, exTime: number): void {
-    this.muteSeconds = exTime;
+    this.speakChanges.push({ otherId, seconds: exTime });
     this.sendHttpMsg('user/setspeakstatus', { group_id: this.curGroupId, other_id: otherId, ex_time: exTime });
   }
   getForbidSpeakList(): void {
@@ -181,10 +190,11 @@ export class HongbaoqunModel extends IDataModel {
     EventMng.emit(GameEvent.VIDEO_OVER);
   }
 
-  /** A lifted mute has had its own tip already; "禁言成功" would tell the opposite. */
+  /** The answer names nobody: it is the oldest change's. A lift has its own tip, "操作成功", on its row. */
   private G2C_setSpeakStatus(): void {
-    if (this.muteSeconds !== 0) UiPort.showTips('禁言成功');
-    EventMng.emit(GameEvent.JINYAN_SUCCESS);
+    const change = this.speakChanges.shift() ?? { otherId: null, seconds: -1 };
+    if (change.seconds !== 0) UiPort.showTips('禁言成功');
+    EventMng.emit(GameEvent.JINYAN_SUCCESS, change.otherId, change.seconds);
   }
 
   private Socket_sendmsg(m: ServerObj): void {

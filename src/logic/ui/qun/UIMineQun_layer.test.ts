@@ -93,7 +93,7 @@ describe('member list', () => {
 });
 
 describe('muting', () => {
-  it('the muted list shows each member with the mute time as sent; lifting sends 0, tips at once and takes the row away', async () => {
+  it('the muted list shows each member with the mute time as sent; lifting sends 0, and the row goes with "操作成功" on the answer, not before', async () => {
     const { k } = await kit();
     const list = await k.open(k.screens.UIJinyan_liebiao_layer);
     expect(k.requests()).toEqual([{ route: 'user/getforbidspeaklist', params: { group_id: 9 } }]);
@@ -104,9 +104,27 @@ describe('muting', () => {
     k.transport.clear();
     k.h.input.tap(row.ui.btn_jiechu);
     expect(k.requests()).toEqual([{ route: 'user/setspeakstatus', params: { group_id: 9, other_id: 3, ex_time: 0 } }]);
-    expect([k.tips, list.ui.content.children.length]).toEqual([['操作成功'], 1]);
+    expect([k.tips, list.ui.content.children.length]).toEqual([[], 2]);
     k.reply('user_setspeakstatus', {});
-    expect(k.tips).toEqual(['操作成功']);
+    k.h.step();
+    expect([k.tips, list.ui.content.children.map((n) => n.getComponent(k.screens.UIJinyan_item)!.playerId)]).toEqual([['操作成功'], [4]]);
+  });
+
+  it('a refused lift keeps the row and its button, and tells no success', async () => {
+    const { k } = await kit();
+    const list = await k.open(k.screens.UIJinyan_liebiao_layer);
+    k.reply('user_getforbidspeaklist', { member_info: [{ id: 3, nickname: '话痨', ex_time: -1 }] });
+    k.h.step();
+    const row = list.ui.content.children[0].getComponent(k.screens.UIJinyan_item)!;
+    k.h.input.tap(row.ui.btn_jiechu);
+    k.refuse('user_setspeakstatus');
+    k.h.step();
+    expect([k.tips, list.ui.content.children.length]).toEqual([[], 1]);
+    k.transport.clear();
+    k.h.input.tap(row.ui.btn_jiechu);
+    k.reply('user_setspeakstatus', {});
+    k.h.step();
+    expect([k.requests().length, k.tips, list.ui.content.children.length]).toEqual([1, ['操作成功'], 0]);
   });
 
   it.each([
