@@ -151,6 +151,11 @@ export class PendingReplies {
     return this.waits.some((w) => !w.failed && w.key === key);
   }
 
+  /** Whether a request waits for an answer that comes under `key` (an outcome push). */
+  awaitsAnswer(key: string): boolean {
+    return this.waits.some((w) => !w.failed && w.answers.keys.includes(key));
+  }
+
   /** The waits started after the one numbered `since`, still open. */
   openedSince(since: number): number[] {
     return this.waits.filter((w) => w.id > since && !w.failed).map((w) => w.id);

@@ -64,6 +64,21 @@ describe('attack', () => {
     expect(k.shown('UIPaohong_pop')).toBe(false);
   });
 
+  it('an outcome that comes after the explosion fills the result then; the result of the attack before never shows in its place', async () => {
+    const { k, ui } = await raid('UIPaohong_pop');
+    k.dc.roll.attackDes = '你击中了上一个目标';
+    k.deliver('user_getAttack', { data: { info: player(9, '丁') } });
+    k.tap(ui.btn_pao);
+    k.deliver('user_attack', { data: { data: { raid_id: 1, type: 1 } } });
+    k.h.advance(1.6);
+    k.settle();
+    const res = k.screen('UIGetPaohong_pop').ui;
+    expect([k.label(res.lab_title), k.label(res.lab_num)]).toEqual(['', '']);
+    k.deliver('game_attack', { data: { total: '2000', count: '你击中了丁的羊驼', type: 1 } });
+    k.settle();
+    expect([k.label(res.lab_title), k.label(res.lab_num)]).toEqual(['你击中了丁的羊驼', '+2000']);
+  });
+
   it('a shield-stopped attack: the shield popup for 1.5 s, then the server description', async () => {
     const { k, ui } = await raid('UIPaohong_pop');
     k.deliver('user_getAttack', { data: { info: player(9, '丁') } });
@@ -150,12 +165,12 @@ describe('raid screens whose answer never comes', () => {
     expect(k.shown(c.screen)).toBe(true);
     k.h.advance(0.2);
     expect([k.shown(c.screen), k.tips]).toEqual([false, ['网络异常，请稍后再试']]);
-    // the attack result opens after the explosion, outcome or not, and has its own button
+    // no result stands, not the attack's either, which opens after the explosion to wait for its outcome
     const results = () => ['UIGetTouqu_pop', 'UIGetPaohong_pop', 'UIGetLueduo_pop', 'UIHuzhao_pop'].filter((s) => k.shown(s));
-    const before = results();
+    expect(results()).toEqual([]);
     k.deliver(c.outcome, { data: { total: 1, count: '迟到', type: 1 } });
     k.h.advance(3);
-    expect(results()).toEqual(before);
+    expect(results()).toEqual([]);
     // the outcome of the relay that failed is dropped by the transport: the model never hears it
     if (c.lost.startsWith('the outcome')) expect(k.dc.roll.stealDes ?? k.dc.roll.attackDes ?? k.dc.roll.robResult.count).toBeFalsy();
   });
