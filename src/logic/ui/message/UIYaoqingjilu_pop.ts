@@ -2,6 +2,7 @@ import { Prefab, Toggle, registerComponent, type Node } from '../../../engine';
 import { auto_yaoqingjilu_pop } from '../../../data/autoui/message/auto_yaoqingjilu_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { ZhiyaoVo } from '../../../data/model/shezhi/ZhiyaoVo';
+import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../mine/MineModels';
@@ -27,6 +28,8 @@ export class UIYaoqingjilu_pop extends UIBase<auto_yaoqingjilu_pop> {
   private type: Tab = 1;
   private tabs = new Map<Tab, TabState>(TABS.map((t) => [t, { gate: new PageGate(this, PAGE), hasLoad: false, isEmpty: false }]));
   private scrollers: Array<[Node, () => void]> = [];
+  /** The tabs whose pages are on their way, oldest first: a lost page names no tab, it is the oldest's. */
+  private asked: Tab[] = [];
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_yaoqingjilu_pop);
@@ -41,6 +44,8 @@ export class UIYaoqingjilu_pop extends UIBase<auto_yaoqingjilu_pop> {
     for (const t of TABS) this.onRegisterEvent(this.toggle(t), () => this.onTab(t));
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.GET_ZHIYAO_INFO, this.onRecords);
+    this.initEvent(Network.refusedKey('user_agent_children_info'), () => this.asked.shift());
+    this.initEvent(Network.failedKey('user_agent_children_info'), this.onLost);
     this.scrollers = TABS.map((t) => [this.list(t), () => this.onScroll(t)]);
     for (const [list, fn] of this.scrollers) list.on('scrolling', fn, this);
   }
@@ -53,7 +58,7 @@ export class UIYaoqingjilu_pop extends UIBase<auto_yaoqingjilu_pop> {
   protected override onStart(): void {
     this.toggle(this.type).getComponent(Toggle)!.isChecked = true;
     this.showTab();
-    shezhi().getYaoqingjilu(this.type, 1);
+    this.ask(this.type, 1);
   }
 
   override onClose(): void {
@@ -80,13 +85,19 @@ export class UIYaoqingjilu_pop extends UIBase<auto_yaoqingjilu_pop> {
   private onTab(t: Tab): void {
     this.type = t;
     this.showTab();
-    if (!this.state(t).hasLoad) shezhi().getYaoqingjilu(t, 1);
+    if (!this.state(t).hasLoad) this.ask(t, 1);
+  }
+
+  private ask(t: Tab, page: number): void {
+    this.asked.push(t);
+    shezhi().getYaoqingjilu(t, page);
   }
 
   private onRecords(lvl: number, rows: ZhiyaoVo[]): void {
     const t = lvl as Tab;
     const s = this.tabs.get(t);
     if (!s) return;
+    if (this.asked.includes(t)) this.asked.splice(this.asked.indexOf(t), 1);
     if (s.gate.page === 1) {
       s.isEmpty = rows.length === 0;
       this.ui.bg_meishuju.active = this.state(this.type).isEmpty;
@@ -99,7 +110,12 @@ export class UIYaoqingjilu_pop extends UIBase<auto_yaoqingjilu_pop> {
 
   private onScroll(t: Tab): void {
     const page = this.state(t).gate.next(this.list(t));
-    if (page !== null) shezhi().getYaoqingjilu(this.type, page);
+    if (page !== null) this.ask(t, page);
+  }
+
+  private onLost(): void {
+    const t = this.asked.shift();
+    if (t) this.state(t).gate.lost();
   }
 }
 registerComponent('UIYaoqingjilu_pop', UIYaoqingjilu_pop);

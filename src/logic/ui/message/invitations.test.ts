@@ -76,6 +76,23 @@ describe('invitation records', () => {
     expect(k.routes()).toHaveLength(2);
   });
 
+  it('a page lost on the way is asked again by its own tab on the next reach of the bottom', async () => {
+    const k = await mineKit();
+    const r = (await k.open(k.S.UIYaoqingjilu_pop, 1)).ui;
+    records(k, 1, friends(15));
+    await k.tap(r.toggle2);
+    records(k, 2, friends(15));
+    k.h.advance(0.5);
+    const sv = r.ScrollView2.getComponent(k.E.ScrollView)!;
+    sv.scrollToBottom();
+    k.h.step();
+    expect(k.http().at(-1)).toEqual(['user/agent/children_info', expect.objectContaining({ lvl: 2, page: 2 })]);
+    k.h.advance(15.1);
+    k.scrollAgain(sv);
+    expect(k.http().at(-1)).toEqual(['user/agent/children_info', expect.objectContaining({ lvl: 2, page: 2 })]);
+    expect(k.routes()).toHaveLength(4);
+  });
+
   it('a tab asks once; an empty first page shows the picture for that tab only', async () => {
     const k = await mineKit();
     const r = (await k.open(k.S.UIYaoqingjilu_pop, 1)).ui;
