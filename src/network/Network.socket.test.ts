@@ -188,6 +188,24 @@ describe('Network socket refusals', () => {
     },
   );
 
+  it.each([
+    ['phonelogin', false],
+    ['ioslogin', false],
+    ['autologin', true],
+  ])('a refused %s whose socket the server then drops: reconnects only for an automatic login', async (m, reconnects) => {
+    const conn = await open();
+    const refused = nextEmit(Network.refusedKey('game_' + m));
+    conn.push('game', m, { errcode: 10001, errmsg: '验证码错误' });
+    await refused;
+    conn.ws.terminate();
+    await h.sockets[0].closed;
+    expect([h.net.state, h.clock.pending()]).toEqual(['none', reconnects ? [ReconnectPolicy.FIRST_DELAY_MS] : []]);
+    // the player's next login opens a new socket
+    h.net.connect();
+    await (await server.connections.next()).frames.next();
+    expect([h.net.state, h.sockets.length]).toEqual(['open', 2]);
+  });
+
   it('ending the session on the login scene keeps the scene', async () => {
     await open();
     h.net.toLoginScene();

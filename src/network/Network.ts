@@ -37,7 +37,9 @@ const NO_SCENES: SceneLoader = {
 
 /**
  * The socket's session. Each state has one way on; a drop leaves any of them for `none` and a
- * reconnect, and the client's own `close` for `none` without one.
+ * reconnect, and the client's own `close` for `none` without one. A socket whose login with a code
+ * (SMS, Apple) was refused has no session to keep: its drop goes to `none` without a reconnect, which
+ * would only send the spent code again.
  *
  * | state        | the socket                            | way on                                                   |
  * |--------------|---------------------------------------|----------------------------------------------------------|
@@ -138,6 +140,8 @@ export class Network {
   private session: NetworkSession = NO_SESSION;
   private scenes: SceneLoader = NO_SCENES;
   private reconnectTimer: number | null = null;
+  /** The socket's login with a code was refused: when it drops there is no session to log in again, only that login. */
+  private loginRefused = false;
   private handshakeTimer: number | null = null;
 
   constructor(servers: ServerPair = ConfigModule.serverPair(sys.isNative, ConfigModule.IS_ZHEN_GSHI_FU, Network.isChoose() ? Network.ALTERNATE_SERVERS : null)) {
@@ -166,6 +170,7 @@ export class Network {
   }
 
   connect(): void {
+    this.loginRefused = false;
     if (this.state === 'refused') {
       Log.info('Network: logging in again on the open socket');
       this.loginFirst();
@@ -320,6 +325,10 @@ export class Network {
   /** Connects again after a drop; the delay comes from the back-off policy. */
   private netCloseDummy(): void {
     this.cancelReconnect();
+    if (this.loginRefused) {
+      this.reconnect.reset();
+      return;
+    }
     this.reconnectTimer = clock.setTimeout(() => {
       this.reconnectTimer = null;
       this.connect();
@@ -363,7 +372,11 @@ export class Network {
       return;
     }
     // A refused login leaves the socket open but not logged in: the next login goes out on it.
-    if (LOGIN_MESSAGES.includes(m) && this.state === 'open') this.state = 'refused';
+    if (LOGIN_MESSAGES.includes(m) && this.state === 'open') {
+      this.state = 'refused';
+      // an automatic login may pass on the next try; a code (SMS, Apple) is spent
+      this.loginRefused = m !== 'autologin';
+    }
     // A refusal that comes after its request failed only keeps the session rules below.
     if (this.replies.refused(key)) {
       this.showRefusal(data);
