@@ -11,6 +11,7 @@ import { botChatter } from './game/chat';
 import { BOT_CHAT_SECONDS, CASH_PIG_SECONDS, TOKEN_SECONDS, type RaidPace } from './game/tables';
 import type { PlayerState } from './game/PlayerState';
 import { playableFarm } from './game/demoFarm';
+import { attack, plunder, steal } from './game/raids';
 
 export interface ServerOptions {
   wsPort?: number;
@@ -126,8 +127,12 @@ export interface ServerControl {
   cashRound(): void;
   chatRound(): void;
   raidRound(): void;
+  /** One account raids another under the game's rules (a shield still stops it); the raider's outcome is not kept. */
+  raid(kind: 'steal' | 'attack' | 'plunder', raiderId: number, victimId: number): void;
   now(): number;
 }
+
+const RAIDS = { steal, attack, plunder } as const;
 
 function snapshot(a: Account, now: number): StateSnapshot {
   const s = a.state;
@@ -244,6 +249,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     cashRound: () => cashPigRound(world),
     chatRound: () => botChatter(world),
     raidRound: () => botRaidRound(world),
+    raid: (kind, raiderId, victimId) => {
+      const raider = mustGet(raiderId);
+      RAIDS[kind](world, raider, mustGet(victimId));
+      raider.state.outcomes.clear();
+    },
     now: () => world.now(),
   };
 

@@ -198,6 +198,22 @@ describe('control', () => {
     expect((await answer).props).toHaveLength(12);
   });
 
+  it('runs a raid of one account on another under the rules: the victim hears it, a shield stops it', async () => {
+    const { c, id } = await loggedIn();
+    const raider = (await server.control.createAccount('bob', 'pw-bob')).id;
+    server.control.edit(id, (s) => (s.shields = 0));
+    server.control.raid('attack', raider, id);
+    const hit = (await c.next('attacked')).data.data as { type: number; pos: number };
+    expect(hit.type).toBe(1);
+    expect(server.control.state(id).pen.find((a) => a.pos === hit.pos)?.dead).toBe(true);
+    server.control.raid('plunder', raider, id);
+    expect((await c.next('robed')).data.data).toMatchObject({ nickname: server.control.account(raider)!.nickname, lasttime: 300 });
+    server.control.edit(id, (s) => (s.shields = 1));
+    server.control.raid('attack', raider, id);
+    expect(((await c.next('attacked', (f) => (f.data.data as { type: number }).type === 0)).data.data as { type: number }).type).toBe(0);
+    expect(server.control.state(id).shields).toBe(0);
+  });
+
   it('loses the next requests of a name: a socket message is never handled, an HTTP request ends its connection', async () => {
     const { c, jwt } = await loggedIn();
     server.control.drop('loadroom', 2);

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerControl } from '../../server';
 import { frames, launchBrowser, openPage, pageErrors, RESULTS, startGameAndWeb, tap, type BrowserRun } from './harness';
-import { dismissPopups, idle, loginThroughScreens, typeInto, until } from './hallRoad';
+import { active, idle, loginThroughScreens, openPopups, tapHall, tapSteady, typeInto, until } from './hallRoad';
+import { openTab, pen } from './player';
 
 // The screen tour: every screen a caller opens, in the web build against the stand-in server,
 // written to test-results/screens/ for a person to look at.
@@ -18,8 +19,19 @@ const SCREEN = { width: 750, height: 1334 };
 let stack: Awaited<ReturnType<typeof startGameAndWeb>>;
 let run: BrowserRun;
 
+/** The server's dice: random, unless loaded for one move of the rules (low values take the first choice of a list). */
+let loaded: number | null = null;
+function withDice(value: number, move: () => void): void {
+  loaded = value;
+  try {
+    move();
+  } finally {
+    loaded = null;
+  }
+}
+
 beforeAll(async () => {
-  stack = await startGameAndWeb({ bots: 6 });
+  stack = await startGameAndWeb({ bots: 6, random: () => loaded ?? Math.random() });
   run = await launchBrowser();
   rmSync(SHOTS, { recursive: true, force: true });
   mkdirSync(SHOTS, { recursive: true });
@@ -30,21 +42,65 @@ afterAll(async () => {
   await stack?.close();
 });
 
-/** A player a few days in: a mixed pen, coins, cash, a bound phone and Alipay, an inviter. */
-async function stockedPlayer(control: ServerControl): Promise<void> {
+const PEN = [3, 5, 5, 12, 17, 102, 116, 117, 118, 119, 120];
+const MAX_LEVEL = 17;
+
+/**
+ * A player a few days in, back after an hour away: a mixed pen, every level up to its highest seen,
+ * coins, cash, a bound phone and Alipay, an inviter, a roulette prize of each raid kind not yet
+ * used, and a plunder of its cash animal that ended while it was away.
+ */
+async function stockedPlayer(control: ServerControl): Promise<number> {
   const inviter = await control.createAccount('tour_inviter', PASSWORD);
   const { id } = await control.createAccount(USER, PASSWORD);
+  const robber = control.account(bots(control)[0])!.nickname;
   control.edit(id, (s, a) => {
     s.pen.clear();
-    for (const level of [3, 5, 5, 12, 17, 102, 116, 117, 118, 119, 120]) s.pen.add(level);
-    s.maxLevel = 17;
+    for (const level of PEN) s.pen.add(level);
+    for (let level = 1; level <= MAX_LEVEL; level++) s.discovered.add(level);
+    for (const level of PEN) s.discovered.add(level);
+    s.maxLevel = MAX_LEVEL;
+    s.lastSeen = control.now() - 3600 * 1000;
+    s.tickets.push('steal', 'attack', 'plunder');
+    s.robbedEnds.push({ nickname: robber, total: 0.3 });
     s.coins = 8_765_432;
     s.yuan = 12.34;
     s.room.set(117, 1);
     Object.assign(a, { phone: '13800138000', wx: 'alpaca_farm', qq: '10086', isShiming: 1, parentId: inviter.id });
     a.alipay = { nick: '小羊', avatar: '', province: '浙江', city: '杭州' };
   });
+  // the player's raids land: no shield in the way
+  for (const other of [...bots(control), inviter.id]) control.edit(other, (s) => (s.shields = 0));
+  return id;
 }
+
+/** The bots' account ids: the server makes them first. */
+function bots(control: ServerControl): number[] {
+  const ids: number[] = [];
+  for (let id = 10001; control.account(id)?.bot; id++) ids.push(id);
+  return ids;
+}
+
+/**
+ * Other players raid the one logged in: an attack leaves a tombstone on the pen's first animal, a
+ * plunder of its cash animal starts.
+ */
+function raided(control: ServerControl, id: number): void {
+  const [attacker, robber] = bots(control);
+  control.edit(id, (s) => (s.shields = 0));
+  withDice(0, () => control.raid('attack', attacker, id));
+  control.edit(id, (s) => (s.shields = 2));
+  withDice(0, () => control.raid('plunder', robber, id));
+}
+
+/** The main screens, opened by their tab of the bottom menu as a player opens them. */
+const TABS: Readonly<Record<string, string>> = {
+  UIHongbaoScene: 'btn_hongbaoqun',
+  UITujianScene: 'btn_zhupinzhong',
+  UIYouyiScene: 'btn_youyizhu',
+  UIMineScene: 'btn_wode',
+};
+const MENU = 'bottom_menu/bottum_node/';
 
 // Source text for the page: its own module graph opens the screens (see tour/tourScreens.ts).
 const tour = (call: string) => `import('/test/browser/tour/tourScreens.ts').then((t) => t.${call})`;
@@ -58,15 +114,43 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 async function visit(page: Page, name: string): Promise<void> {
-  await page.evaluate(tour(`open(${JSON.stringify(name)})`));
+  const tab = TABS[name];
+  if (tab) await openTab(page, tab, name[2].toLowerCase() + name.slice(3));
+  else await page.evaluate(tour(`open(${JSON.stringify(name)})`));
   await shoot(page, name);
+  if (tab) await tapHall(page, MENU + 'btn_yangzhuchang', 'the farm', () => active(page, MENU + 'btn_goumai'));
   await page.evaluate(tour('closeAll()'));
   await frames(page, 2);
 }
 
+/** Popup node name to screen class name: "lixian_pop" is "UILixian_pop". */
+const screenOf = (node: string) => 'UI' + node[0].toUpperCase() + node.slice(1);
+
+/**
+ * The popups the hall opens by itself after the login, each kept as its picture and closed as a
+ * player would, topmost first, until every one expected has come; returns their screen names.
+ */
+async function loginPopups(page: Page, expected: string[]): Promise<string[]> {
+  const seen: string[] = [];
+  await until(page, 'the popups of the login: ' + expected.join(', '), async () => {
+    const [top] = await openPopups(page);
+    if (!top) return expected.every((n) => seen.includes(n));
+    if (!top.close) return false;
+    const name = screenOf(top.name);
+    if (seen.includes(name)) throw new Error(name + ' came twice after the login');
+    await shoot(page, name);
+    await tapSteady(page, top.close);
+    await until(page, name + ' to close', async () => !(await openPopups(page)).some((p) => p.name === top.name));
+    seen.push(name);
+    return false;
+  });
+  return seen;
+}
+
 describe('screen tour in Chromium', () => {
   it('opens every screen against the stand-in server and keeps a picture of each', async () => {
-    await stockedPlayer(stack.game.control);
+    const control = stack.game.control;
+    const me = await stockedPlayer(control);
     const page = await openPage(run, stack.web.url + '/', SCREEN, () => (window as any).__engine?.sceneName() === 'loginScene');
     const failed: string[] = [];
     page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
@@ -79,14 +163,17 @@ describe('screen tour in Chromium', () => {
     await page.reload();
     await until(page, 'the login scene', async () => (await page.evaluate(`window.__engine?.sceneName()`)) === 'loginScene');
     await loginThroughScreens(page, USER, PASSWORD, false);
-    // the groups talk, and the hall's own popups (notice, offline income) come and are closed
-    for (let i = 0; i < 3; i++) stack.game.control.chatRound();
-    await page.waitForTimeout(1500);
-    await dismissPopups(page);
+    // the hall's own popups with what the login brought: the notice, the offline income, the ended plunder
+    const atLogin = await loginPopups(page, ['UIGonggao_pop', 'UILixian_pop', 'UILueduo_success_pop']);
+    // the groups talk, the system drops a points envelope in a muted group, other players raid
+    for (let i = 0; i < 3; i++) control.chatRound();
+    withDice(0.1, () => control.chatRound());
+    raided(control, me);
+    await until(page, 'the tombstone', async () => (await pen(page)).some((a) => a.dead));
     await shoot(page, 'UIHallScene');
 
     const stops = (await page.evaluate(tour('stops(false)'))) as string[];
-    for (const name of stops) await visit(page, name);
+    for (const name of stops.filter((n) => !atLogin.includes(n))) await visit(page, name);
 
     // What the player types into the chat shows, dark on its light field.
     await page.evaluate(tour(`open('UIQunliao_pop')`));

@@ -39,9 +39,15 @@ function answer(event: string, send: () => void, ms = 3000): Promise<void> {
 
 /** The models, which exist once the login scene has started the game. */
 function m() {
-  const { pig, hongbaoqun, player, account, shezhi } = dc;
-  if (!pig || !hongbaoqun || !player || !account || !shezhi) throw new Error('the models are not built yet');
-  return { pig, hongbaoqun, player, account, shezhi };
+  const { pig, hongbaoqun, player, account, shezhi, roll } = dc;
+  if (!pig || !hongbaoqun || !player || !account || !shezhi || !roll) throw new Error('the models are not built yet');
+  return { pig, hongbaoqun, player, account, shezhi, roll };
+}
+
+/** A stop whose caller's state did not come fails the tour rather than show an empty picture. */
+function must<T>(value: T | null | undefined | false | 0 | '', what: string): T {
+  if (!value) throw new Error('the tour could not set up ' + what);
+  return value;
 }
 
 const pigs = () => [...m().pig.pigDict.values()];
@@ -54,13 +60,52 @@ async function group(talk: 'messages' | 'family' = 'family') {
   return list.find((g) => (talk === 'messages' ? g.hasMsg : g.parentType === 5)) ?? list[0];
 }
 
+/** The newest envelope message of the first group holding one, as its chat lists it. */
 async function envelope() {
-  const g = await group('messages');
-  m().hongbaoqun.curGroupId = g.groupId;
-  m().hongbaoqun.liaotianList = [];
-  await answer(GameEvent.LOAD_DETAIL_SUCCESS, () => m().hongbaoqun.getDetail(1));
-  return m().hongbaoqun.liaotianList.filter((m) => m.msgType !== 'text').at(-1) ?? m().hongbaoqun.liaotianList.at(-1);
+  await group();
+  const hb = m().hongbaoqun;
+  for (const g of hb.qunList) {
+    hb.curGroupId = g.groupId;
+    hb.liaotianList = [];
+    await answer(GameEvent.LOAD_DETAIL_SUCCESS, () => hb.getDetail(1));
+    const found = hb.liaotianList.filter((x) => x.msgType === 'redpacket').at(-1);
+    if (found) return found;
+  }
+  throw new Error('the tour could not set up an envelope in a group');
 }
+
+/**
+ * The player's own raid on the wheel's prize, as the raid screen plays it: the target first, then the
+ * raid, whose outcome the socket brings.
+ */
+const RAIDS = {
+  steal: async () => {
+    const r = m().roll;
+    await answer(GameEvent.GET_STEAL, () => r.getSteal());
+    const target = must(r.stealList[0], 'a theft target');
+    await answer(GameEvent.STEAL_SUCCESS, () => r.steal(target.id, 1, 1));
+    must(r.stealMoney, 'a theft that brings coins');
+  },
+  attack: async () => {
+    const r = m().roll;
+    await answer(GameEvent.GET_ATTACK, () => r.getAttack());
+    const target = must(r.targetPlayer, 'an attack target');
+    await answer('game_attack', () => r.attack(target.id));
+    must(r.attackMoney, 'an attack that brings coins');
+  },
+  plunder: async () => {
+    const r = m().roll;
+    await answer(GameEvent.GET_ROB, () => r.getRob());
+    const target = must(r.targetPlayer, 'a plunder target');
+    await answer(GameEvent.ROB_SUCCESS, () => r.rob(target.id));
+    must(r.robResult.count, 'a started plunder');
+  },
+};
+
+const raid = (kind: keyof typeof RAIDS) => async () => {
+  await RAIDS[kind]();
+  return [];
+};
 
 function penNodes(): Node[] {
   const spr = director.getScene().getChildByName('Canvas')?.getChildByName('spr_tudi');
@@ -73,7 +118,6 @@ const ARGS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   UIXieyi_pop: () => [1],
   UIConfirmDialog: () => [{ title: '关闭自动合成', content: '自动合成还未结束，确定要关闭吗？', certainCb: () => {}, cancelCb: () => {} }],
   UIGonggao_pop: () => ['欢迎来到羊驼牧场！合成更高级的羊驼，收益翻倍。'],
-  UILixian_pop: () => [{ total: m().player.moneyMiao * 3600, time: 3600 }],
   UILixianSuccess_pop: () => [1],
   UIUplvl_pop: () => [pig(17)],
   UIRecycle_pop: () => [pig(12), 'zhuchang'],
@@ -82,12 +126,16 @@ const ARGS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   UIHecheng_pop: () => [penNodes()],
   UISupercow_pop: () => pigs().filter((p) => p.lvl === 5).map((p) => p.pos),
   UIGetSupercow_pop: () => [pig(102)],
-  UISiwang_baogao_pop: () => [pigs()[0]?.pos ?? 0],
+  // the tombstone another player's attack left in the pen
+  UISiwang_baogao_pop: () => [must(pigs().find((p) => p.isDead), 'a tombstone in the pen').pos],
   UITouqu_baogao_pop: () => [new RollTouquPaiziVo().initByLoadSteals({ id: 1, num: 1200, nickname: '路过的羊' })],
   UIShendian_pig_pop: () => [pig(117)],
   UIShendian_cun_qu_pop: () => ['cun', pig(116)],
   UIGetroll_pop: () => ['coins', '5.0k'],
   UIHuzhao_pop: () => ['attack'],
+  UIGetTouqu_pop: raid('steal'),
+  UIGetPaohong_pop: raid('attack'),
+  UIGetLueduo_pop: raid('plunder'),
   UIFuchou_pop: () => ['fuchou', 1],
   UIQunliao_pop: async () => [await group('messages')],
   UIMineQun_layer: async () => {
@@ -106,10 +154,9 @@ const ARGS: Record<string, () => unknown[] | Promise<unknown[]>> = {
   UIJinyan_layer: () => [m().account.id],
   // the details of an envelope the player has grabbed, as the chat opens them
   UIQiangHongbao_layer: async () => {
-    const id = (await envelope())?.msgId ?? null;
-    m().hongbaoqun.robRedPacket(id);
+    const { id } = await envelope();
     m().hongbaoqun.lingHongbaoId = id;
-    await new Promise((done) => setTimeout(done, 500));
+    await answer(GameEvent.VIDEO_OVER, () => m().hongbaoqun.robRedPacket(id));
     return [];
   },
   UISmallHelp_pop: async () => {
