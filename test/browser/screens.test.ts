@@ -87,9 +87,11 @@ function bots(control: ServerControl): number[] {
  */
 function raided(control: ServerControl, id: number): void {
   const [attacker, robber] = bots(control);
+  const shields = control.state(id).shields;
   control.edit(id, (s) => (s.shields = 0));
   withDice(0, () => control.raid('attack', attacker, id));
-  control.edit(id, (s) => (s.shields = 2));
+  // the shields come back before the plunder, whose update of the player brings them to the page
+  control.edit(id, (s) => (s.shields = shields));
   withDice(0, () => control.raid('plunder', robber, id));
 }
 
