@@ -113,6 +113,12 @@ async function withdraw(page: Page, button: string, balance: string): Promise<vo
   });
 }
 
+/** The left cloud of a curtain (the hall's, or a popup's under `prefix`) has left the screen. */
+async function cloudsParted(page: Page, prefix: string): Promise<boolean> {
+  const r = await page.evaluate((path) => (window as any).__engine.rect(path), prefix + 'zhuanchang_pop/bg_zhuan1');
+  return r.x + r.width <= 1;
+}
+
 const seconds = (mmss: string) => Number(mmss.slice(0, 2)) * 60 + Number(mmss.slice(3));
 
 describe('player roads in Chromium', () => {
@@ -150,6 +156,7 @@ describe('player roads in Chromium', () => {
     for (const id of others(me)) server.control.edit(id, (s) => (s.shields = 0));
     await tapHall(page, 'Canvas/spr_tudi/btn_roll', 'the roulette', isOpen(page, 'roll_pop'));
     await until(page, 'the energy', async () => (await label(page, 'roll_pop/bg_zhuanpan_nengliangdi/lab_title5')) === '10/10');
+    await until(page, 'the clouds to part over the roulette', () => cloudsParted(page, 'roll_pop/'));
     await screenshot(page, 'road4-roulette');
 
     // The attack's sector of the wheel.
@@ -176,10 +183,7 @@ describe('player roads in Chromium', () => {
       return !open.includes('getPaohong_pop') && !open.includes('paohong_pop');
     });
     await tapFor(page, 'roll_pop/btn_back', 'the farm', async () => (await popupNames(page)).length === 0);
-    await until(page, 'the curtain to part', async () => {
-      const r = await page.evaluate(() => (window as any).__engine.rect('zhuanchang_pop/bg_zhuan1'));
-      return r.x + r.width <= 1;
-    });
+    await until(page, 'the curtain to part', () => cloudsParted(page, ''));
     expect(await sceneName(page)).toBe('hallScene');
     await screenshot(page, 'road4-farm');
     expect(pageErrors(page)).toEqual([]);
