@@ -29,7 +29,9 @@ export class UIGetPaohong_pop extends UIBase<auto_getPaohong_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_tanchuang, this.onClose);
     this.initEvent(OUTCOME, this.onOutcome);
-    this.initUnanswered('game_roulette', () => this.awaited && this.onClose());
+    this.initUnanswered('game_roulette', () => {
+      if (this.awaited) this.onClose();
+    });
   }
 
   protected override onStart(): void {
