@@ -1,9 +1,10 @@
-import { director, registerComponent } from '../../../engine';
+import { Prefab, director, registerComponent, resources } from '../../../engine';
 import { auto_baseScene } from '../../../data/autoui/scene/auto_baseScene';
 import { Log } from '../../../utils/Log';
 import { GameController } from '../../GameController';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { UITips } from '../tips/UITips';
 
 /** Warm-up steps: name and the share of the bar each one fills. */
 const PRELOADS: ReadonlyArray<readonly [string, number]> = [
@@ -33,7 +34,7 @@ export class UIBaseScene extends UIBase<auto_baseScene> {
   /** Every step ends, done or failed, so the chain always reaches the login scene. */
   private preloadStep(i: number, base: number): void {
     if (i >= PRELOADS.length) {
-      director.loadScene('loginScene');
+      this.preloadTips();
       return;
     }
     const [name, share] = PRELOADS[i];
@@ -45,6 +46,17 @@ export class UIBaseScene extends UIBase<auto_baseScene> {
         this.preloadStep(i + 1, base + share);
       },
     );
+  }
+
+  /**
+   * The tips layer is what tells the player a request failed: loaded on first need, it could not
+   * come with the network gone, and the failure would go untold.
+   */
+  private preloadTips(): void {
+    resources.load('prefab/' + UITips.prefabUrl, Prefab, (err) => {
+      if (err) Log.info('preload tips skipped:', err.message);
+      director.loadScene('loginScene');
+    });
   }
 
   private setBar(range: number): void {
