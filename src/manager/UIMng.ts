@@ -11,11 +11,18 @@ export interface ScreenClass<T extends UIBase = UIBase> {
 
 type OpenCallback<T> = ((screen: T) => void) | null | undefined;
 
+/** What to run once a screen is open, or once its prefab failed to load (the network gone). */
+export interface OpenHandlers<T> {
+  opened?: OpenCallback<T>;
+  failed?: () => void;
+}
+
 /**
  * Opens screens from their prefabs on the running scene's root, one instance per class.
  * Opening a class that is already open builds nothing and hands the open instance to the
  * callback; opening one that is still loading builds nothing either and runs the callback when
- * the pending open completes. A prefab that fails to load leaves no screen and runs no callback.
+ * the pending open completes. A prefab that fails to load leaves no screen and runs no callback
+ * but the `failed` ones of `openWith`.
  */
 export class UIMng {
   private static instance: UIMng | null = null;
@@ -25,29 +32,34 @@ export class UIMng {
   }
 
   private open = new Map<ScreenClass<any>, UIBase>();
-  private loading = new Map<ScreenClass<any>, OpenCallback<any>[]>();
+  private loading = new Map<ScreenClass<any>, OpenHandlers<any>[]>();
 
   openUI<T extends UIBase>(cls: ScreenClass<T>, layer: number, cb?: OpenCallback<T>, ...args: unknown[]): void {
+    this.openWith(cls, layer, { opened: cb }, ...args);
+  }
+
+  openWith<T extends UIBase>(cls: ScreenClass<T>, layer: number, on: OpenHandlers<T>, ...args: unknown[]): void {
     const shown = this.getUI(cls);
     if (shown) {
-      cb?.(shown);
+      on.opened?.(shown);
       return;
     }
     const waiting = this.loading.get(cls);
     if (waiting) {
-      waiting.push(cb);
+      waiting.push(on);
       return;
     }
-    this.loading.set(cls, [cb]);
+    this.loading.set(cls, [on]);
     resources.load('prefab/' + cls.prefabUrl, Prefab, (err: Error | null, prefab: Prefab | null) => {
-      const callbacks = this.loading.get(cls) ?? [];
+      const handlers = this.loading.get(cls) ?? [];
       this.loading.delete(cls);
       if (err || !prefab) {
         Log.error(`UIMng: cannot load prefab "${cls.prefabUrl}"`, err);
+        for (const h of handlers) h.failed?.();
         return;
       }
       const screen = this.show(cls, prefab, layer, args);
-      if (screen) for (const c of callbacks) c?.(screen);
+      if (screen) for (const h of handlers) h.opened?.(screen);
     });
   }
 

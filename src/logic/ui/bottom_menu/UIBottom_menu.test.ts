@@ -88,6 +88,21 @@ describe('bottom menu: main screens', () => {
     expect(open()).toEqual([false, false, false, false]);
   });
 
+  it('a tab whose screen failed to load gives the bar back to the screen still shown, and opens when tapped again', async () => {
+    const { k, m, open } = await menuKit();
+    k.h.input.tap(m.btn_hongbaoqun);
+    await k.settle();
+    k.h.assets.hold('prefab/test/UIMineScene');
+    k.h.input.tap(m.btn_wode);
+    k.h.assets.release('prefab/test/UIMineScene', 'offline');
+    await k.settle();
+    expect(open()).toEqual([true, false, false, false]);
+    expect([taps(k, m.btn_hongbaoqun), taps(k, m.btn_wode)]).toEqual([false, true]);
+    k.h.input.tap(m.btn_wode);
+    await k.settle();
+    expect(open()).toEqual([false, false, false, true]);
+  });
+
   it('red dot: shown by a group message, kept while a group has unread messages, hidden on the groups screen', async () => {
     const { k, m } = await menuKit();
     k.h.input.tap(m.btn_wode);

@@ -1,11 +1,12 @@
 import { SpriteAtlas, callFunc, delayTime, registerComponent, repeat, sequence } from '../../../engine';
 import { auto_bottom_menu } from '../../../data/autoui/prefab/auto_bottom_menu';
 import { GameEvent } from '../../../data/const/EventConst';
+import { ViewZorder } from '../../../data/const/ViewZorder';
 import { PigModel } from '../../../data/model/Pig/PigModel';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
-import type { ScreenClass } from '../../../manager/UIMng';
+import { UIMng, type ScreenClass } from '../../../manager/UIMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -117,17 +118,19 @@ export class UIBottom_menu extends UIBase<auto_bottom_menu> {
     this.switchTo(3);
   }
 
-  /** Opens a main screen over the hall; the others close once it is open. A screen not built yet opens nothing. */
+  /**
+   * Opens a main screen over the hall; the others close once it is open. A screen not built yet
+   * opens nothing; one whose load failed (the network gone) gives the bar back to the screen still
+   * shown, so that its tab can be tapped again.
+   */
   private switchTo(index: number): void {
     const cls = ScreenByName.find(SCENE_NAMES[index]);
     if (!cls || this.current === index) return;
-    this.current = index;
-    TABS.forEach((tab, i) => UIHelp.SetBtnGrayState(this.ui[tab], i === index));
-    UIHelp.SetBtnGrayState(this.ui.btn_yangzhuchang, false);
-    this.ui.btn_goumai.active = false;
-    this.ui.btn_yangzhuchang.active = true;
-    UIHelp.ShowScene(cls, () => this.onSceneOpened(index, cls));
-    this.updateRedDot(index);
+    this.choose(index);
+    UIMng.getInstance().openWith(cls, ViewZorder.Scene, {
+      opened: () => this.onSceneOpened(index, cls),
+      failed: () => this.onSceneFailed(index),
+    });
   }
 
   /** Loads may finish out of order: only the screen chosen last stays. */
@@ -139,14 +142,28 @@ export class UIBottom_menu extends UIBase<auto_bottom_menu> {
     for (const other of this.sceneList) if (other !== cls) UIHelp.CloseUI(other);
   }
 
+  private onSceneFailed(index: number): void {
+    if (this.current !== index) return;
+    const shown = SCENE_NAMES.findIndex((n) => {
+      const cls = ScreenByName.find(n);
+      return !!cls && UIMng.getInstance().isShowing(cls);
+    });
+    this.choose(shown < 0 ? null : shown);
+  }
+
   onYangzhuchangClick(): void {
-    this.current = null;
-    for (const tab of TABS) UIHelp.SetBtnGrayState(this.ui[tab], false);
-    UIHelp.SetBtnGrayState(this.ui.btn_yangzhuchang, true);
-    this.ui.btn_goumai.active = true;
-    this.ui.btn_yangzhuchang.active = false;
+    this.choose(null);
     for (const cls of this.sceneList) UIHelp.CloseUI(cls);
-    this.updateRedDot(null);
+  }
+
+  /** The bar for a chosen main screen, or for the farm. */
+  private choose(index: number | null): void {
+    this.current = index;
+    TABS.forEach((tab, i) => UIHelp.SetBtnGrayState(this.ui[tab], i === index));
+    UIHelp.SetBtnGrayState(this.ui.btn_yangzhuchang, index === null);
+    this.ui.btn_goumai.active = index === null;
+    this.ui.btn_yangzhuchang.active = index !== null;
+    this.updateRedDot(index);
   }
 
   private updateRedDot(chosen: number | null): void {
