@@ -259,6 +259,21 @@ describe('level-ups', () => {
     await k.settle();
     expect(level()).toBe('Lv.8');
   });
+
+  it('a level-up popup that could not load does not hold back the next one', async () => {
+    const k = await hallKit();
+    const S = await import('../../../../test/farm/screens');
+    const shown = () => k.UIMng.getInstance().getUI(S.UIUplvl_pop);
+    const path = 'prefab/' + S.UIUplvl_pop.prefabUrl;
+    k.h.assets.hold(path);
+    k.deliver('game_loadnew', { pig: prop(0, 6, { real_level: 6 }) });
+    k.h.assets.release(path, 'offline');
+    await k.settle();
+    expect(shown()).toBeNull();
+    k.deliver('game_loadnew', { pig: prop(0, 7, { real_level: 7 }) });
+    await k.settle();
+    expect(k.text(shown()!.ui.lab_lvl)).toBe('Lv.7');
+  });
 });
 
 describe('pools, small animals and pops', () => {

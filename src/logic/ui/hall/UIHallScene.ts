@@ -19,6 +19,7 @@ import {
 } from '../../../engine';
 import { auto_hallScene } from '../../../data/autoui/scene/auto_hallScene';
 import { GameEvent } from '../../../data/const/EventConst';
+import { ViewZorder } from '../../../data/const/ViewZorder';
 import { PigModel } from '../../../data/model/Pig/PigModel';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
@@ -27,6 +28,7 @@ import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { ConfigModule } from '../../../config/ConfigModule';
 import { EventMng } from '../../../manager/EventMng';
+import { UIMng } from '../../../manager/UIMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
 import { UIBase } from '../UIBase';
@@ -114,10 +116,14 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   smallJinbiAniPool = new NodePool();
   car_x = 0;
 
-  /** Level-ups come back to back during automatic runs: each gets its popup, one after the other. */
+  /**
+   * Level-ups come back to back during automatic runs: each gets its popup, one after the other.
+   * One that could not load (the network gone) lets the next one through.
+   */
   private readonly levelUps = new PopupQueue<PigVo>((vo) => {
     sfx('hecheng');
-    ScreenByName.show('UIUplvl_pop', vo);
+    const cls = ScreenByName.find('UIUplvl_pop');
+    if (cls) UIMng.getInstance().openWith(cls, ViewZorder.UI, { failed: () => this.levelUps.closed() }, vo);
   });
   /** From the roulette tap until the halves have moved out again. */
   private curtainClosed = false;
