@@ -25,7 +25,7 @@ import {
   resources,
 } from '../../engine';
 import { ViewZorder } from '../../data/const/ViewZorder';
-import { UIMng, type ScreenClass } from '../../manager/UIMng';
+import { UIMng, type OpenHandlers, type ScreenClass } from '../../manager/UIMng';
 import { Log } from '../../utils/Log';
 import type { UIBase } from './UIBase';
 import { UITips } from './tips/UITips';
@@ -97,6 +97,11 @@ export class UIHelp {
 
   static ShowUI<T extends UIBase>(cls: ScreenClass<T>, cb?: OpenCallback<T>, ...args: unknown[]): void {
     UIMng.getInstance().openUI(cls, ViewZorder.UI, cb, ...args);
+  }
+
+  /** As ShowUI, also told when the popup could not load. */
+  static ShowUIWith<T extends UIBase>(cls: ScreenClass<T>, on: OpenHandlers<T>, ...args: unknown[]): void {
+    UIMng.getInstance().openWith(cls, ViewZorder.UI, on, ...args);
   }
 
   static ShowScene<T extends UIBase>(cls: ScreenClass<T>, cb?: OpenCallback<T>, ...args: unknown[]): void {

@@ -352,6 +352,22 @@ describe('popups from the hall', () => {
     expect(roll.opened).toHaveLength(2);
   });
 
+  it('a roulette that could not load parts the curtain again, and the sign opens it once more', async () => {
+    const k = await hallKit({ pigMaxLvl: 10 });
+    const roll = k.fakeScreen('UIRoll_pop');
+    k.h.assets.hold('prefab/test/UIRoll_pop');
+    k.h.input.tap(k.ui.btn_roll);
+    k.h.advance(1.1);
+    k.h.assets.release('prefab/test/UIRoll_pop', 'offline');
+    await k.settle();
+    k.h.advance(1.1);
+    expect([roll.opened.length, k.ui.bg_zhuan1.x, k.ui.bg_zhuan2.x]).toEqual([0, -375, 375]);
+    k.h.input.tap(k.ui.btn_roll);
+    k.h.advance(1.1);
+    await k.settle();
+    expect(roll.opened).toHaveLength(1);
+  });
+
   it('the coin-shortage popup opens once while it loads or shows; review only shows the tip', async () => {
     for (const review of [false, true]) {
       const k = await hallKit({ review });

@@ -19,7 +19,6 @@ import {
 } from '../../../engine';
 import { auto_hallScene } from '../../../data/autoui/scene/auto_hallScene';
 import { GameEvent } from '../../../data/const/EventConst';
-import { ViewZorder } from '../../../data/const/ViewZorder';
 import { PigModel } from '../../../data/model/Pig/PigModel';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
@@ -28,7 +27,6 @@ import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { ConfigModule } from '../../../config/ConfigModule';
 import { EventMng } from '../../../manager/EventMng';
-import { UIMng } from '../../../manager/UIMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
 import { UIBase } from '../UIBase';
@@ -123,7 +121,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   private readonly levelUps = new PopupQueue<PigVo>((vo) => {
     sfx('hecheng');
     const cls = ScreenByName.find('UIUplvl_pop');
-    if (cls) UIMng.getInstance().openWith(cls, ViewZorder.UI, { failed: () => this.levelUps.closed() }, vo);
+    if (cls) UIHelp.ShowUIWith(cls, { failed: () => this.levelUps.closed() }, vo);
   });
   /** From the roulette tap until the halves have moved out again. */
   private curtainClosed = false;
@@ -456,7 +454,8 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     this.curtainClosed = true;
     sfx('cloud_open');
     this.moveCurtain(0, 0);
-    this.scheduleOnce(() => UIHelp.ShowUI(roulette), CURTAIN_TIME);
+    // A roulette that cannot load (the network gone) must not leave the clouds shut over the farm.
+    this.scheduleOnce(() => UIHelp.ShowUIWith(roulette, { failed: () => this.openCurtain() }), CURTAIN_TIME);
   }
 
   private openCurtain(): void {
