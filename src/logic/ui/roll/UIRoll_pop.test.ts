@@ -87,6 +87,19 @@ describe('roulette: spinning', () => {
     expect([enabled(k, ui.btn_anniu), enabled(k, ui.ic_zhuanpan_kaishizhizhen), enabled(k, ui.btn_back)]).toEqual([true, true, true]);
   });
 
+  it('a prize whose popup could not load frees the controls, so the player can leave', async () => {
+    const { k, ui } = await rollPop();
+    const path = 'prefab/roll/getroll_pop';
+    k.h.assets.hold(path);
+    k.tap(ui.btn_anniu);
+    k.deliver('roulette_roll', { data: { bonus: [{ id: 3, name: 'coins', count: 2 }] } });
+    k.h.advance(2.05);
+    k.h.assets.release(path, 'offline');
+    k.settle();
+    expect(k.screen('UIGetroll_pop')).toBeNull();
+    expect([enabled(k, ui.btn_anniu), enabled(k, ui.btn_back)]).toEqual([true, true]);
+  });
+
   it('a prize missing from the wheel still turns five full turns and is handed on', async () => {
     const { k, ui } = await rollPop();
     k.tap(ui.btn_anniu);

@@ -179,7 +179,8 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
   private showPrize(prize: Prize): void {
     audioEngine.stopAllEffects();
     const amount = prize.name === 'coins' ? UIHelp.numToStr(roll().rouletteCoin) : prize.count;
-    UIHelp.ShowUI(UIGetroll_pop, null, prize.name, amount);
+    // Its popup ends the spin; one that cannot load (the network gone) must not lock the player in.
+    UIHelp.ShowUIWith(UIGetroll_pop, { failed: () => this.setSpinControls(true) }, prize.name, amount);
   }
 
   private setSpinControls(on: boolean): void {
