@@ -1,5 +1,7 @@
 import { registerComponent } from '../../../engine';
 import { auto_huzhao_pop } from '../../../data/autoui/roll/auto_huzhao_pop';
+import { GameEvent } from '../../../data/const/EventConst';
+import { EventMng } from '../../../manager/EventMng';
 import type { ScreenClass } from '../../../manager/UIMng';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -25,8 +27,11 @@ export class UIHuzhao_pop extends UIBase<auto_huzhao_pop> {
 
   protected override onStart(): void {
     this.scheduleOnce(() => {
-      const result: ScreenClass<UIBase> = this.type === 'attack' ? UIGetPaohong_pop : UIGetTouqu_pop;
-      UIHelp.ShowUI(result);
+      const attack = this.type === 'attack';
+      const result: ScreenClass<UIBase> = attack ? UIGetPaohong_pop : UIGetTouqu_pop;
+      // The raid screen under it ends with the result; one that cannot load must end it too.
+      const endRaid = attack ? GameEvent.CLOSE_PAOHONG : GameEvent.CLOSE_TOUQU_ROLL;
+      UIHelp.ShowUIWith(result, { failed: () => EventMng.emit(endRaid) });
       this.onClose();
     }, SHOW_TIME);
   }

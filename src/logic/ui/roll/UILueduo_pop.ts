@@ -32,7 +32,7 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.onRegisterEvent(this.ui.btn_revenge, () => openTargetList('fuchou', PLUNDER_LIST));
     this.initEvent(GameEvent.GET_ROB, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
-    this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUI(UIGetLueduo_pop));
+    this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUIWith(UIGetLueduo_pop, this.closeIfLost));
     // without targets there is nothing to raid: the transport's tip explains, the screen goes
     this.initUnanswered('user_getrob', this.onClose);
     // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
@@ -52,6 +52,9 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.sent = true;
     roll().rob(target.id);
   }
+
+  /** This screen has no close button: a result that cannot load (the network gone) must not leave it standing. */
+  private readonly closeIfLost = { failed: () => this.onClose() };
 
   override onClose(): void {
     UIHelp.CloseUI(UILueduo_pop);

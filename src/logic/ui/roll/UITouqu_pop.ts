@@ -69,9 +69,12 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
   }
 
   private onStolen(): void {
-    if (ValueUtil.same(roll().stealType, SHIELDED)) UIHelp.ShowUI(UIHuzhao_pop, null, 'steal');
-    else UIHelp.ShowUI(UIGetTouqu_pop);
+    if (ValueUtil.same(roll().stealType, SHIELDED)) UIHelp.ShowUIWith(UIHuzhao_pop, this.closeIfLost, 'steal');
+    else UIHelp.ShowUIWith(UIGetTouqu_pop, this.closeIfLost);
   }
+
+  /** This screen has no close button: a result that cannot load (the network gone) must not leave it standing. */
+  private readonly closeIfLost = { failed: () => this.onClose() };
 
   override onClose(): void {
     UIHelp.CloseUI(UITouqu_pop);

@@ -143,6 +143,33 @@ describe('raid screens without targets', () => {
   });
 });
 
+describe('raid screens whose result cannot load', () => {
+  const steal = { screen: 'UITouqu_pop', load: 'user_getSteal', info: [player(5, '甲')], pick: 'item_1', outcome: 'game_steal' };
+  const attack = { screen: 'UIPaohong_pop', load: 'user_getAttack', info: player(5, '甲'), pick: 'btn_pao', raid: 'user_attack', outcome: 'game_attack' };
+  const plunder = { screen: 'UILueduo_pop', load: 'user_getrob', info: player(5, '甲'), pick: 'item_one', outcome: 'game_rob' };
+  it.each([
+    { ...steal, type: 1, result: 'roll/getTouqu_pop' },
+    { ...steal, type: 0, result: 'roll/huzhao_pop' },
+    { ...steal, type: 0, result: 'roll/getTouqu_pop' },
+    { ...attack, type: 1, result: 'roll/getPaohong_pop' },
+    { ...attack, type: 0, result: 'roll/huzhao_pop' },
+    { ...attack, type: 0, result: 'roll/getPaohong_pop' },
+    { ...plunder, type: 1, result: 'roll/getLueduo_pop' },
+  ])('$screen, outcome of type $type, closes when $result fails to load, rather than keep a screen with no way out', async (c) => {
+    const { k, ui } = await raid(c.screen);
+    k.h.assets.fail('prefab/' + c.result, 'offline');
+    k.deliver(c.load, { data: { info: c.info } });
+    k.tap(ui[c.pick]);
+    if ('raid' in c) k.deliver(c.raid, { data: { data: { raid_id: 1, type: c.type } } });
+    k.deliver(c.outcome, { data: { total: 1, count: '结果', type: c.type } });
+    k.h.advance(2);
+    k.settle();
+    k.h.advance(2);
+    k.settle();
+    expect(k.shown(c.screen)).toBe(false);
+  });
+});
+
 describe('raid screens whose answer never comes', () => {
   const targets = {
     UITouqu_pop: { load: 'user_getSteal', info: [player(5, '甲')], pick: 'item_1', raid: 'user_steal', outcome: 'game_steal' },
