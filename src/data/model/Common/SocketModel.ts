@@ -55,6 +55,8 @@ export class SocketModel extends IDataModel {
   // Per account: the start values are set by resetAccount.
   socketSign!: string | null;
   lixianShouyi!: number;
+  /** Offline income pushed with the login, held until the hall, which may not be up yet, takes it. */
+  private heldOffline!: OfflineIncome | null;
   /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
   private _position: PenPoint | undefined;
   private groupIdsTimer: number | null = null;
@@ -67,6 +69,7 @@ export class SocketModel extends IDataModel {
   override resetAccount(): void {
     this.socketSign = null;
     this.lixianShouyi = 0;
+    this.heldOffline = null;
     this._position = undefined;
     this.pending.clear();
     if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
@@ -402,7 +405,15 @@ export class SocketModel extends IDataModel {
     this.lixianShouyi = total ?? 0;
     if (total === null) return;
     const income: OfflineIncome = { total, time: ValueUtil.num(d.time) };
+    this.heldOffline = income;
     EventMng.emit(GameEvent.SHOW_LIXIAN_SHOUYI, income);
+  }
+
+  /** The offline income not yet shown, handed over once. */
+  takeOfflineIncome(): OfflineIncome | null {
+    const income = this.heldOffline;
+    this.heldOffline = null;
+    return income;
   }
 
   private Socket_loadfriendpig(d: ServerObj): void {

@@ -368,6 +368,22 @@ describe('popups from the hall', () => {
     expect(roll.opened).toHaveLength(1);
   });
 
+  it('offline income pushed with the login, before the hall was up, is offered when the hall starts, once; later income as it comes', async () => {
+    let offer: { opened: unknown[][] } | null = null;
+    const k = await hallKit({
+      beforeScene: async (b) => {
+        offer = b.fakeScreen('UILixian_pop');
+        b.deliver('game_calofflinerevenue', { total: 500, time: 120 });
+      },
+    });
+    await k.settle();
+    expect(offer!.opened).toEqual([[{ total: 500, time: 120 }]]);
+    k.deliver('game_calofflinerevenue', { total: 70, time: 60 });
+    await k.settle();
+    expect(offer!.opened).toHaveLength(1); // the one instance still open takes nothing new
+    expect(k.dc.socketModel.takeOfflineIncome()).toBeNull();
+  });
+
   it('the coin-shortage popup opens once while it loads or shows; review only shows the tip', async () => {
     for (const review of [false, true]) {
       const k = await hallKit({ review });

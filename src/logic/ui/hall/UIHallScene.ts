@@ -180,9 +180,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     this.initEvent(GameEvent.HAS_YOUYI_ZHU, () => this.applyGates(HallGates.friend(player())));
     this.initEvent(GameEvent.ADD_GONGGAO, this.showGonggao);
     this.initEvent(GameEvent.SHOW_JINBI_BUZU_POP, this.onJinbiBuzu);
-    this.initEvent(GameEvent.SHOW_LIXIAN_SHOUYI, (data: unknown) => {
-      if (!player().isshenhe) ScreenByName.show('UILixian_pop', data);
-    });
+    this.initEvent(GameEvent.SHOW_LIXIAN_SHOUYI, this.showOfflineIncome);
     this.initEvent(GameEvent.SHOW_LEVEL_UP, (vo: PigVo) => this.levelUps.push(vo));
     this.initEvent(GameEvent.UPLVL_POP_CLOSED, () => this.levelUps.closed());
     this.initEvent(GameEvent.GET_GONGGAO_SUCCESS, (content: string) => ScreenByName.show('UIGonggao_pop', content));
@@ -202,6 +200,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
       n.getComponent(Widget)?.updateAlignment();
     }
     this.placeStealSigns();
+    this.showOfflineIncome();
     UIHelp.addAni(this.ui.btn_youyizhu, ConfigModule.PIG_ANI_NAME + 101, ConfigModule.PIG_ANI_RIGHT);
     this.wiggleRollSign();
     this.schedule(this.wiggleRollSign, WIGGLE_EVERY);
@@ -258,6 +257,12 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   private addSmallJinbiAni(kind: number, amount: unknown): void {
     const n = this.take(this.smallJinbiAniPool, this.smallJinbiAni, this.ui.btn_shop);
     n.getComponent(UISmall_jinbi_ani)!.initUi(kind, amount);
+  }
+
+  /** The offline income the login brought, also when it came before the hall was up. */
+  private showOfflineIncome(): void {
+    const income = socket().takeOfflineIncome();
+    if (income && !player().isshenhe) ScreenByName.show('UILixian_pop', income);
   }
 
   /** Plants the signs the roulette model holds: those of thefts before the hall was up, then each new one. */
