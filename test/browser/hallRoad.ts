@@ -129,9 +129,12 @@ export async function dismissPopups(page: Page): Promise<string[]> {
     }
     // Counted by name: the same popup can be open twice (two level-ups in a row).
     const before = await openCount(page, top.name);
+    const gone = async () => (await openCount(page, top.name)) < before;
+    // a popup opening over this one takes the tap: the next round closes the top one first
+    const covered = async () => (await openPopups(page))[0]?.name !== top.name;
     await tapSteady(page, top.close);
-    await until(page, top.name + ' to close', async () => (await openCount(page, top.name)) < before, 100);
-    closed.push(top.name);
+    await until(page, top.name + ' to close or be covered', async () => (await gone()) || (await covered()), 100);
+    if (await gone()) closed.push(top.name);
   }
   return closed;
 }

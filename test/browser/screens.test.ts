@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerControl } from '../../server';
 import { frames, launchBrowser, openPage, pageErrors, RESULTS, startGameAndWeb, tap, type BrowserRun } from './harness';
-import { active, idle, loginThroughScreens, openPopups, tapHall, tapSteady, typeInto, until } from './hallRoad';
+import { active, idle, loginThroughScreens, openPopups, tapHall, tapSteady, typeInto, until, type OpenPopup } from './hallRoad';
 import { openTab, pen } from './player';
 
 // The screen tour: every screen a caller opens, in the web build against the stand-in server,
@@ -130,22 +130,25 @@ const screenOf = (node: string) => 'UI' + node[0].toUpperCase() + node.slice(1);
 
 /**
  * The popups the hall opens by itself after the login, each kept as its picture and closed as a
- * player would, topmost first, until every one expected has come; returns their screen names.
+ * player would, topmost first, once every one expected is open (they open together; closing one
+ * while the next is still opening would hand the tap to the newcomer); returns their screen names.
  */
 async function loginPopups(page: Page, expected: string[]): Promise<string[]> {
-  const seen: string[] = [];
-  await until(page, 'the popups of the login: ' + expected.join(', '), async () => {
-    const [top] = await openPopups(page);
-    if (!top) return expected.every((n) => seen.includes(n));
-    if (!top.close) return false;
-    const name = screenOf(top.name);
-    if (seen.includes(name)) throw new Error(name + ' came twice after the login');
-    await shoot(page, name);
-    await tapSteady(page, top.close);
-    await until(page, name + ' to close', async () => !(await openPopups(page)).some((p) => p.name === top.name));
-    seen.push(name);
-    return false;
+  let open: OpenPopup[] = [];
+  const names = () => open.map((p) => screenOf(p.name));
+  await until(page, `the popups of the login: ${expected.join(', ')}`, async () => {
+    open = await openPopups(page);
+    return expected.every((n) => names().includes(n)) && open.every((p) => p.close !== null);
+  }).catch((e: Error) => {
+    throw new Error(`${e.message} (open: ${names().join(', ')})`);
   });
+  const seen = names();
+  for (const top of open) {
+    const name = screenOf(top.name);
+    await shoot(page, name);
+    await tapSteady(page, top.close!);
+    await until(page, name + ' to close', async () => !(await openPopups(page)).some((p) => p.name === top.name));
+  }
   return seen;
 }
 
