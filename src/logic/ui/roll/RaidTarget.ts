@@ -31,3 +31,11 @@ export function showTarget(ui: TargetCardNodes): void {
 export function openTargetList(tab: 'fuchou' | 'haoyou', listType: number): void {
   UIHelp.ShowUI(UIFuchou_pop, null, tab, listType);
 }
+
+/**
+ * Open handlers for a raid screen's result or shield popup: the raid screens have no close button,
+ * so one whose result cannot load (the network gone) closes instead of standing for good.
+ */
+export function closeIfLost(screen: { onClose(): void }): { failed: () => void } {
+  return { failed: () => screen.onClose() };
+}

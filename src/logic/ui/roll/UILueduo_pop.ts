@@ -6,7 +6,7 @@ import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { openTargetList, showTarget } from './RaidTarget';
+import { closeIfLost, openTargetList, showTarget } from './RaidTarget';
 import { UIGetLueduo_pop } from './UIGetLueduo_pop';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
@@ -32,7 +32,7 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.onRegisterEvent(this.ui.btn_revenge, () => openTargetList('fuchou', PLUNDER_LIST));
     this.initEvent(GameEvent.GET_ROB, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
-    this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUIWith(UIGetLueduo_pop, this.closeIfLost));
+    this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUIWith(UIGetLueduo_pop, closeIfLost(this)));
     // without targets there is nothing to raid: the transport's tip explains, the screen goes
     this.initUnanswered('user_getrob', this.onClose);
     // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
@@ -52,9 +52,6 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.sent = true;
     roll().rob(target.id);
   }
-
-  /** This screen has no close button: a result that cannot load (the network gone) must not leave it standing. */
-  private readonly closeIfLost = { failed: () => this.onClose() };
 
   override onClose(): void {
     UIHelp.CloseUI(UILueduo_pop);

@@ -8,7 +8,7 @@ import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { openTargetList, showTarget } from './RaidTarget';
+import { closeIfLost, openTargetList, showTarget } from './RaidTarget';
 import { UIGetPaohong_pop } from './UIGetPaohong_pop';
 import { UIHuzhao_pop } from './UIHuzhao_pop';
 
@@ -63,7 +63,7 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
   /** The result reads the server's outcome push, so it waits for the shell and the explosion. */
   private onHit(answer: ServerObj): void {
     if (ValueUtil.same(answer.type, SHIELDED)) {
-      UIHelp.ShowUIWith(UIHuzhao_pop, this.closeIfLost, 'attack');
+      UIHelp.ShowUIWith(UIHuzhao_pop, closeIfLost(this), 'attack');
       return;
     }
     const ui = this.ui;
@@ -75,11 +75,8 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
       ui.pic_zadan.active = false;
       ui.boom.active = true;
     });
-    this.node.runAction(sequence(delayTime(SHELL_FLIGHT), explode, delayTime(BOOM_TIME), callFunc(() => UIHelp.ShowUIWith(UIGetPaohong_pop, this.closeIfLost))));
+    this.node.runAction(sequence(delayTime(SHELL_FLIGHT), explode, delayTime(BOOM_TIME), callFunc(() => UIHelp.ShowUIWith(UIGetPaohong_pop, closeIfLost(this)))));
   }
-
-  /** This screen has no close button: a result that cannot load (the network gone) must not leave it standing. */
-  private readonly closeIfLost = { failed: () => this.onClose() };
 
   override onClose(): void {
     UIHelp.CloseUI(UIPaohong_pop);

@@ -7,7 +7,7 @@ import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { showPlayer } from './RaidTarget';
+import { closeIfLost, showPlayer } from './RaidTarget';
 import { UIGetTouqu_pop } from './UIGetTouqu_pop';
 import { UIHuzhao_pop } from './UIHuzhao_pop';
 
@@ -69,12 +69,9 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
   }
 
   private onStolen(): void {
-    if (ValueUtil.same(roll().stealType, SHIELDED)) UIHelp.ShowUIWith(UIHuzhao_pop, this.closeIfLost, 'steal');
-    else UIHelp.ShowUIWith(UIGetTouqu_pop, this.closeIfLost);
+    if (ValueUtil.same(roll().stealType, SHIELDED)) UIHelp.ShowUIWith(UIHuzhao_pop, closeIfLost(this), 'steal');
+    else UIHelp.ShowUIWith(UIGetTouqu_pop, closeIfLost(this));
   }
-
-  /** This screen has no close button: a result that cannot load (the network gone) must not leave it standing. */
-  private readonly closeIfLost = { failed: () => this.onClose() };
 
   override onClose(): void {
     UIHelp.CloseUI(UITouqu_pop);
