@@ -190,7 +190,7 @@ describe('player roads in Chromium', () => {
   }, LONG);
 
   it('5: a red-envelope group: a text with markup, emoji and 100 characters shows once, as typed, on the right; an envelope opens to its details', async () => {
-    const { page } = await player();
+    const { page, id } = await player();
     await openTab(page, 'btn_hongbaoqun', 'hongbaoScene');
     const rows = 'hongbaoScene/scrollView/view/content';
     const group = async (name: string) => {
@@ -210,7 +210,6 @@ describe('player roads in Chromium', () => {
     await page.mouse.dblclick(send.x + send.width / 2, send.y + send.height / 2);
     const bubbles = async () => (await labelsUnder(page, 'qunliao_pop/scrollView/view/content')).filter(([, t]) => t === text).map(([p]) => p);
     await until(page, 'the message to come back', async () => (await bubbles()).length > 0);
-    await page.waitForTimeout(1000);
     const shown = await bubbles();
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(/\/self_lt\/background\/label$/);
@@ -240,6 +239,8 @@ describe('player roads in Chromium', () => {
     expect(got).toBeGreaterThan(0);
     await until(page, 'the points to grow', async () => (await points()) === before + got);
     expect(await active(page, envelope + '/bg_hongbao/spr_guoqi')).toBe(true);
+    // Long after the double tap: had its second tap sent too, the server holds it by now.
+    expect(server.control.frames(id).filter((f) => f.m === 'sendmsg')).toHaveLength(1);
     await screenshot(page, 'road5-envelope-details');
     expect(pageErrors(page)).toEqual([]);
   }, LONG);

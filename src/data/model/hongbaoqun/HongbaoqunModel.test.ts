@@ -67,6 +67,20 @@ describe('pushed group message', () => {
     expect(k.events.map((e) => e.name)).toEqual(['REFRESH_QUN_UI', 'SEND_LIAOTIAN', 'REFRESH_QUN_UI', 'SEND_LIAOTIAN']);
   });
 
+  it.each([
+    ['the list loaded, the ids not yet asked: its row', true, false, true, ['REFRESH_QUN_UI']],
+    ['the ids asked, the screen closed: the red dot', false, true, false, ['SHOW_BOTTOM_HB_RP']],
+    ['neither: nothing', false, false, false, []],
+  ] as const)('a push counts for a group of the loaded list or of the ids: %s', async (_n, list, ids, scene, events) => {
+    const k = await freshModels();
+    if (list) k.deliver('chat_loadhall', { data: { groups: [{ name: 'g1', unread: 0, type: 3, group_id: 1, lastmsg: {} }] } });
+    if (ids) k.deliver('user_getselfgroupsids', { data: { group_ids: ['1'] } });
+    k.dc.hongbaoqun.isHongbaoScene = scene;
+    k.listen('REFRESH_QUN_UI', 'SHOW_BOTTOM_HB_RP');
+    k.deliver('game_sendmsg', msg(1));
+    expect(k.events.map((e) => e.name)).toEqual(events);
+  });
+
   it('an envelope as last message updates sender and time but keeps the text', async () => {
     const k = await withGroups();
     k.dc.hongbaoqun.isHongbaoScene = true;

@@ -198,8 +198,13 @@ export class HongbaoqunModel extends IDataModel {
   }
 
   private Socket_sendmsg(m: ServerObj): void {
-    if (this.idList.some((id) => ValueUtil.same(id, m.group_id))) this.markGroupMessage(m);
+    if (this.isOwnGroup(m.group_id)) this.markGroupMessage(m);
     if (this.curGroupId !== null && ValueUtil.same(this.curGroupId, m.group_id)) this.addLiaotian(m);
+  }
+
+  /** The loaded list holds only the player's own groups, and it comes before the ids do. */
+  private isOwnGroup(groupId: unknown): boolean {
+    return this.getQunVo(groupId) !== null || this.idList.some((id) => ValueUtil.same(id, groupId));
   }
 
   private markGroupMessage(m: ServerObj): void {
