@@ -183,7 +183,7 @@ describe('sessions against the stand-in server', () => {
     expect(r.server.control.connections()).toBe(1);
   });
 
-  it('the first login with unread thefts shows their signs in the hall', async () => {
+  it('the first login of each session with unread thefts shows their signs in the hall; a reconnect does not double them', async () => {
     run = await clientRun();
     const r = run;
     const a = await r.account('farmer', '阿福');
@@ -191,7 +191,23 @@ describe('sessions against the stand-in server', () => {
     raidOn(r, a.id, { kind: 'steal', amount: 700, byName: '小偷乙' });
     await r.login('farmer', PASSWORD);
     const signs = () => r.sceneScreen('UIHallScene').ui.stealen_paizi_node.children;
+    const thieves = () => signs().map((n: { getComponent(c: string): any }) => n.getComponent('UIPig_stealen_paizi').res.nickName).sort();
     await r.until('the signs', () => signs().length === 2);
-    expect(signs().map((n: { getComponent(c: string): any }) => n.getComponent('UIPig_stealen_paizi').res.nickName).sort()).toEqual(['小偷乙', '小偷甲']);
+    expect(thieves()).toEqual(['小偷乙', '小偷甲']);
+
+    const logins = () => r.server.control.frames().filter((f) => f.m === 'autologin').length;
+    const before = logins();
+    r.server.control.dropAll();
+    await r.until('the reconnect and its pen', () => logins() > before && r.server.control.frames().filter((f) => f.m === 'loadhall').length >= 2);
+    await r.until('the pushes of the reconnect', () => r.dc.socketModel.loginNum === 2);
+    expect(thieves()).toEqual(['小偷乙', '小偷甲']);
+
+    r.server.control.refuseNext('buyprop', 503, '登录已失效，请重新登录');
+    const bought = () => r.server.control.frames().some((f) => f.m === 'buyprop');
+    await r.tapUntil('the purchase', r.screen('UIBottom_menu').ui.btn_goumai, bought);
+    await r.until('the login scene', () => r.sceneName() === 'loginScene');
+    await r.login('farmer', PASSWORD);
+    await r.until('the signs again', () => signs().length === 2);
+    expect(thieves()).toEqual(['小偷乙', '小偷甲']);
   });
 });

@@ -9,9 +9,8 @@ const KEPT: Record<string, string[]> = {
   player: ['serverTime', 'isshenhe', 'isChoose'],
   account: ['version'],
   pig: ['maxPigNum'],
-  shezhi: ['helplist', 'shezhiName'],
+  shezhi: ['helplist', 'shezhiName', 'codeTime'],
   setting: ['musicid'],
-  SocketModel: ['loginNum'],
   hongbaoqun: ['isHongbaoScene'],
 };
 

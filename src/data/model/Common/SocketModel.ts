@@ -44,15 +44,19 @@ export interface CashDrop {
 /**
  * The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes.
  *
- * Per account (`resetAccount`): the sign, the offline income, the last drop point, the pen requests
- * in flight and the group-id request after a login. Per run: `loginNum`, which counts every login
- * reply of the run, so the start-up steal list is planted on the first login only. Nothing per device.
+ * Per account (`resetAccount`): the login count, the sign, the offline income, the last drop point,
+ * the pen requests in flight and the group-id request after a login. Nothing per run or per device.
  */
 export class SocketModel extends IDataModel {
-  loginNum = 0;
   private readonly pending = new PenRequestQueue();
 
   // Per account: the start values are set by resetAccount.
+  /**
+   * Login replies of this account session: the start-up steal list is planted on its first login
+   * only, so a reconnect does not double the signs, while the next session (whose pen and signs
+   * start empty) gets its own.
+   */
+  loginNum!: number;
   socketSign!: string | null;
   lixianShouyi!: number;
   /** Offline income pushed with the login, held until the hall, which may not be up yet, takes it. */
@@ -67,6 +71,7 @@ export class SocketModel extends IDataModel {
   }
 
   override resetAccount(): void {
+    this.loginNum = 0;
     this.socketSign = null;
     this.lixianShouyi = 0;
     this.heldOffline = null;
@@ -485,8 +490,8 @@ export class SocketModel extends IDataModel {
   }
 
   /**
-   * Signs of the start-up list are put up on the first login only, so a reconnect does not double
-   * them. The list comes while the login scene is still up: the roulette model keeps the signs until
+   * Signs of the start-up list are put up on the session's first login only, so a reconnect does not
+   * double them. The list comes while the login scene is still up: the roulette model keeps the signs until
    * the hall takes them.
    */
   private Socket_loadsteals(d: ServerObj): void {
