@@ -36,17 +36,18 @@ const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 
 /**
  * Profile, invitation, friends' income, rank and wallet exchanges.
- * Per account (`resetAccount`): the SMS wait, the phone being bound and the amount being withdrawn.
- * Per run: the help list, which is the same for every player. Nothing per device.
+ * Per account (`resetAccount`): the phone being bound and the amount being withdrawn. Per run: the
+ * help list, which is the same for every player, and the SMS wait, which a logout must not cut
+ * short. Nothing per device.
  */
 export class ShezhiModel extends IDataModel {
   helplist: HelpEntry[] = [];
   /** Never given a value; the settings show the player's nickname. */
   readonly shezhiName = '';
+  /** End of the wait before another SMS code may be asked for (ms on the engine clock). */
+  codeTime = 0;
 
   // Per account: the start values are set by resetAccount.
-  /** End of the wait before another SMS code may be asked for (ms since the epoch). */
-  codeTime!: number;
   private _phone!: string;
   private tixianMoney!: number;
 
@@ -56,7 +57,6 @@ export class ShezhiModel extends IDataModel {
   }
 
   override resetAccount(): void {
-    this.codeTime = 0;
     this._phone = '';
     this.tixianMoney = 0;
   }
