@@ -110,15 +110,17 @@ describe('hall reply', () => {
     expect(positions(k)).toEqual(props.filter((o) => o.level !== 0).map((o) => o.pos));
   });
 
-  it('the start-up list of attacks kills the animal the pen still shows alive, and keeps its tombstone', async () => {
+  it('the start-up list of attacks keeps tombstone records only: an animal the pen holds alive stays alive', async () => {
     const k = await penWith(animal(1, 3), animal(2, 4, { is_dead: 1 }));
-    const attacks = [{ pos: 1, level: 3, pigname: '羊', nickname: 'bad' }, { pos: 2, level: 4 }, { pos: 9, level: 1 }];
+    const attacks = [{ pos: 1, level: 3, pigname: '羊', nickname: 'bad' }, { pos: 2, level: 4, nickname: 'worse' }, { pos: 9, level: 1 }];
     k.deliver('game_loadattacks', { attacks });
-    expect(k.events).toEqual([{ name: 'ZHU_BEI_DA_SI_LE', args: [1] }]);
-    expect([k.dc.pig.getPig(1)!.isDead, k.dc.roll.getMubeiData(1)?.nickName]).toEqual([true, 'bad']);
-    k.events.length = 0;
-    k.deliver('game_loadhall', { props: [animal(1, 3, { is_dead: 1 }), animal(2, 4, { is_dead: 1 })] });
     expect(k.events).toEqual([]);
+    expect([k.dc.pig.getPig(1)!.isDead, k.dc.pig.getPig(2)!.isDead]).toEqual([false, true]);
+    expect([1, 2].map((pos) => k.dc.roll.getMubeiData(pos)?.nickName)).toEqual(['bad', 'worse']);
+    // the pen's records decide: a place the server now lists dead is rebuilt dead
+    k.deliver('game_loadhall', { props: [animal(1, 3, { is_dead: 1 }), animal(2, 4, { is_dead: 1 })] });
+    expect(names(k)[0]).toBe('KILL_ALL_BIG_PIG');
+    expect(k.dc.pig.getPig(1)!.isDead).toBe(true);
   });
 
   it('an animal at an unknown place rebuilds the pen from the reply', async () => {

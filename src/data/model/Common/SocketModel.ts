@@ -499,12 +499,12 @@ export class SocketModel extends IDataModel {
     for (const e of ValueUtil.records(d.steals, 'loadsteals steals')) roll().addStealSign(new RollTouquPaiziVo().initByLoadSteals(e));
   }
 
-  /** Tombstones of attacks made while the player was away; an animal the pen still shows alive dies now. */
+  /**
+   * Tombstone records of attacks made while the player was away, nothing more: the dead flags come
+   * from the pen's own records, so an entry for a place the server holds alive kills nothing.
+   */
   private Socket_loadattacks(d: ServerObj): void {
-    for (const e of ValueUtil.records(d.attacks, 'loadattacks attacks')) {
-      roll().addMubeiData(e, 'load');
-      if (!pig().getPig(e.pos)?.isDead) pig().beiDasi(e.pos);
-    }
+    for (const e of ValueUtil.records(d.attacks, 'loadattacks attacks')) roll().addMubeiData(e, 'load');
   }
 
   private Socket_rob(o: ServerObj): void {
