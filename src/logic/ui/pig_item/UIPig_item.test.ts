@@ -140,6 +140,23 @@ describe('drop rules in the pen', () => {
     expect(near(a.node, { x: -200, y: 100 })).toBe(true);
   });
 
+  it('a lottery that cannot load sends the dropped level-37 animal back and frees its partner', async () => {
+    const { k, a, b } = await penOfTwo({ level: 37 }, { level: 37 });
+    const S = await import('../../../../test/farm/screens');
+    const path = 'prefab/' + S.UISupercow_pop.prefabUrl;
+    k.h.assets.hold(path);
+    k.dragTo(a, k.penToWorld(TARGET.x, TARGET.y));
+    k.h.assets.release(path, 'offline');
+    await k.settle();
+    k.h.advance(0.25);
+    expect(k.UIMng.getInstance().getUI(S.UISupercow_pop)).toBeNull();
+    expect([a.touchIng, a.isFree, b.isFree, near(a.node, START)]).toEqual([false, true, true, true]);
+    expect(k.sent().filter((s) => s.m === 'hecheng')).toEqual([]);
+    k.dragTo(a, k.penToWorld(-200, 100));
+    k.h.step();
+    expect(near(a.node, { x: -200, y: 100 })).toBe(true);
+  });
+
   it('a drag that automatic merging interrupts goes back to its start; one begun during it does nothing', async () => {
     const { k, a } = await penOfTwo({ level: 5 }, { level: 5 });
     k.h.input.touchStart(k.world(a.node));

@@ -259,9 +259,10 @@ export class UIPig_item extends UIBase<auto_pig_item> {
       case 'summon':
         return ScreenByName.show('UIHecheng_pop', this.node.parent!.children.slice());
       case 'lottery':
-        // Held until the lottery's answer, which the popup sends; a refusal then sends it back.
+        // Held until the lottery's answer, which the popup sends; a refusal, or a popup that
+        // cannot load (so nothing is sent), sends it back.
         this.beginMerge(effect.target, false);
-        return ScreenByName.show('UISupercow_pop', vo.pos, effect.target.vo.pos);
+        return this.openLottery(vo.pos, effect.target.vo.pos);
       case 'merge':
         return this.hecheng(this.node, effect.target.node, false);
       case 'return':
@@ -270,6 +271,12 @@ export class UIPig_item extends UIBase<auto_pig_item> {
         this.touchIng = false;
         return this.pigMove();
     }
+  }
+
+  private openLottery(from: number | string, to: number | string): void {
+    const cls = ScreenByName.find('UISupercow_pop');
+    if (cls) UIHelp.ShowUIWith(cls, { failed: () => this.onMergeRefused() }, from, to);
+    else this.onMergeRefused();
   }
 
   private openAndReturn(className: string, ...args: unknown[]): void {
