@@ -14,6 +14,7 @@ import { UIHuzhao_pop } from './UIHuzhao_pop';
 const roll = () => SingletonFactory.getInstance(RollModel);
 /** One theft per pick. */
 const STEAL_TIME = 1;
+const NO_FARMS = '暂无可偷取的牧场';
 /** The outcome of a theft the victim's shield stopped. */
 const SHIELDED = 0;
 
@@ -57,7 +58,13 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
     roll().getSteal();
   }
 
+  /** No farm offered leaves the three cards dead under a mask without a close: the player is let out. */
   private showFarms(): void {
+    if (roll().stealList.length === 0) {
+      UIHelp.ShowTips(NO_FARMS);
+      this.onClose();
+      return;
+    }
     this.cards().forEach((c, i) => showPlayer(c.name, c.avatar, roll().stealList[i]));
   }
 

@@ -30,6 +30,14 @@ describe('steal', () => {
     expect([k.shown('UIGetTouqu_pop'), k.shown('UITouqu_pop')]).toEqual([false, false]);
   });
 
+  it('no farm offered: a tip, and the screen lets the player out', async () => {
+    const { k } = await raid('UITouqu_pop');
+    k.catchTips();
+    k.deliver('user_getSteal', { data: { info: [] } });
+    k.settle();
+    expect([k.shown('UITouqu_pop'), k.tips]).toEqual([false, ['暂无可偷取的牧场']]);
+  });
+
   it('a theft the shield stopped shows the shield for 1.5 s, then the outcome', async () => {
     const { k, ui } = await raid('UITouqu_pop');
     k.deliver('user_getSteal', { data: { info: [player(5, '甲')] } });
