@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NAME_CUT, ValueUtil } from './ValueUtil';
+import { NAME_CUT, TEXT_CUT, ValueUtil } from './ValueUtil';
 
 describe('server value readers', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -39,6 +39,12 @@ describe('server value readers', () => {
     const mb = 'n'.repeat(1 << 20);
     expect(ValueUtil.name(mb)).toBe('n'.repeat(NAME_CUT) + '...');
     expect(ValueUtil.text('n'.repeat(10), 4)).toBe('nnnn...');
+  });
+
+  it('keeps free texts whole up to a cap far above any real one, and cuts a megabyte there', () => {
+    const answer = '很长的回答。'.repeat(500);
+    expect(ValueUtil.text(answer)).toBe(answer);
+    expect(ValueUtil.text('n'.repeat(1 << 20))).toBe('n'.repeat(TEXT_CUT) + '...');
   });
 
   it('keeps ids and numeric texts as the server wrote them', () => {

@@ -5,8 +5,11 @@ export type ServerRecord = Record<string, any>;
 
 /** Longest name a label is given: the widest cut any screen makes is 26 width units. */
 export const NAME_CUT = 32;
-/** Longest free text a label is given: chat lines, help, news and announcement texts. */
-export const TEXT_CUT = 2000;
+/**
+ * Longest free text a label is given (chat lines, help answers, system messages, announcements):
+ * a defence against a huge text only, far above any real one, which is shown whole.
+ */
+export const TEXT_CUT = 20_000;
 
 /**
  * The readers every model and value record takes server fields through, so that a missing or

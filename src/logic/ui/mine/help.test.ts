@@ -67,7 +67,7 @@ describe('help centre', () => {
     await k.tap(p.btn_renzhen);
     expect([copy.mock.calls.at(-1), k.tips]).toEqual([['xxxxx'], ['客服微信已复制']]);
 
-    const long = '很长的回答。'.repeat(200);
+    const long = '很长的回答。'.repeat(500);
     k.deliver('user_helpinfo', { data: { kefu: 'kefu_01', helps: [{ title: '怎么提现', content: long }, { title: '怎么邀请', content: 'b' }] } });
     const rows = p.content.children.map((n) => n.getComponent(k.S.UIHelp_item)!);
     expect([rows.map((r) => k.text(r.ui.lab_title)), k.text(p.font_msg3)]).toEqual([['怎么提现', '怎么邀请'], '客服微信：kefu_01']);
@@ -94,11 +94,12 @@ describe('system messages', () => {
     const k = await mineKit();
     const m = (await k.open(k.S.UIMessage_pop)).ui;
     expect(k.routes()).toEqual(['user/mynews']);
-    k.deliver('user_mynews', { news: [{ title: '公告', content: '欢迎', create_time: '2020-02-02 18:11' }, { title: 'b', content: 'c', create_time: 't' }] });
+    const long = '今日收益已到账。'.repeat(400);
+    k.deliver('user_mynews', { news: [{ title: '公告', content: '欢迎', create_time: '2020-02-02 18:11' }, { title: 'b', content: long, create_time: 't' }] });
     const rows = m.content.children.map((n) => n.getComponent(k.S.UIMessage_item)!.ui);
     expect(rows.map((r) => [k.text(r.lab_name), k.text(r.lab_des), k.text(r.lab_time)])).toEqual([
       ['【公告】', '欢迎', '2020-02-02 18:11'],
-      ['【b】', 'c', 't'],
+      ['【b】', long, 't'],
     ]);
     expect(m.bg_meishuju.active).toBe(false);
 
