@@ -12,18 +12,25 @@ const AUTO_LEVEL_LIMIT = 37;
 export class AutoMergePick {
   /**
    * The pair of the highest level below 37 with two free live animals: the second of that level
-   * in container order walks onto the first. Equal levels keep their container order.
+   * in container order walks onto the first. Equal levels keep their container order. A pair the
+   * server refused (`refused`, either way round) is passed over: the next animal of the level, or
+   * the next level, is tried instead.
    */
-  static pick<T>(animals: readonly T[], facts: (a: T) => PickCandidate): { mover: T; target: T } | null {
+  static pick<T>(
+    animals: readonly T[],
+    facts: (a: T) => PickCandidate,
+    refused: (a: T, b: T) => boolean = () => false,
+  ): { mover: T; target: T } | null {
     const ordered = animals
       .map((a, i) => ({ a, i, f: facts(a) }))
       .sort((p, q) => q.f.lvl - p.f.lvl || p.i - q.i);
-    const firstOfLevel = new Map<number, T>();
+    const seenOfLevel = new Map<number, T[]>();
     for (const { a, f } of ordered) {
       if (f.isDead || f.held || f.lvl >= AUTO_LEVEL_LIMIT) continue;
-      const seen = firstOfLevel.get(f.lvl);
-      if (seen !== undefined) return { mover: a, target: seen };
-      firstOfLevel.set(f.lvl, a);
+      const seen = seenOfLevel.get(f.lvl) ?? [];
+      const target = seen.find((s) => !refused(a, s) && !refused(s, a));
+      if (target !== undefined) return { mover: a, target };
+      seenOfLevel.set(f.lvl, [...seen, a]);
     }
     return null;
   }

@@ -4,10 +4,22 @@ import { HallGates } from './HallGates';
 
 describe('automatic-merge pick', () => {
   type A = { id: string; lvl: number; isDead?: boolean; held?: boolean };
-  const pick = (pen: A[]) => {
-    const r = AutoMergePick.pick(pen, (a) => ({ lvl: a.lvl, isDead: !!a.isDead, held: !!a.held }));
+  const pick = (pen: A[], refused: string[] = []) => {
+    const r = AutoMergePick.pick(
+      pen,
+      (a) => ({ lvl: a.lvl, isDead: !!a.isDead, held: !!a.held }),
+      (a, b) => refused.includes(a.id + b.id),
+    );
     return r && [r.mover.id, r.target.id];
   };
+
+  it.each<[string, A[], string[], string[] | null]>([
+    ['a refused pair is passed over for the next level', [{ id: 'a', lvl: 6 }, { id: 'b', lvl: 6 }, { id: 'c', lvl: 5 }, { id: 'd', lvl: 5 }], ['ab'], ['d', 'c']],
+    ['either way round', [{ id: 'a', lvl: 6 }, { id: 'b', lvl: 6 }], ['ba'], null],
+    ['or for another animal of its level', [{ id: 'a', lvl: 7 }, { id: 'b', lvl: 7 }, { id: 'c', lvl: 7 }], ['ba'], ['c', 'a']],
+  ])('%s', (_n, pen, refused, expected) => {
+    expect(pick(pen, refused)).toEqual(expected);
+  });
 
   it.each<[string, A[], string[] | null]>([
     ['highest pair below 37 first', [{ id: 'a', lvl: 20 }, { id: 'b', lvl: 36 }, { id: 'c', lvl: 20 }, { id: 'd', lvl: 36 }], ['d', 'b']],

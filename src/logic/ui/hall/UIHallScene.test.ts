@@ -119,8 +119,8 @@ describe('automatic merging', () => {
     expect(merges(k)).toEqual([[2, 1]]);
   });
 
-  it('a refused merge sends the mover back, frees the pen and the next pick runs', async () => {
-    const k = await autoPen(5, 5);
+  it('a refused merge sends the mover back and the run goes on with the next pair; a refused pair waits for the pen to change', async () => {
+    const k = await autoPen(6, 6, 5, 5);
     k.deliver('game_auto', {});
     k.h.advance(3);
     const start = k.itemAt(2).touchStartPos.clone();
@@ -129,7 +129,24 @@ describe('automatic merging', () => {
     k.h.advance(0.2);
     expect(k.itemAt(2).node.position.sub(start).mag()).toBeLessThan(3);
     k.h.advance(3);
-    expect(merges(k)).toEqual([[2, 1], [2, 1]]);
+    expect(merges(k)).toEqual([[2, 1], [4, 3]]);
+    k.refuse('game_hecheng');
+    k.h.advance(20);
+    expect(merges(k)).toHaveLength(2);
+    k.deliver('game_buyprop', { prop: prop(5, 1) });
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[2, 1], [4, 3], [2, 1]]);
+  });
+
+  it('a mover killed after its merge went out, whose merge is then refused, does not stall the run', async () => {
+    const k = await autoPen(6, 6, 5, 5);
+    k.deliver('game_auto', {});
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[2, 1]]);
+    k.deliver('game_attacked', { data: { pos: 2, type: 1 } });
+    k.refuse('game_hecheng');
+    k.h.advance(3);
+    expect(merges(k)).toEqual([[2, 1], [4, 3]]);
   });
 
   it('shows its countdown, and the stop reply ends the passes at once', async () => {

@@ -21,6 +21,8 @@ import { auto_hallScene } from '../../../data/autoui/scene/auto_hallScene';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PigModel } from '../../../data/model/Pig/PigModel';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
+import type { PenRequest, PenRequestKind } from '../../../data/model/Pig/PenRequestQueue';
+import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
@@ -91,6 +93,9 @@ const ROB_QUEUE: PlunderQueue = {
   popup: 'UILueduo_endtime_pop',
 };
 
+/** Two pen places, either way round. */
+const pairKey = (a: unknown, b: unknown) => [ValueUtil.key(a), ValueUtil.key(b)].sort().join('|');
+
 /** Stops actions on a node and every descendant, so nothing stale fires after pooled reuse. */
 function stopAllDeep(n: Node): void {
   n.stopAllActions();
@@ -125,6 +130,8 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   });
   /** From the roulette tap until the halves have moved out again. */
   private curtainClosed = false;
+  /** Pairs whose merge the server refused, by their two places: not picked again until the pen changes. */
+  private readonly refusedPairs = new Set<string>();
 
   get bin(): Node {
     return this.ui.ic_garbage_small;
@@ -165,6 +172,9 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     this.initEvent(GameEvent.ADD_SMALL_JINBI_ANI, this.addSmallJinbiAni);
     this.initEvent(GameEvent.KILL_SMALL_JINBI_ANI, (n: Node) => this.putBack(this.smallJinbiAniPool, n, this.ui.btn_shop));
     this.initEvent(GameEvent.CHECK_AUTO_HECHENG, this.zidonghecheng);
+    this.initEvent(GameEvent.PEN_REQUEST_FAILED, this.onPenRequestFailed);
+    this.initEvent(GameEvent.KILL_BIG_PIG, this.onPenChanged);
+    this.initEvent(GameEvent.KILL_ALL_BIG_PIG, this.onPenChanged);
     this.initEvent(GameEvent.ADD_STEALEN_PAIZI, this.placeStealSigns);
     // The model has ended the countdown: the local passes stop now.
     this.initEvent('game_stopauto', this.refreshAuto);
@@ -244,6 +254,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   }
 
   private addPig(vo: PigVo, point?: { x: number; y: number } | null): void {
+    this.onPenChanged();
     const item = this.take(this.bigPigPool, this.bigPig, this.ui.pig_node).getComponent(UIPig_item)!;
     item.host = this;
     item.initUi(vo, point);
@@ -287,8 +298,27 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
       .map((n) => n.getComponent(UIPig_item))
       .filter((i): i is UIPig_item => !!i && !!i.vo);
     const partners = new Set(items.map((i) => i.mergePartner));
-    const pair = AutoMergePick.pick(items, (i) => ({ lvl: i.vo.lvl, isDead: i.vo.isDead, held: !i.isFree || partners.has(i) }));
+    const pair = AutoMergePick.pick(
+      items,
+      (i) => ({ lvl: i.vo.lvl, isDead: i.vo.isDead, held: !i.isFree || partners.has(i) }),
+      (a, b) => this.refusedPairs.has(pairKey(a.vo.pos, b.vo.pos)),
+    );
     if (pair) EventMng.emit(GameEvent.PIG_HECHENG, pair.mover.node, pair.target.node);
+  }
+
+  /**
+   * A refused merge is not asked for again while the pen stays as it is, and the run goes on with
+   * the next pair, also when the mover is no longer there to ask (killed while its merge was out).
+   */
+  private onPenRequestFailed(kind: PenRequestKind, req: PenRequest): void {
+    if (kind !== 'hecheng') return;
+    const [from, to] = req.positions;
+    this.refusedPairs.add(pairKey(from, to));
+    if (pigModel().isAutoHecheng && !pigModel().autoIng) this.zidonghecheng();
+  }
+
+  private onPenChanged(): void {
+    this.refusedPairs.clear();
   }
 
   private refreshAuto(): void {
