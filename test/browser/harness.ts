@@ -2,7 +2,7 @@
 // build started on a free port. Shared by every test under test/browser/.
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, createServer, preview, type ViteDevServer } from 'vite';
@@ -11,13 +11,14 @@ import { startServer, type RunningServer, type ServerOptions } from '../../serve
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const RESULTS = join(ROOT, 'test-results');
 
-/** The Chromium to drive: CHROMIUM_PATH, else Debian's. */
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH (as tools/ensure-chromium.sh checks). */
 export function chromiumPath(): string {
-  const bin = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(bin)) {
+  const given = process.env.CHROMIUM_PATH;
+  const bin = given || (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium')).find((f) => existsSync(f));
+  if (!bin || !existsSync(bin)) {
     throw new Error(
-      `Chromium not found at ${bin}. Install it (Debian: sudo apt-get install chromium, or run ` +
-        'bash tools/ensure-chromium.sh as root) or set CHROMIUM_PATH to its executable.',
+      `Chromium not found (${given ? `CHROMIUM_PATH=${given}` : 'no chromium on PATH'}). Install it (Debian: sudo apt-get ` +
+        'install chromium, or run bash tools/ensure-chromium.sh as root) or set CHROMIUM_PATH to its executable.',
     );
   }
   return bin;
