@@ -153,6 +153,11 @@ function snapshot(a: Account, now: number): StateSnapshot {
   };
 }
 
+/** A host as it stands in an address: IPv6 in brackets. */
+export function hostInUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const scheduler: Scheduler = opts.clockless ? new ManualScheduler() : new RealScheduler();
@@ -177,7 +182,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   let wsPort = await hub.listen(opts.wsPort ?? 0, host);
   let httpPort = await http.listen(opts.httpPort ?? 0, host);
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  world.httpBase = opts.publicHttpUrl ?? `http://${reachable}:${httpPort}`;
+  world.httpBase = opts.publicHttpUrl ?? `http://${hostInUrl(reachable)}:${httpPort}`;
   const bots = opts.bots ?? 4;
   createBots(world, bots);
   jobs();
@@ -268,10 +273,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     demo,
     settings: { raidPace: { ...world.raidPace }, tokenSeconds, realName, bots },
     get wsUrl() {
-      return `ws://${host}:${wsPort}`;
+      return `ws://${hostInUrl(host)}:${wsPort}`;
     },
     get httpUrl() {
-      return `http://${host}:${httpPort}`;
+      return `http://${hostInUrl(host)}:${httpPort}`;
     },
     get wsPort() {
       return wsPort;

@@ -8,16 +8,27 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 
+/**
+ * A server on a wildcard address (0.0.0.0, [::]) listens on every address of its machine: the page
+ * reaches it at the host the page itself was loaded from, as a phone on the LAN must.
+ */
+export function onPageHost(url: string, pageHost: string | undefined): string {
+  return pageHost ? url.replace(/^(\w+:\/\/)(0\.0\.0\.0|\[::\])(?=[:/]|$)/, `$1${pageHost}`) : url;
+}
+
+const pageHost = (globalThis as { location?: { hostname?: string } }).location?.hostname;
+const server = (name: string, fallback: string): string => onPageHost(setting(name, fallback), pageHost);
+
 export const buildSettings = {
-  wsUrl: setting('WS_URL', 'ws://127.0.0.1:8888'),
-  httpUrl: setting('HTTP_URL', 'http://127.0.0.1:9080'),
+  wsUrl: server('WS_URL', 'ws://127.0.0.1:8888'),
+  httpUrl: server('HTTP_URL', 'http://127.0.0.1:9080'),
   wsUrlTest: setting('WS_URL_CESHI', 'xxxx'),
   httpUrlTest: setting('HTTP_URL_CESHI', 'xxxx'),
   /** The transport's alternate pair, chosen by the player model's `isChoose`. */
-  wsUrlAlt: setting('WS_URL_ALT', 'ws://127.0.0.1:8888'),
-  httpUrlAlt: setting('HTTP_URL_ALT', 'http://127.0.0.1:9080'),
+  wsUrlAlt: server('WS_URL_ALT', 'ws://127.0.0.1:8888'),
+  httpUrlAlt: server('HTTP_URL_ALT', 'http://127.0.0.1:9080'),
   /** A local test server's address (`Utils.getGameHost`). */
-  gameHost: setting('GAME_HOST', 'http://127.0.0.1:9080'),
+  gameHost: server('GAME_HOST', 'http://127.0.0.1:9080'),
   wsUrlLan: setting('WS_URL_NEIWANG', 'ws://192.168.1.10:8888'),
   httpUrlLan: setting('HTTP_URL_NEIWANG', 'http://192.168.1.10:10032'),
   shareUrl: setting('SHARE_URL', 'http://127.0.0.1:9080/index.html'),
