@@ -95,7 +95,7 @@ export interface ServerControl {
   restart(): Promise<void>;
   /** Bare HTTP status for the next `times` requests of a route; null clears it. */
   httpStatus(route: string, status: number | null, times?: number): void;
-  /** Holds every request of this name or route for `ms` before handling it (0 clears). */
+  /** Holds every request of this name or route for `ms` before handling it (0 clears); "handshake" holds each socket's upgrade. */
   delay(name: string, ms: number): void;
   /** Loses the next `times` requests of this name or route: not handled, never answered (an HTTP one ends its connection). */
   drop(name: string, times?: number): void;

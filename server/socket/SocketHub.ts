@@ -86,6 +86,8 @@ export class SocketHub {
   /** Logged-in connections by account, so a push reaches its sockets without a scan. */
   private readonly byAccount = new Map<number, Set<Connection>>();
   private pinger: TimerHandle | null = null;
+  /** Upgrades held back by a "handshake" delay. */
+  private readonly held = new Set<Socket>();
   private readonly outbox = new Outbox<Connection>(FAN_OUT_SLICE, (c, bytes) => this.sendBytes(c, bytes));
   private readonly log = new BoundedLog<FrameRecord>(LOG_ENTRIES, LOG_BYTES);
   /** Frames from sockets that were not logged in: counted only. */
@@ -106,7 +108,7 @@ export class SocketHub {
   listen(port: number, host: string): Promise<number> {
     this.pinger = this.world.scheduler.every(this.pingMs, () => this.pingRound());
     return new Promise((resolve, reject) => {
-      const wss = new WebSocketServer({ port, host, maxPayload: MAX_FRAME });
+      const wss = new WebSocketServer({ port, host, maxPayload: MAX_FRAME, verifyClient: (info, done) => this.handshake(info.req.socket as Socket, done) });
       wss.once('error', reject);
       wss.once('listening', () => {
         wss.off('error', reject);
@@ -122,9 +124,27 @@ export class SocketHub {
     this.pinger?.cancel();
     this.pinger = null;
     for (const c of this.conns) c.ws.terminate();
+    for (const tcp of this.held) tcp.destroy();
     const wss = this.wss;
     this.wss = null;
     if (wss) await new Promise<void>((resolve) => wss.close(() => resolve()));
+  }
+
+  /**
+   * A slow network, when a test asks for one: the upgrade is answered only after the "handshake"
+   * delay. A held socket its client gives up is let go at once; one still held goes with the server.
+   */
+  private handshake(tcp: Socket, done: (ok: boolean) => void): void {
+    const delay = this.faults.delayOf('handshake');
+    if (delay <= 0) return done(true);
+    this.held.add(tcp);
+    const release = (): void => void this.held.delete(tcp);
+    tcp.once('end', () => tcp.destroy());
+    tcp.once('close', release);
+    this.world.scheduler.after(delay, () => {
+      release();
+      done(true);
+    });
   }
 
   /** Open sockets, logged in or not. */

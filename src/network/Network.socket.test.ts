@@ -3,7 +3,7 @@ import { GameEvent } from '../data/const/EventConst';
 import { EventMng } from '../manager/EventMng';
 import { installSocketFactory } from '../platform/SocketFactory';
 import { createServer, type Server, type Socket } from 'node:net';
-import { HANDSHAKE_TIMEOUT_MS, Network, TRAFFIC_LINE_CHARS } from './Network';
+import { Network, TRAFFIC_LINE_CHARS } from './Network';
 import { PendingReplies } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import { makeHarness, nextEmit, type Harness } from './testkit/harness';
@@ -265,7 +265,7 @@ describe('Network socket life', () => {
     expect(h.clock.pending()).toEqual([]);
   });
 
-  it('a handshake that never ends is given up after the time-out and the socket reconnects', async () => {
+  it('a handshake that never ends is given up after its time-out, which grows with each attempt; an open socket resets it', async () => {
     // Accepts the connection and never answers the upgrade.
     const held: Socket[] = [];
     const silent: Server = createServer((c) => void held.push(c));
@@ -273,24 +273,36 @@ describe('Network socket life', () => {
     const port = (silent.address() as { port: number }).port;
     const net = new Network({ ws: `ws://127.0.0.1:${port}`, http: 'http://127.0.0.1:9' });
     net.setSession(h.session);
+    net.reconnect.random = () => 0;
+    const limits: number[] = [];
     try {
       net.connect();
-      expect([net.state, h.clock.pending()]).toEqual(['connecting', [HANDSHAKE_TIMEOUT_MS]]);
-      while (held.length === 0) await new Promise((r) => setTimeout(r, 5));
-      h.clock.advance(HANDSHAKE_TIMEOUT_MS - 1);
-      expect(net.state).toBe('connecting');
-      h.clock.advance(1);
-      expect([net.state, net.socket, h.clock.pending()]).toEqual(['none', null, [ReconnectPolicy.FIRST_DELAY_MS]]);
-      expect(h.logs).toContain('Network: handshake timed out');
-      await h.sockets[0].closed; // the late close of the given-up socket schedules nothing more
-      expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
-      h.clock.advance(1);
-      expect([net.state, h.sockets.length]).toEqual(['connecting', 2]);
+      for (let attempt = 0; attempt < 4; attempt++) {
+        expect(net.state).toBe('connecting');
+        const limit = h.clock.pending()[0];
+        limits.push(limit);
+        while (held.length <= attempt) await new Promise((r) => setTimeout(r, 5));
+        h.clock.advance(limit - 1);
+        expect(net.state).toBe('connecting');
+        h.clock.advance(1);
+        expect([net.state, net.socket]).toEqual(['none', null]);
+        await h.sockets[attempt].closed; // the late close of the given-up socket schedules nothing more
+        expect(h.clock.pending()).toHaveLength(1);
+        h.clock.runNext();
+      }
+      expect(limits).toEqual([10000, 20000, 30000, 30000]);
+      expect(h.logs.filter((l) => l === 'Network: handshake timed out')).toHaveLength(4);
     } finally {
       net.close();
       for (const c of held) c.destroy();
       await new Promise((r) => silent.close(r));
     }
+    // after an open socket the first limit holds again
+    h.net.reconnect.handshakeTimeout();
+    await open();
+    h.sockets[h.sockets.length - 1].onclose?.();
+    h.clock.runNext();
+    expect(h.clock.pending()).toEqual([ReconnectPolicy.HANDSHAKE_STEP_MS]);
   });
 
   it('a login never answered gives the socket up like a drop, and the reconnect logs in again', async () => {

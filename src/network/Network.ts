@@ -53,9 +53,6 @@ export type SocketState = 'none' | 'connecting' | 'open' | 'refused';
 /** The messages that log a socket in; one of them opens every socket. */
 const LOGIN_MESSAGES = ['login', 'autologin', 'phonelogin', 'ioslogin'];
 
-/** A handshake still unfinished after this long is given up like a failed one (a phone on a dead network). */
-export const HANDSHAKE_TIMEOUT_MS = 10000;
-
 /** Longest traffic line written; longer frames and replies are cut, after masking. */
 export const TRAFFIC_LINE_CHARS = 300;
 
@@ -190,7 +187,7 @@ export class Network {
     }
     this.socket = s;
     this.state = 'connecting';
-    this.handshakeTimer = clock.setTimeout(() => this.onHandshakeTimeout(tag), HANDSHAKE_TIMEOUT_MS);
+    this.handshakeTimer = clock.setTimeout(() => this.onHandshakeTimeout(tag), this.reconnect.handshakeTimeout());
     s.onopen = this.guard(() => this.onOpen(tag));
     s.onmessage = this.guard((data) => this.onMessage(tag, data));
     s.onerror = this.guard(() => this.onError(tag));

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startLoopback, until as untilDone, type Loopback } from './loopback';
 import { rollKit } from '../../src/logic/ui/roll/testing/rollKit';
 import { mineKit } from '../../src/logic/ui/mine/testing/mineKit';
+import { screenKit } from '../../src/logic/ui/testing/screenKit';
 
 let loop: Loopback | null = null;
 
@@ -78,5 +79,26 @@ describe('answers lost on the way, through the real transport', () => {
     k.h.input.tap(u.btn_tixian_anniu);
     await untilDone(() => k.settle(), () => k.tips.includes('提现成功'), 'the second withdrawal');
     expect(withdrawals()).toBe(2);
+  });
+});
+
+describe('a slow network', () => {
+  it('a handshake that needs 12 s connects on a later attempt', async () => {
+    const k = await screenKit();
+    loop = await startLoopback();
+    const control = loop.server.control;
+    await control.createAccount('slow', 'pw123');
+    control.delay('handshake', 12_000);
+    let done = false;
+    k.EventMng.on('LOGIN_SUCCESS', () => (done = true));
+    k.dc.account.zhLogin('slow', 'pw123');
+    // Both clocks move together, a tenth of a second a turn, for at most a minute and a half.
+    let seconds = 0;
+    await untilDone(() => {
+      seconds += 0.1;
+      k.h.advance(0.1);
+      control.advance(100);
+    }, () => done || seconds > 90, 'the login or 90 s', 2000);
+    expect(done).toBe(true);
   });
 });
