@@ -171,6 +171,41 @@ describe('session tokens', () => {
   });
 });
 
+describe('raids', () => {
+  it.each([
+    ['an attack', 'attack', 'user/attack', 'user_id', 'user/getAttack'],
+    ['a plunder', 'plunder', 'user/rob', 'rob_id', 'user/getrob'],
+  ])('%s goes only to a player the server offered: its pick, or a row of the revenge or friends list', async (_, ticket, route, field, pick) => {
+    const { id, jwt } = await player('raider');
+    const stranger = await server.control.createAccount('stranger', 'pw');
+    const enemy = await server.control.createAccount('enemy', 'pw');
+    server.control.raid('steal', enemy.id, id);
+    server.control.edit(id, (s) => s.tickets.push(ticket, ticket, ticket));
+    const raid = async (target: number) => (await get(route, { [field]: target, jwt })).errmsg;
+    const tickets = () => {
+      let n = 0;
+      server.control.edit(id, (s) => (n = s.tickets.length));
+      return n;
+    };
+    const refused = /^只能.+系统推荐或复仇、好友列表里的玩家$/;
+
+    expect(await raid(stranger.id)).toMatch(refused);
+    expect(tickets()).toBe(3);
+    const picked = (await get(pick, { jwt })).data.info.user_id;
+    expect(await raid(picked)).toBe('');
+    // The offers end with the raid; naming someone to the revenge list offers nobody.
+    expect(await raid(picked)).toMatch(refused);
+    const enemies = (await get('user/getEnemyList', { page: 1, limit: 5, type: 1, attact_id: stranger.id, jwt })).data;
+    expect(enemies.attact_info).toEqual({});
+    expect(enemies.info.map((e: { user_id: number }) => e.user_id)).toEqual([enemy.id]);
+    expect(await raid(stranger.id)).toMatch(refused);
+    expect(await raid(enemy.id)).toBe('');
+    const friend = (await get('user/getFriendList', { page: 1, limit: 5, type: 1, jwt })).data.info[0].user_id;
+    expect(await raid(friend)).toBe('');
+    expect(tickets()).toBe(0);
+  });
+});
+
 describe('rules', () => {
   it('refuses a five-element summon with a killed animal and leaves the pen alone', async () => {
     const { c, id } = await player('summoner');

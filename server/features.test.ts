@@ -81,7 +81,10 @@ describe('roulette', () => {
     const raider = await player('raider');
     const victim = await player('victim');
     server.control.edit(victim.id, (s) => (s.shields = 0));
-    server.control.edit(raider.id, (s) => s.tickets.push('attack'));
+    server.control.edit(raider.id, (s) => {
+      s.tickets.push('attack');
+      s.raidTargets.add(victim.id);
+    });
     await get('user/attack', raider.jwt, { user_id: victim.id });
     const pushed = ((await victim.c.next('attacked')).data.data) as { type: number; pos: number };
     expect(pushed.type).toBe(1);
@@ -93,7 +96,10 @@ describe('roulette', () => {
     const robber = await player('robber');
     const victim = await player('carowner');
     server.control.edit(victim.id, (s) => (s.yuan = 5));
-    server.control.edit(robber.id, (s) => s.tickets.push('plunder'));
+    server.control.edit(robber.id, (s) => {
+      s.tickets.push('plunder');
+      s.raidTargets.add(victim.id);
+    });
     const answer = (await get('user/rob', robber.jwt, { rob_id: victim.id })).data.data;
     const robed = ((await victim.c.next('robed')).data.data) as { total: number; lasttime: number };
     expect(robed.lasttime).toBe(300);

@@ -67,6 +67,11 @@ export class PlayerState {
   pendingSpinCoins = 0;
   /** Farms offered by the last steal list; only these can be stolen from. */
   offered: number[] = [];
+  /**
+   * Players offered as attack or plunder targets (the server's picks, the revenge and friends lists),
+   * oldest first; only these can be attacked or plundered.
+   */
+  readonly raidTargets = new Set<number>();
   /** Raid outcomes waiting for the client's relay, by raid id. */
   readonly outcomes = new Map<number, { m: string; data: Record<string, unknown>; coins: number }>();
   /** Plunders this player runs. */

@@ -193,6 +193,8 @@ export const ROULETTE = {
   plunderSeconds: 300,
   plunderCash: [0.1, 0.2, 0.3, 0.5],
   stealCandidates: 3,
+  /** Attack and plunder targets a player is offered at once; the oldest offer goes first. */
+  targetsKept: 200,
 };
 
 /** Invite tasks: friends needed and energy granted; the VIP gift is daily. */

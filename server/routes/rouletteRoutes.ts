@@ -28,11 +28,31 @@ function others(w: World, me: Account): Account[] {
   return w.accounts.all().filter((a) => a !== me && a.status === 1);
 }
 
+/** Makes the players attack and plunder targets of `me` until the next raid; they come back unchanged. */
+function offer(me: Account, players: Account[]): Account[] {
+  const kept = me.state.raidTargets;
+  for (const a of players) {
+    kept.delete(a.id);
+    kept.add(a.id);
+  }
+  for (const id of kept) {
+    if (kept.size <= ROULETTE.targetsKept) break;
+    kept.delete(id);
+  }
+  return players;
+}
+
 /** The server's pick of a target for an attack or a plunder. */
 function serverTarget(w: World, me: Account): Record<string, unknown> {
   const pool = others(w, me);
   check(pool.length > 0, '暂时没有可以挑战的玩家');
-  return targetCard(w.pick(pool));
+  return targetCard(offer(me, [w.pick(pool)])[0]);
+}
+
+/** An offered attack or plunder target; the offers end with the raid. */
+function offeredVictim(w: World, me: Account, id: number, refusal: string): Account {
+  check(me.state.raidTargets.has(id), refusal);
+  return victim(w, me, id);
 }
 
 /** A raid target card with a glimpse of its farm. */
@@ -58,14 +78,14 @@ function victim(w: World, me: Account, id: number): Account {
 }
 
 /** People who raided me, newest first, each once, with what they last did. */
-function enemies(w: World, me: Account): Record<string, unknown>[] {
+function enemies(w: World, me: Account): { a: Account; msg: string; day: string }[] {
   const seen = new Set<number>();
-  const out: Record<string, unknown>[] = [];
+  const out: { a: Account; msg: string; day: string }[] = [];
   for (const r of me.state.raids) {
     const a = w.accounts.get(r.byId);
     if (!a || seen.has(r.byId)) continue;
     seen.add(r.byId);
-    out.push({ ...targetCard(a), msg: RAID_TEXT[r.kind], day: agoText(r.time, w.now()) });
+    out.push({ a, msg: RAID_TEXT[r.kind], day: agoText(r.time, w.now()) });
   }
   return out;
 }
@@ -161,8 +181,9 @@ export const rouletteRoutes: RouteTable = {
 
   'user/attack': route(({ world, account, params }) => {
     const me = account();
-    const v = victim(world, me, int(params, 'user_id'));
+    const v = offeredVictim(world, me, int(params, 'user_id'), '只能攻击系统推荐或复仇、好友列表里的玩家');
     useTicket(me, 'attack');
+    me.state.raidTargets.clear();
     return attack(world, me, v);
   }),
 
@@ -170,27 +191,33 @@ export const rouletteRoutes: RouteTable = {
 
   'user/rob': route(({ world, account, params }) => {
     const me = account();
-    const v = victim(world, me, int(params, 'rob_id'));
+    const v = offeredVictim(world, me, int(params, 'rob_id'), '只能掠夺系统推荐或复仇、好友列表里的玩家');
     useTicket(me, 'plunder');
+    me.state.raidTargets.clear();
     return plunder(world, me, v);
   }),
 
   'user/getEnemyList': route(({ world, account, params }) => {
     const me = account();
     const { page, limit } = paging(params, 5);
-    const target = world.accounts.get(num(params, 'attact_id'));
+    // Only a target the server picked for this player heads the list.
+    const picked = num(params, 'attact_id');
+    const target = me.state.raidTargets.has(picked) ? world.accounts.get(picked) : undefined;
+    const rows = pageOf(enemies(world, me), page, limit);
+    offer(me, rows.map((r) => r.a));
     return {
       data: {
         page,
         attact_info: target ? { ...targetCard(target), msg: '系统为你匹配的对手', day: '' } : {},
-        info: pageOf(enemies(world, me), page, limit),
+        info: rows.map(({ a, msg, day }) => ({ ...targetCard(a), msg, day })),
       },
     };
   }),
 
   'user/getFriendList': route(({ world, account, params }) => {
+    const me = account();
     const { page, limit } = paging(params, 5);
-    return { data: { info: pageOf(friends(world, account()), page, limit).map(targetCard) } };
+    return { data: { info: offer(me, pageOf(friends(world, me), page, limit)).map(targetCard) } };
   }),
 
   'user/enemyRank': route(({ world, account, params }) => {
