@@ -116,6 +116,15 @@ describe('SMS codes', () => {
     expect((await login(fresh)).errcode).toBe(10003);
   });
 
+  it('codes do not follow the game\'s chance: with it fixed, the codes of six phones still differ', async () => {
+    await server.stop();
+    await start({ random: () => 0.5 });
+    const asker = await server.control.createAccount('asker', 'pw');
+    const phones = Array.from({ length: 6 }, (_, i) => `1380000010${i}`);
+    for (const to of phones) expect((await get('sms/sendcode', { phone: to, validtime: 60, jwt: asker.jwt })).errcode).toBe(0);
+    expect(new Set(phones.map((to) => server.control.smsCode(to))).size).toBeGreaterThan(1);
+  });
+
   it('a code lives for its valid time', async () => {
     const code = await sent(60);
     server.control.advance(61_000);

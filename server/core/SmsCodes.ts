@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 import { ErrorCode, check, refuse } from './Refusal';
 import { RateLimit } from './RateLimit';
 import { SMS } from '../game/tables';
@@ -29,13 +29,15 @@ export class SmsCodes {
   private readonly misses = new RateLimit(SMS.missesPerAddress, SMS.missWindowMinutes * MINUTE);
 
   /** A new code for the phone, replacing the one before; `validSeconds` is the asker's, kept within bounds. */
-  issue(phone: string, validSeconds: number, now: number, random: () => number): string {
+  issue(phone: string, validSeconds: number, now: number): string {
     check(this.gap.allows(phone, now) && this.sends.allows(phone, now), '发送太频繁，请稍后再试', ErrorCode.NOT_ALLOWED);
     this.gap.count(phone, now);
     this.sends.count(phone, now);
     const seconds = Number.isFinite(validSeconds) && validSeconds > 0 ? validSeconds : SMS.defaultValidSeconds;
     const valid = Math.min(SMS.maxValidSeconds, Math.max(SMS.minValidSeconds, seconds));
-    const code = String(Math.floor(random() * 1e6) % 1e6).padStart(6, '0');
+    // Not the game's chance: a generator whose output can be rebuilt from a few codes would give the
+    // codes of other phones away.
+    const code = String(randomInt(1e6)).padStart(6, '0');
     this.pending.set(phone, { code, expires: now + valid * 1000, triesLeft: SMS.triesPerCode });
     this.sweep(now);
     return code;

@@ -1,4 +1,5 @@
 import { ErrorCode, check } from '../core/Refusal';
+import { newToken } from '../core/Accounts';
 import { required, text } from '../core/params';
 import type { World } from '../core/World';
 import type { Account } from '../core/Account';
@@ -40,5 +41,5 @@ export const accountRoutes: RouteTable = {
     return {};
   }),
 
-  'chat/gettoken': route(({ world }) => ({ data: { token: `ad${world.nextId()}` } })),
+  'chat/gettoken': route(() => ({ data: { token: newToken() } })),
 };

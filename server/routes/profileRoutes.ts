@@ -130,7 +130,7 @@ export const profileRoutes: RouteTable = {
   'sms/sendcode': route(({ world, params }) => {
     const phone = text(params, 'phone');
     check(PHONE.test(phone), '手机号格式不正确');
-    const code = world.smsCodes.issue(phone, num(params, 'validtime', NaN), world.now(), world.random);
+    const code = world.smsCodes.issue(phone, num(params, 'validtime', NaN), world.now());
     world.sms(phone, code);
     return { data: {} };
   }),

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { buildSettings } from '../../src/config/buildSettings';
 import type { Account } from '../core/Account';
 import { ErrorCode, check } from '../core/Refusal';
@@ -119,7 +120,7 @@ export const userRoutes: RouteTable = {
         partnerid: 'standin',
         prepayid: orderId,
         package: 'Sign=WXPay',
-        noncestr: String(world.nextId()),
+        noncestr: randomBytes(16).toString('hex'),
         timestamp: String(Math.floor(world.now() / 1000)),
       },
     };
