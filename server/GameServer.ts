@@ -8,7 +8,7 @@ import { socketMessages, httpRoutes } from './catalogue';
 import { createBots } from './game/bots';
 import { botBroadcast, botRaidRound, cashPigRound } from './game/jobs';
 import { botChatter } from './game/chat';
-import { BOT_CHAT_SECONDS, CASH_PIG_SECONDS, TOKEN_SECONDS, type RaidPace } from './game/tables';
+import { BOT_CHAT_SECONDS, CASH_PIG_SECONDS, LIMITS, TOKEN_SECONDS, type Limits, type RaidPace } from './game/tables';
 import type { PlayerState } from './game/PlayerState';
 import { playableFarm } from './game/demoFarm';
 import { attack, plunder, steal } from './game/raids';
@@ -42,6 +42,8 @@ export interface ServerOptions {
   demo?: boolean | { name?: string; password?: string };
   /** Origins besides this server whose http(s) pictures players may take as avatars. */
   avatarHosts?: string[];
+  /** Limits per account and per address (`LIMITS`); what is not given keeps its default. */
+  limits?: Partial<Limits>;
 }
 
 export interface DemoAccount {
@@ -161,7 +163,7 @@ export function hostInUrl(host: string): string {
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const scheduler: Scheduler = opts.clockless ? new ManualScheduler() : new RealScheduler();
-  const world = new World(scheduler, opts.random ?? Math.random, opts.log ?? (() => {}));
+  const world = new World(scheduler, opts.random ?? Math.random, opts.log ?? (() => {}), { ...LIMITS, ...opts.limits });
   const faults = new Faults();
   const hub = new SocketHub(world, faults, socketMessages, (opts.pingSeconds ?? 10) * 1000);
   const http = new HttpApi(world, faults, httpRoutes);

@@ -155,6 +155,34 @@ describe('SMS codes', () => {
   });
 });
 
+describe('password logins', () => {
+  const login = (name: string, pwd: string, from: string) =>
+    httpGet(server.httpUrl, 'user/testlogin', { phone: name, pwd }, from).then((r) => r.body.errmsg as string);
+  const turnedAway = '密码错误次数过多，请10分钟后再试';
+
+  it('ten wrong passwords for a name, from ten addresses, turn its logins away for ten minutes', async () => {
+    await server.control.createAccount('victim', 'right');
+    for (let i = 0; i < 10; i++) expect(await login('victim', `guess${i}`, `127.0.0.${10 + i}`)).toBe('账号或密码错误');
+    expect(await login('victim', 'right', '127.0.0.30')).toBe(turnedAway);
+    server.control.advance(10 * 60_000);
+    expect(await login('victim', 'right', '127.0.0.30')).toBe('');
+  });
+
+  it('guesses sent at once from one address: only twenty are checked, and then that address is turned away', async () => {
+    await server.control.createAccount('other', 'right');
+    const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => login(`name${i}`, 'guess', '127.0.0.2')));
+    expect(answers.filter((a) => a === '账号或密码错误')).toHaveLength(20);
+    expect(answers.filter((a) => a === turnedAway)).toHaveLength(40);
+    expect(await login('other', 'right', '127.0.0.2')).toBe(turnedAway);
+    expect(await login('other', 'right', '127.0.0.3')).toBe('');
+  });
+
+  it('right passwords never count: thirty logins in a row from one address all pass', async () => {
+    await server.control.createAccount('honest', 'right');
+    for (let i = 0; i < 30; i++) expect(await login('honest', 'right', '127.0.0.4')).toBe('');
+  });
+});
+
 describe('session tokens', () => {
   it('a revoked token gets 503 over HTTP and on the socket that logged in with it', async () => {
     const { c, jwt } = await player('leaving');

@@ -3,7 +3,8 @@ import { avatarFor, standInAlipay, type Account } from './Account';
 import { ErrorCode, check, refuse } from './Refusal';
 import { PlayerState } from '../game/PlayerState';
 import { dateTime } from '../game/raidRecords';
-import { TOKEN_SECONDS } from '../game/tables';
+import { LIMITS, TOKEN_SECONDS, type Limits } from '../game/tables';
+import { RateLimit, takeAll } from './RateLimit';
 
 const KEY_LENGTH = 32;
 
@@ -38,10 +39,20 @@ export class Accounts {
   /** Players count as real-named from registration (the web build has no Alipay step to reach). */
   realNamedAtStart = true;
 
+  /** Wrong passwords by login name and by address. */
+  private readonly misses: readonly (readonly [RateLimit, (name: string, address: string) => string, string])[];
+
   constructor(
     private readonly now: () => number,
     private readonly pictureUrl: (path: string) => string,
-  ) {}
+    limits: Limits = LIMITS,
+  ) {
+    const wait = (seconds: number) => `密码错误次数过多，请${Math.ceil(seconds / 60)}分钟后再试`;
+    this.misses = [
+      [RateLimit.of(limits.passwordMissesPerAccount), (name) => name, wait(limits.passwordMissesPerAccount.seconds)],
+      [RateLimit.of(limits.passwordMissesPerAddress), (_, address) => address, wait(limits.passwordMissesPerAddress.seconds)],
+    ];
+  }
 
   /** A new session token for a login; a deleted account gets none. */
   issue(account: Account): string {
@@ -120,11 +131,19 @@ export class Accounts {
     return account;
   }
 
-  /** Checks the password; a wrong name and a wrong password give the same answer. */
-  async login(name: string, password: string): Promise<Account> {
+  /**
+   * Checks the password from `address`; a wrong name and a wrong password give the same answer. A name
+   * or an address with too many wrong passwords lately is turned away before any hashing.
+   */
+  async login(name: string, password: string, address: string): Promise<Account> {
+    // Counted as a miss until the password proves right, so guesses sent at once cannot all slip in.
+    const counted = this.misses.map(([limit, key]) => [limit, key(name, address)] as const);
+    const refused = takeAll(counted, this.now());
+    check(refused < 0, this.misses[refused]?.[2], ErrorCode.NOT_ALLOWED);
     const account = this.byName.get(name);
     const hash = await hashPassword(password, account?.salt ?? randomBytes(16));
     if (!account || account.bot || !timingSafeEqual(hash, account.hash)) refuse(ErrorCode.WRONG_LOGIN, '账号或密码错误');
+    for (const [limit, key] of counted) limit.refund(key);
     return account!;
   }
 

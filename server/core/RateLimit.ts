@@ -1,4 +1,10 @@
-/** At most `max` events per key within a sliding window; keys whose window has passed are forgotten. */
+import type { Limit } from '../game/tables';
+
+/**
+ * At most `max` events per key within a sliding window; keys whose window has passed are forgotten.
+ * Keys stay in the order of their last event, so the forgotten ones are always at the front and a
+ * sweep costs only what it removes, however many keys there are.
+ */
 export class RateLimit<K = string> {
   private readonly events = new Map<K, number[]>();
 
@@ -6,6 +12,10 @@ export class RateLimit<K = string> {
     private readonly max: number,
     private readonly windowMs: number,
   ) {}
+
+  static of<K = string>(limit: Limit): RateLimit<K> {
+    return new RateLimit<K>(limit.count, limit.seconds * 1000);
+  }
 
   /** True when another event of `key` fits now; it is then counted. */
   take(key: K, now: number): boolean {
@@ -22,9 +32,16 @@ export class RateLimit<K = string> {
   count(key: K, now: number): void {
     const list = this.recent(key, now);
     list.push(now);
+    this.events.delete(key);
     this.events.set(key, list);
-    // Sweep now and then so keys seen once (addresses, phones) do not pile up.
-    if (this.events.size > 4096) this.sweep(now);
+    this.sweep(now);
+  }
+
+  /** Takes back the last event of `key` (one counted before its outcome was known). */
+  refund(key: K): void {
+    const list = this.events.get(key);
+    list?.pop();
+    if (list?.length === 0) this.events.delete(key);
   }
 
   private recent(key: K, now: number): number[] {
@@ -36,6 +53,19 @@ export class RateLimit<K = string> {
   }
 
   private sweep(now: number): void {
-    for (const key of [...this.events.keys()]) this.recent(key, now);
+    for (const [key, list] of this.events) {
+      if (list[list.length - 1] > now - this.windowMs) return;
+      this.events.delete(key);
+    }
   }
+}
+
+/**
+ * Counts one event of each key on its limit when every limit allows it; otherwise counts nothing and
+ * gives the index of the first that does not (-1 when all were counted).
+ */
+export function takeAll<K>(entries: readonly (readonly [RateLimit<K>, K])[], now: number): number {
+  const refused = entries.findIndex(([limit, key]) => !limit.allows(key, now));
+  if (refused < 0) for (const [limit, key] of entries) limit.count(key, now);
+  return refused;
 }

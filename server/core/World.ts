@@ -2,7 +2,7 @@ import { Accounts } from './Accounts';
 import { Groups } from '../game/Groups';
 import { SmsCodes } from './SmsCodes';
 import { RateLimit } from './RateLimit';
-import { CHAT_RATE, RAID_PACE, type RaidPace } from '../game/tables';
+import { CHAT_RATE, LIMITS, RAID_PACE, type Limits, type RaidPace } from '../game/tables';
 import type { Scheduler } from './Scheduler';
 import type { Account } from './Account';
 
@@ -45,8 +45,9 @@ export class World {
     readonly scheduler: Scheduler,
     readonly random: () => number,
     readonly log: Log,
+    readonly limits: Limits = LIMITS,
   ) {
-    this.accounts = new Accounts(() => scheduler.now(), (path) => this.pictureUrl(path));
+    this.accounts = new Accounts(() => scheduler.now(), (path) => this.pictureUrl(path), limits);
   }
 
   pictureUrl(path: string): string {

@@ -293,6 +293,24 @@ export const RAID_NOTES_KEEP = 100;
 /** Lifetime of a session token. */
 export const TOKEN_SECONDS = 7 * 24 * 3600;
 
+/** At most `count` events within `seconds`. */
+export interface Limit {
+  count: number;
+  seconds: number;
+}
+
+/**
+ * What one account or one address may do before it is turned away for a while: enough for any honest
+ * player (and test run), far from what a script does. A server option can change each.
+ */
+export const LIMITS = {
+  /** Wrong passwords for one login name, and from one address. */
+  passwordMissesPerAccount: { count: 10, seconds: 600 },
+  passwordMissesPerAddress: { count: 20, seconds: 600 },
+} satisfies Record<string, Limit>;
+
+export type Limits = Record<keyof typeof LIMITS, Limit>;
+
 /** SMS codes: the wait between two codes to one phone, codes an hour, guesses, and how long one lives. */
 export const SMS = {
   gapSeconds: 60,

@@ -21,8 +21,8 @@ export const accountRoutes: RouteTable = {
     return { data: {} };
   }),
 
-  'user/testlogin': openRoute(async ({ world, params }) =>
-    loginReply(world, await world.accounts.login(text(params, 'phone'), text(params, 'pwd'))),
+  'user/testlogin': openRoute(async ({ world, params, peer }) =>
+    loginReply(world, await world.accounts.login(text(params, 'phone'), text(params, 'pwd'), peer)),
   ),
 
   'user/login': openRoute(({ world, params, peer }) =>

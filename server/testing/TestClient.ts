@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import WebSocket from 'ws';
 import { buildSettings } from '../../src/config/buildSettings';
 import { xxteaEncryptBase64 } from '../../src/utils/xxtea';
@@ -98,12 +99,33 @@ export class TestClient {
   }
 }
 
-export async function httpGet(base: string, route: string, params: Record<string, unknown> = {}): Promise<{ status: number; body: any }> {
+/** A GET; `from` is a loopback address of this machine (127.0.0.2, ...) the request leaves from. */
+export async function httpGet(
+  base: string,
+  route: string,
+  params: Record<string, unknown> = {},
+  from?: string,
+): Promise<{ status: number; body: any }> {
   const q = Object.entries(params)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
-  const res = await fetch(`${base}/${route}${q ? `?${q}` : ''}`);
+  const url = `${base}/${route}${q ? `?${q}` : ''}`;
+  if (from) return getFrom(from, url);
+  const res = await fetch(url);
   return { status: res.status, body: await res.json() };
+}
+
+function getFrom(localAddress: string, url: string): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { localAddress, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 export async function httpPost(
