@@ -146,6 +146,29 @@ describe('SMS codes', () => {
     expect((await send()).errcode).toBe(0);
   });
 
+  it('an account gets ten codes an hour and an address twenty, whatever the phones', async () => {
+    const [a, b, c] = await Promise.all(['a', 'b', 'c'].map((n) => server.control.createAccount(`sender-${n}`, 'pw')));
+    let next = 0;
+    const send = (jwt: string, from: string) =>
+      httpGet(server.httpUrl, 'sms/sendcode', { phone: `1370000${String(next++).padStart(4, '0')}`, jwt }, from).then((r) => r.body.errmsg);
+    for (let i = 0; i < 10; i++) expect(await send(a.jwt, '127.0.0.2')).toBe('');
+    expect(await send(a.jwt, '127.0.0.3')).toBe('验证码发送次数过多，请1小时后再试');
+    for (let i = 0; i < 10; i++) expect(await send(b.jwt, '127.0.0.2')).toBe('');
+    expect(await send(c.jwt, '127.0.0.2')).toBe('验证码发送次数过多，请1小时后再试');
+    expect(await send(c.jwt, '127.0.0.3')).toBe('');
+    server.control.advance(3600_000);
+    expect(await send(a.jwt, '127.0.0.2')).toBe('');
+  });
+
+  it('binding a phone tells whose it is only with its code', async () => {
+    const code = await sent(900);
+    const intruder = await server.control.createAccount('intruder', 'pw');
+    const bind = (c: string) => get('user/bindphone', { phone, code: c, jwt: intruder.jwt }).then((r) => r.errmsg);
+    expect(await bind(wrong(code))).toBe('验证码错误');
+    expect(await bind(code)).toBe('该手机号已绑定其他账号');
+    expect(server.control.account(intruder.id)!.phone).toBe('');
+  });
+
   it('an address that guessed wrong twenty times is turned away for ten minutes, even with the right code', async () => {
     for (let i = 0; i < 20; i++) await login('000000', `1390000${String(i).padStart(4, '0')}`);
     const code = await sent(900);

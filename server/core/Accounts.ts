@@ -3,8 +3,8 @@ import { avatarFor, standInAlipay, type Account } from './Account';
 import { ErrorCode, check, refuse } from './Refusal';
 import { PlayerState } from '../game/PlayerState';
 import { dateTime } from '../game/raidRecords';
-import { LIMITS, TOKEN_SECONDS, type Limits } from '../game/tables';
-import { RateLimit, takeAll } from './RateLimit';
+import { LIMITS, TOKEN_SECONDS, type Limit, type Limits } from '../game/tables';
+import { RateLimit, takeAll, waitText } from './RateLimit';
 
 const KEY_LENGTH = 32;
 
@@ -47,10 +47,10 @@ export class Accounts {
     private readonly pictureUrl: (path: string) => string,
     limits: Limits = LIMITS,
   ) {
-    const wait = (seconds: number) => `密码错误次数过多，请${Math.ceil(seconds / 60)}分钟后再试`;
+    const wait = (limit: Limit) => `密码错误次数过多，请${waitText(limit)}后再试`;
     this.misses = [
-      [RateLimit.of(limits.passwordMissesPerAccount), (name) => name, wait(limits.passwordMissesPerAccount.seconds)],
-      [RateLimit.of(limits.passwordMissesPerAddress), (_, address) => address, wait(limits.passwordMissesPerAddress.seconds)],
+      [RateLimit.of(limits.passwordMissesPerAccount), (name) => name, wait(limits.passwordMissesPerAccount)],
+      [RateLimit.of(limits.passwordMissesPerAddress), (_, address) => address, wait(limits.passwordMissesPerAddress)],
     ];
   }
 

@@ -60,6 +60,11 @@ export class RateLimit<K = string> {
   }
 }
 
+/** How long a refused player waits at most, as a player reads it ("10分钟", "1小时"). */
+export function waitText(limit: Limit): string {
+  return limit.seconds < 3600 ? `${Math.ceil(limit.seconds / 60)}分钟` : `${Math.ceil(limit.seconds / 3600)}小时`;
+}
+
 /**
  * Counts one event of each key on its limit when every limit allows it; otherwise counts nothing and
  * gives the index of the first that does not (-1 when all were counted).

@@ -1,7 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { ErrorCode, check, refuse } from './Refusal';
-import { RateLimit } from './RateLimit';
-import { SMS } from '../game/tables';
+import { RateLimit, takeAll, waitText } from './RateLimit';
+import { LIMITS, SMS, type Limits } from '../game/tables';
 
 interface PendingCode {
   code: string;
@@ -20,24 +20,41 @@ function same(a: string, b: string): boolean {
 
 /**
  * SMS codes by phone: each lives for its valid time and a few guesses, a phone gets a few codes an
- * hour, and an address that keeps guessing wrong is turned away for a while.
+ * hour, so does an account and an address whatever the phones, and an address that keeps guessing
+ * wrong is turned away for a while.
  */
 export class SmsCodes {
+  /** Oldest code first, so the ones that have lived out their time are swept from the front. */
   private readonly pending = new Map<string, PendingCode>();
-  private readonly sends = new RateLimit(SMS.codesPerHour, 60 * MINUTE);
   private readonly gap = new RateLimit(1, SMS.gapSeconds * 1000);
+  private readonly sends = new RateLimit(SMS.codesPerHour, 60 * MINUTE);
+  private readonly byAccount: RateLimit;
+  private readonly byAddress: RateLimit;
   private readonly misses = new RateLimit(SMS.missesPerAddress, SMS.missWindowMinutes * MINUTE);
+  private readonly refusals: readonly string[];
 
-  /** A new code for the phone, replacing the one before; `validSeconds` is the asker's, kept within bounds. */
-  issue(phone: string, validSeconds: number, now: number): string {
-    check(this.gap.allows(phone, now) && this.sends.allows(phone, now), '发送太频繁，请稍后再试', ErrorCode.NOT_ALLOWED);
-    this.gap.count(phone, now);
-    this.sends.count(phone, now);
+  constructor(limits: Limits = LIMITS) {
+    this.byAccount = RateLimit.of(limits.smsPerAccount);
+    this.byAddress = RateLimit.of(limits.smsPerAddress);
+    const often = '发送太频繁，请稍后再试';
+    const many = `验证码发送次数过多，请${waitText(limits.smsPerAccount)}后再试`;
+    this.refusals = [often, often, many, `验证码发送次数过多，请${waitText(limits.smsPerAddress)}后再试`];
+  }
+
+  /**
+   * A new code for the phone, replacing the one before, asked for by an account from an address;
+   * `validSeconds` is the asker's, kept within bounds.
+   */
+  issue(phone: string, validSeconds: number, now: number, account: number, address: string): string {
+    const limits = [[this.gap, phone], [this.sends, phone], [this.byAccount, String(account)], [this.byAddress, address]] as const;
+    const refused = takeAll(limits, now);
+    check(refused < 0, this.refusals[refused], ErrorCode.NOT_ALLOWED);
     const seconds = Number.isFinite(validSeconds) && validSeconds > 0 ? validSeconds : SMS.defaultValidSeconds;
     const valid = Math.min(SMS.maxValidSeconds, Math.max(SMS.minValidSeconds, seconds));
     // Not the game's chance: a generator whose output can be rebuilt from a few codes would give the
     // codes of other phones away.
     const code = String(randomInt(1e6)).padStart(6, '0');
+    this.pending.delete(phone);
     this.pending.set(phone, { code, expires: now + valid * 1000, triesLeft: SMS.triesPerCode });
     this.sweep(now);
     return code;
@@ -67,8 +84,11 @@ export class SmsCodes {
     return p && p.expires > now ? p.code : undefined;
   }
 
+  /** Codes that outlived their time at the front go; one that lives on stops the sweep. */
   private sweep(now: number): void {
-    if (this.pending.size < 4096) return;
-    for (const [phone, p] of this.pending) if (p.expires <= now) this.pending.delete(phone);
+    for (const [phone, p] of this.pending) {
+      if (p.expires > now) return;
+      this.pending.delete(phone);
+    }
   }
 }

@@ -19,7 +19,7 @@ export class World {
   notice = { version: 1, content: '欢迎来到绒绒仔羊驼牧场！合成高级羊驼，赚取金币与现金红包。' };
   /** Payment orders by number. */
   readonly orders = new Map<string, { accountId: number; type: number; paid: boolean }>();
-  readonly smsCodes = new SmsCodes();
+  readonly smsCodes: SmsCodes;
   raidPace: RaidPace = { ...RAID_PACE };
   /** Chat messages per sender. */
   readonly chatRate = new RateLimit<number>(CHAT_RATE.messages, CHAT_RATE.seconds * 1000);
@@ -48,6 +48,7 @@ export class World {
     readonly limits: Limits = LIMITS,
   ) {
     this.accounts = new Accounts(() => scheduler.now(), (path) => this.pictureUrl(path), limits);
+    this.smsCodes = new SmsCodes(limits);
   }
 
   pictureUrl(path: string): string {

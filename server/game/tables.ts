@@ -307,6 +307,9 @@ export const LIMITS = {
   /** Wrong passwords for one login name, and from one address. */
   passwordMissesPerAccount: { count: 10, seconds: 600 },
   passwordMissesPerAddress: { count: 20, seconds: 600 },
+  /** SMS codes asked for by one account, and from one address, to any phones. */
+  smsPerAccount: { count: 10, seconds: 3600 },
+  smsPerAddress: { count: 20, seconds: 3600 },
 } satisfies Record<string, Limit>;
 
 export type Limits = Record<keyof typeof LIMITS, Limit>;

@@ -127,10 +127,10 @@ export const profileRoutes: RouteTable = {
 
   'user/helpinfo': route(() => ({ data: { helps: HELPS, kefu: KEFU_WX } })),
 
-  'sms/sendcode': route(({ world, params }) => {
+  'sms/sendcode': route(({ world, params, account, peer }) => {
     const phone = text(params, 'phone');
     check(PHONE.test(phone), '手机号格式不正确');
-    const code = world.smsCodes.issue(phone, num(params, 'validtime', NaN), world.now());
+    const code = world.smsCodes.issue(phone, num(params, 'validtime', NaN), world.now(), account().id, peer);
     world.sms(phone, code);
     return { data: {} };
   }),
@@ -139,9 +139,10 @@ export const profileRoutes: RouteTable = {
     const me = account();
     const phone = text(params, 'phone');
     check(PHONE.test(phone), '手机号格式不正确');
+    // The code first: whose phone it is is told only to the phone's holder.
+    world.smsCodes.use(phone, text(params, 'code'), peer, world.now());
     const owner = world.accounts.byPhone(phone);
     check(!owner || owner === me, '该手机号已绑定其他账号');
-    world.smsCodes.use(phone, text(params, 'code'), peer, world.now());
     me.phone = phone;
     return { data: {} };
   }),
