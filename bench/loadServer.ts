@@ -12,6 +12,8 @@ const server = await startServer({
   httpPort: 0,
   bots: Number(process.env.LOAD_BOTS ?? 6),
   raidPace: { botSeconds: Number(process.env.LOAD_RAID_SECONDS ?? 120) },
+  // The load's thousands of players all register from this machine.
+  limits: { registrationsPerAddress: { count: 1e9, seconds: 1 } },
 });
 const delay = monitorEventLoopDelay({ resolution: 10 });
 const heapMb = (): number => {

@@ -206,6 +206,32 @@ describe('password logins', () => {
   });
 });
 
+describe('free accounts', () => {
+  it('an address registers twenty accounts an hour; a taken name costs it nothing', async () => {
+    const register = (name: string, from: string) =>
+      httpGet(server.httpUrl, 'user/testregister', { phone: name, pwd: 'pw' }, from).then((r) => r.body.errmsg);
+    await server.control.createAccount('taken', 'pw');
+    expect(await register('taken', '127.0.0.2')).toBe('账号已存在');
+    for (let i = 0; i < 20; i++) expect(await register(`fresh${i}`, '127.0.0.2')).toBe('');
+    expect(await register('one-more', '127.0.0.2')).toBe('这个网络注册的账号太多了，请1小时后再试');
+    expect(await register('one-more', '127.0.0.3')).toBe('');
+    server.control.advance(3600_000);
+    expect(await register('later', '127.0.0.2')).toBe('');
+  });
+
+  it('a group takes so many messages in ten seconds from all its members together', async () => {
+    await server.stop();
+    await start({ limits: { groupMessages: { count: 3, seconds: 10 } } });
+    const members = await Promise.all(['m1', 'm2', 'm3', 'm4'].map((n) => player(n)));
+    const say = (c: TestClient, group_id: number) => c.request('sendmsg', { content: 'hi', group_id, msg_type: 'text' });
+    for (const m of members.slice(0, 3)) expect((await say(m.c, 3)).group_id).toBe(3);
+    expect(await say(members[3].c, 3)).toEqual({ errcode: 10004, errmsg: '群里消息太多了，请稍后再发' });
+    expect((await say(members[3].c, 4)).group_id).toBe(4);
+    server.control.advance(10_000);
+    expect((await say(members[3].c, 3)).group_id).toBe(3);
+  });
+});
+
 describe('session tokens', () => {
   it('a revoked token gets 503 over HTTP and on the socket that logged in with it', async () => {
     const { c, jwt } = await player('leaving');

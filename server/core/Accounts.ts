@@ -39,6 +39,8 @@ export class Accounts {
   /** Players count as real-named from registration (the web build has no Alipay step to reach). */
   realNamedAtStart = true;
 
+  private readonly registrations: RateLimit;
+  private readonly manyRegistrations: string;
   /** Wrong passwords by login name and by address. */
   private readonly misses: readonly (readonly [RateLimit, (name: string, address: string) => string, string])[];
 
@@ -47,6 +49,8 @@ export class Accounts {
     private readonly pictureUrl: (path: string) => string,
     limits: Limits = LIMITS,
   ) {
+    this.registrations = RateLimit.of(limits.registrationsPerAddress);
+    this.manyRegistrations = `这个网络注册的账号太多了，请${waitText(limits.registrationsPerAddress)}后再试`;
     const wait = (limit: Limit) => `密码错误次数过多，请${waitText(limit)}后再试`;
     this.misses = [
       [RateLimit.of(limits.passwordMissesPerAccount), (name) => name, wait(limits.passwordMissesPerAccount)],
@@ -82,14 +86,26 @@ export class Accounts {
     this.tokensOf.delete(account.id);
   }
 
-  async register(name: string, password: string, extra: { nickname?: string } = {}): Promise<Account> {
+  private checkNew(name: string, password: string): void {
     check(name !== '' && password !== '', '请输入完整的账号或是密码');
     check(!this.byName.has(name), '账号已存在', ErrorCode.ACCOUNT_EXISTS);
+  }
+
+  async register(name: string, password: string, extra: { nickname?: string } = {}): Promise<Account> {
+    this.checkNew(name, password);
     const salt = randomBytes(16);
     const hash = await hashPassword(password, salt);
     // The await above lets a second registration of the same name in; check again.
     check(!this.byName.has(name), '账号已存在', ErrorCode.ACCOUNT_EXISTS);
     return this.add(name, salt, hash, extra);
+  }
+
+  /** A player's registration from `address`: an address gets a few new accounts an hour. */
+  registerFrom(address: string, name: string, password: string): Promise<Account> {
+    // A refused name costs the address nothing.
+    this.checkNew(name, password);
+    check(this.registrations.take(address, this.now()), this.manyRegistrations, ErrorCode.NOT_ALLOWED);
+    return this.register(name, password);
   }
 
   /** A bot cannot log in, so it has no password. */

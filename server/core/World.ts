@@ -23,6 +23,8 @@ export class World {
   raidPace: RaidPace = { ...RAID_PACE };
   /** Chat messages per sender. */
   readonly chatRate = new RateLimit<number>(CHAT_RATE.messages, CHAT_RATE.seconds * 1000);
+  /** Chat messages per group, from all its members together. */
+  readonly groupChat: RateLimit<number>;
   /** Delivers an SMS code; the command line prints it, tests read it through the control. */
   sms: (phone: string, code: string) => void = () => {};
   /** Sends one message to every open socket of an account; set by the socket side. */
@@ -49,6 +51,7 @@ export class World {
   ) {
     this.accounts = new Accounts(() => scheduler.now(), (path) => this.pictureUrl(path), limits);
     this.smsCodes = new SmsCodes(limits);
+    this.groupChat = RateLimit.of(limits.groupMessages);
   }
 
   pictureUrl(path: string): string {

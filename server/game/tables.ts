@@ -310,6 +310,10 @@ export const LIMITS = {
   /** SMS codes asked for by one account, and from one address, to any phones. */
   smsPerAccount: { count: 10, seconds: 3600 },
   smsPerAddress: { count: 20, seconds: 3600 },
+  /** New accounts from one address. */
+  registrationsPerAddress: { count: 20, seconds: 3600 },
+  /** Chat messages one group takes from all its members together (each member also has `CHAT_RATE`). */
+  groupMessages: { count: 20, seconds: 10 },
 } satisfies Record<string, Limit>;
 
 export type Limits = Record<keyof typeof LIMITS, Limit>;

@@ -16,8 +16,8 @@ function loginReply(w: World, a: Account): Record<string, unknown> {
 export const accountRoutes: RouteTable = {
   'user/getVersion': openRoute(({ world }) => ({ data: { ...world.version } })),
 
-  'user/testregister': openRoute(async ({ world, params }) => {
-    await world.accounts.register(required(params, 'phone'), required(params, 'pwd'));
+  'user/testregister': openRoute(async ({ world, params, peer }) => {
+    await world.accounts.registerFrom(peer, required(params, 'phone'), required(params, 'pwd'));
     return { data: {} };
   }),
 
