@@ -235,6 +235,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const a = mustGet(id);
       a.state.settle(world.now());
       change(a.state, a);
+      world.accounts.changed(a);
     },
     createAccount,
     account: (id) => world.accounts.get(id),

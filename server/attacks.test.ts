@@ -232,6 +232,66 @@ describe('free accounts', () => {
   });
 });
 
+describe('routes over many players', () => {
+  /** Counts how often `key` of `target` is read from now on. */
+  function readsOf<T extends object>(target: T, key: keyof T & string): { count: number } {
+    const seen = { count: 0 };
+    let value = target[key];
+    Object.defineProperty(target, key, {
+      get: () => (seen.count++, value),
+      set: (v) => (value = v),
+    });
+    return seen;
+  }
+
+  it('the invitee lists, counts, tasks and star come from the family alone: a bystander is never read', async () => {
+    const top = await server.control.createAccount('top', 'pw');
+    const [d1, d2, s1, outsider] = await Promise.all(['d1', 'd2', 's1', 'outsider'].map((n) => server.control.createAccount(n, 'pw')));
+    const bind = (jwt: string, parent: { uid: number }) => get('referrer/banding', { parent_id: parent.uid, jwt });
+    for (const d of [d1, d2]) expect((await bind(d.jwt, top)).errcode).toBe(0);
+    expect((await bind(s1.jwt, d1)).errcode).toBe(0);
+    const reads = readsOf(server.control.account(outsider.id)!, 'parentId');
+    const ids = (rows: { user_id?: number; id?: number }[]) => rows.map((r) => r.user_id ?? r.id);
+
+    expect((await get('referrer/userreferrercount', { jwt: top.jwt })).data).toEqual({ count: 2, count1: 1 });
+    const children = (lvl: number) => get('user/agent/children_info', { lvl, page: 1, limit: 15, jwt: top.jwt }).then((r) => r.data.children);
+    expect(ids(await children(1))).toEqual([d1.id, d2.id]);
+    expect(ids(await children(2))).toEqual([s1.id]);
+    expect(ids(await children(0))).toEqual([d1.id, d2.id, s1.id]);
+    expect((await get('user/parentlist', { jwt: d2.jwt })).data.count).toBe(2);
+    expect(ids((await get('user/getFriendList', { page: 1, limit: 5, jwt: d1.jwt })).data.info)).toEqual([top.id, s1.id]);
+    expect((await get('user/agentincometotal', { jwt: top.jwt })).data.children_count).toBe(2);
+    expect((await get('user/loadTask', { jwt: top.jwt })).data.task_data[0].status).toBe(1);
+    expect((await get('user/channel/starchannelinfo', { jwt: s1.jwt })).data.star).toMatchObject({ id: top.id, children: 2 });
+    expect(reads.count).toBe(0);
+  });
+
+  it('ranks follow every change, and a rank call reads only the players who changed or are shown', async () => {
+    await server.stop();
+    await start({ bots: 0 });
+    const made = await Promise.all(['p1', 'p2', 'p3', 'low'].map((n) => server.control.createAccount(n, 'pw')));
+    const [p1, p2, p3, low] = made;
+    made.forEach((p, i) => server.control.edit(p.id, (s) => ((s.coins = 300 - i * 100), (s.yuan = i))));
+    const rank = (route: string, page = 1) =>
+      get(route, { page, limit: 2, jwt: p1.jwt }).then((r) => r.data.ranks.map((x: { id: number; ranking: number }) => [x.id, x.ranking]));
+
+    expect(await rank('user/coinrank')).toEqual([[p1.id, 1], [p2.id, 2]]);
+    const coins = readsOf(server.control.account(low.id)!.state, 'coins');
+    for (let i = 0; i < 5; i++) await rank('user/coinrank');
+    expect(coins.count).toBe(0);
+    server.control.edit(p3.id, (s) => (s.coins = 1000));
+    expect(await rank('user/coinrank')).toEqual([[p3.id, 1], [p1.id, 2]]);
+    expect(await rank('user/coinrank', 2)).toEqual([[p2.id, 3], [low.id, 4]]);
+    expect(await rank('user/balancerank')).toEqual([[low.id, 1], [p3.id, 2]]);
+    expect((await get('user/canceluser', { msg: '确定注销', jwt: p3.jwt })).errcode).toBe(0);
+    const late = await server.control.createAccount('late', 'pw');
+    server.control.edit(late.id, (s) => (s.coins = 250));
+    expect(await rank('user/coinrank')).toEqual([[p1.id, 1], [late.id, 2]]);
+    server.control.edit(p2.id, (s) => s.agentDays.set('2024-05-20', { friend1: 0.5, friend2: 0.25 }));
+    expect((await get('user/agentincomerank', { page: 1, limit: 1, jwt: p1.jwt })).data.rank_info).toMatchObject([{ id: p2.id, money: 0.75, ranking: 1 }]);
+  });
+});
+
 describe('session tokens', () => {
   it('a revoked token gets 503 over HTTP and on the socket that logged in with it', async () => {
     const { c, jwt } = await player('leaving');

@@ -5,6 +5,7 @@ import { PlayerState } from '../game/PlayerState';
 import { dateTime } from '../game/raidRecords';
 import { LIMITS, TOKEN_SECONDS, type Limit, type Limits } from '../game/tables';
 import { RateLimit, takeAll, waitText } from './RateLimit';
+import { Ranking } from './Ranking';
 
 const KEY_LENGTH = 32;
 
@@ -20,16 +21,33 @@ export function newToken(): string {
 
 /** Live session tokens an account may hold at once (devices); a new login ends the oldest beyond it. */
 const TOKENS_PER_ACCOUNT = 8;
+/** An account's uid (its invite code) is its id past this. */
+const UID_BASE = 100000;
+
+const NO_CHILDREN: ReadonlySet<Account> = new Set();
 
 interface Session {
   account: Account;
   expires: number;
 }
 
-/** Every account of the run, by id, by login name and by session token. */
+/** Every account of the run, by id, by login name, by session token, by inviter and by rank. */
 export class Accounts {
   private readonly byId = new Map<number, Account>();
   private readonly byName = new Map<string, Account>();
+  /** Accounts made as bots (a test may make one a player afterwards). */
+  private readonly botList: Account[] = [];
+  /** Direct invitees by inviter id, in the order they bound. */
+  private readonly children = new Map<number, Set<Account>>();
+  /** The inviter each account is filed under in `children`. */
+  private readonly filedUnder = new Map<Account, number>();
+  /** The ranks, each kept in order as its values change. */
+  readonly ranks = {
+    coins: new Ranking((a) => a.state.coins),
+    yuan: new Ranking((a) => a.state.yuan),
+    agentIncome: new Ranking((a) => a.state.agentIncome()),
+    invitees: new Ranking((a) => this.childrenOf(a.id).size),
+  };
   private readonly sessions = new Map<string, Session>();
   /** Each account's tokens, oldest first. */
   private readonly tokensOf = new Map<number, string[]>();
@@ -117,7 +135,7 @@ export class Accounts {
     const id = this.nextId++;
     const account: Account = {
       id,
-      uid: 100000 + id,
+      uid: UID_BASE + id,
       name,
       salt,
       hash,
@@ -144,7 +162,54 @@ export class Accounts {
     }
     this.byId.set(id, account);
     this.byName.set(name, account);
+    if (account.bot) this.botList.push(account);
+    account.state.onMoney = (what) => this.ranks[what].mark(account);
+    this.changed(account);
     return account;
+  }
+
+  /**
+   * Files the account again after a change made from outside (inviter, status, money): its inviter's
+   * list and every rank follow it.
+   */
+  changed(account: Account): void {
+    const filed = this.filedUnder.get(account) ?? null;
+    if (filed !== account.parentId) {
+      if (filed !== null) this.children.get(filed)?.delete(account);
+      if (account.parentId === null) this.filedUnder.delete(account);
+      else {
+        this.filedUnder.set(account, account.parentId);
+        const list = this.children.get(account.parentId) ?? new Set<Account>();
+        this.children.set(account.parentId, list.add(account));
+      }
+      for (const id of [filed, account.parentId]) {
+        const inviter = id === null ? undefined : this.byId.get(id);
+        if (inviter) this.ranks.invitees.mark(inviter);
+      }
+    }
+    for (const rank of Object.values(this.ranks)) rank.mark(account);
+  }
+
+  setParent(account: Account, parent: Account): void {
+    account.parentId = parent.id;
+    this.changed(account);
+  }
+
+  /** Deletes the account: its sessions end and it leaves the ranks. */
+  close(account: Account): void {
+    account.status = 0;
+    this.revokeAll(account);
+    this.changed(account);
+  }
+
+  /** Direct invitees of an account, deleted ones included, in the order they bound. */
+  childrenOf(id: number): ReadonlySet<Account> {
+    return this.children.get(id) ?? NO_CHILDREN;
+  }
+
+  byUid(uid: number): Account | undefined {
+    const a = this.byId.get(uid - UID_BASE);
+    return a?.uid === uid ? a : undefined;
   }
 
   /**
@@ -187,6 +252,6 @@ export class Accounts {
   }
 
   bots(): Account[] {
-    return this.all().filter((a) => a.bot);
+    return this.botList.filter((a) => a.bot);
   }
 }

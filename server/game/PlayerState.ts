@@ -30,8 +30,10 @@ export interface LogEntry {
 
 /** One player's farm, wallet and raid state, kept in memory. */
 export class PlayerState {
-  coins = START_COINS;
-  yuan = 0;
+  private coinsNow = START_COINS;
+  private yuanNow = 0;
+  /** Told when the coins or the cash change (the ranks follow them). */
+  onMoney: ((what: 'coins' | 'yuan') => void) | null = null;
   /** Red-envelope points; 10000 are one yuan. */
   score = 0;
   readonly pen = new Pen();
@@ -102,6 +104,31 @@ export class PlayerState {
   constructor(now: number) {
     this.lastSettle = now;
     for (const level of START_PEN) this.pen.add(level);
+  }
+
+  get coins(): number {
+    return this.coinsNow;
+  }
+
+  set coins(value: number) {
+    this.coinsNow = value;
+    this.onMoney?.('coins');
+  }
+
+  get yuan(): number {
+    return this.yuanNow;
+  }
+
+  set yuan(value: number) {
+    this.yuanNow = value;
+    this.onMoney?.('yuan');
+  }
+
+  /** Friend income of every day, unrounded. */
+  agentIncome(): number {
+    let sum = 0;
+    for (const d of this.agentDays.values()) sum += d.friend1 + d.friend2;
+    return sum;
   }
 
   /** Coins per second of the live animals. */

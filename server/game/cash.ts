@@ -44,6 +44,7 @@ export function earnCash(w: World, a: Account, amount: number, description: stri
       const byFriend = s.agentFriends.get(today) ?? new Map<number, number>();
       byFriend.set(a.id, roundYuan((byFriend.get(a.id) ?? 0) + cash));
       s.agentFriends.set(today, byFriend);
+      w.accounts.ranks.agentIncome.mark(parent);
     }
     parent = parent.parentId ? w.accounts.get(parent.parentId) : undefined;
   }

@@ -1,7 +1,8 @@
 import { standInAlipay, type Account } from '../core/Account';
 import { ErrorCode, check } from '../core/Refusal';
 import type { World } from '../core/World';
-import { int, num, pageOf, paging, required, text } from '../core/params';
+import { int, num, pageOf, paging, required, text, type Params } from '../core/params';
+import type { Ranking } from '../core/Ranking';
 import { dayKey, moveCash, moveScore } from '../game/cash';
 import { dateTime } from '../game/raidRecords';
 import {
@@ -47,15 +48,13 @@ function flag(v: number): number {
 
 /** Direct invitees (level 1), their invitees (level 2), or both (any other level). */
 function invitees(w: World, me: Account, lvl: number): Account[] {
-  const direct = w.accounts.all().filter((a) => a.parentId === me.id);
-  const second = w.accounts.all().filter((a) => a.parentId !== null && direct.some((d) => d.id === a.parentId));
+  const direct = [...w.accounts.childrenOf(me.id)];
+  const second = lvl === 1 ? [] : direct.flatMap((d) => [...w.accounts.childrenOf(d.id)]);
   return lvl === 1 ? direct : lvl === 2 ? second : [...direct, ...second];
 }
 
 function agentTotal(me: Account): number {
-  let sum = 0;
-  for (const d of me.state.agentDays.values()) sum += d.friend1 + d.friend2;
-  return roundYuan(sum);
+  return roundYuan(me.state.agentIncome());
 }
 
 function ownOnly(me: Account, id: number): void {
@@ -68,11 +67,11 @@ function collect(w: World, me: Account, bubbles: { income_id: number; cash: numb
   moveCash(w, me, roundYuan(bubbles.reduce((s, b) => s + b.cash, 0)), '好友收益');
 }
 
-/** One row of the coin or cash rank; `coin` is the coin text, `balance` the cash. */
-function rankRow(a: Account, i: number): Record<string, unknown> {
+/** One row of the coin or cash rank at 0-based place `at`; `coin` is the coin text, `balance` the cash. */
+function rankRow(a: Account, at: number): Record<string, unknown> {
   const top = Math.min(a.state.maxLevel, TOP_LEVEL);
   return {
-    ranking: i + 1,
+    ranking: at + 1,
     ...cardOf(a),
     pigname: levelRow(top)!.name,
     level: top,
@@ -81,21 +80,11 @@ function rankRow(a: Account, i: number): Record<string, unknown> {
   };
 }
 
-/** Active accounts by a key, highest first; the key is read once per account. */
-function ranked(w: World, key: (a: Account) => number): Account[] {
-  return w.accounts
-    .all()
-    .filter((a) => a.status === 1)
-    .map((a) => ({ a, k: key(a) }))
-    .sort((x, y) => y.k - x.k)
-    .map((x) => x.a);
-}
-
-/** Direct invitees per inviter id, counted in one pass. */
-function inviteeCounts(w: World): Map<number, number> {
-  const counts = new Map<number, number>();
-  for (const a of w.accounts.all()) if (a.parentId !== null) counts.set(a.parentId, (counts.get(a.parentId) ?? 0) + 1);
-  return counts;
+/** One page of a rank, each account with its 0-based place. */
+function rankPage(rank: Ranking, params: Params, defaultLimit: number): [Account, number][] {
+  const { page, limit } = paging(params, defaultLimit);
+  const from = (page - 1) * limit;
+  return rank.slice(from, limit).map((a, i) => [a, from + i]);
 }
 
 export const profileRoutes: RouteTable = {
@@ -242,23 +231,21 @@ export const profileRoutes: RouteTable = {
   }),
 
   'user/agentincomerank': route(({ world, params }) => {
-    const { page, limit } = paging(params, 10);
-    const rows = ranked(world, agentTotal).map((a, i) => ({ ...cardOf(a), money: agentTotal(a), ranking: i + 1 }));
-    return { data: { rank_info: pageOf(rows, page, limit) } };
+    const rows = rankPage(world.accounts.ranks.agentIncome, params, 10);
+    return { data: { rank_info: rows.map(([a, at]) => ({ ...cardOf(a), money: agentTotal(a), ranking: at + 1 })) } };
   }),
 
   'user/chennel/channelinfo': route(() => ({ data: { is_channel: 0, channel_num: 0, channel_extra: 0 } })),
 
   'user/channel/starchannelinfo': route(({ world }) => {
-    const counts = inviteeCounts(world);
-    const star = ranked(world, (a) => counts.get(a.id) ?? 0)[0];
+    const star = world.accounts.ranks.invitees.slice(0, 1)[0];
     const today = star?.state.agentDays.get(dayKey(world.now()));
     return {
       data: {
         star: star
           ? {
               ...cardOf(star),
-              children: counts.get(star.id) ?? 0,
+              children: world.accounts.childrenOf(star.id).size,
               today: today ? roundYuan(today.friend1 + today.friend2) : 0,
               total: agentTotal(star),
             }
@@ -273,15 +260,13 @@ export const profileRoutes: RouteTable = {
     return { data: { piggod_balance: levelRow(121)!.salePrice, piggod_progress: Math.round((have / FIVE_ELEMENTS.length) * 100) } };
   }),
 
-  'user/coinrank': route(({ world, params }) => {
-    const { page, limit } = paging(params, 10);
-    return { data: { ranks: pageOf(ranked(world, (a) => a.state.coins).map(rankRow), page, limit) } };
-  }),
+  'user/coinrank': route(({ world, params }) => ({
+    data: { ranks: rankPage(world.accounts.ranks.coins, params, 10).map(([a, at]) => rankRow(a, at)) },
+  })),
 
-  'user/balancerank': route(({ world, params }) => {
-    const { page, limit } = paging(params, 10);
-    return { data: { ranks: pageOf(ranked(world, (a) => a.state.yuan).map(rankRow), page, limit) } };
-  }),
+  'user/balancerank': route(({ world, params }) => ({
+    data: { ranks: rankPage(world.accounts.ranks.yuan, params, 10).map(([a, at]) => rankRow(a, at)) },
+  })),
 
   'user/getBalanceConfig': route(({ account }) => {
     const used = account().state.usedFirst;

@@ -92,7 +92,8 @@ function enemies(w: World, me: Account): { a: Account; msg: string; day: string 
 
 /** My inviter and invitees; bots fill an empty list so the tab is never bare. */
 function friends(w: World, me: Account): Account[] {
-  const list = w.accounts.all().filter((a) => a.status === 1 && (a.parentId === me.id || a.id === me.parentId));
+  const parent = me.parentId === null ? undefined : w.accounts.get(me.parentId);
+  const list = [...(parent ? [parent] : []), ...w.accounts.childrenOf(me.id)].filter((a) => a.status === 1);
   return list.length > 0 ? list : w.accounts.bots();
 }
 
@@ -101,7 +102,7 @@ function taskStatus(me: Account, done: boolean, id: number): number {
 }
 
 function inviteTasks(w: World, me: Account) {
-  const children = w.accounts.all().filter((a) => a.parentId === me.id);
+  const children = [...w.accounts.childrenOf(me.id)];
   const today = Math.floor(w.now() / DAY_MS);
   const rollVip = me.state.rouletteVipUntil > w.now();
   return {

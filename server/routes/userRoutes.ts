@@ -25,7 +25,7 @@ const PASSES: Readonly<Record<number, (a: Account, now: number) => void>> = {
 };
 
 function childrenOf(w: World, a: Account): Account[] {
-  return w.accounts.all().filter((c) => c.parentId === a.id && c.status === 1);
+  return [...w.accounts.childrenOf(a.id)].filter((c) => c.status === 1);
 }
 
 /** True when `b` is `a` or one of `a`'s inviters, so binding would close a loop. */
@@ -57,11 +57,11 @@ export const userRoutes: RouteTable = {
   'referrer/banding': route(({ world, account, params }) => {
     const me = account();
     const code = num(params, 'parent_id', NaN);
-    const parent = world.accounts.all().find((a) => a.uid === code && a.status === 1);
-    check(parent, '邀请码不存在');
+    const parent = world.accounts.byUid(code);
+    check(parent?.status === 1, '邀请码不存在');
     check(me.parentId === null, '已绑定过邀请人');
     check(!inChain(world, parent!, me), '不能绑定自己或自己的好友');
-    me.parentId = parent!.id;
+    world.accounts.setParent(me, parent!);
     // The new friend joins the inviter's family group.
     world.groups.of(parent!);
     world.groups.join(world.groups.family(parent!.id)!, me.id);
@@ -90,8 +90,7 @@ export const userRoutes: RouteTable = {
   'user/canceluser': route(({ world, account, params }) => {
     check(text(params, 'msg') === '确定注销', '请输入"确定注销"');
     const me = account();
-    me.status = 0;
-    world.accounts.revokeAll(me);
+    world.accounts.close(me);
     return { data: {} };
   }),
 

@@ -26,7 +26,7 @@ export function startupPushes(w: World, a: Account, firstSocket: boolean): void 
   pushBuyLevel(w, a);
   pushBalance(w, a);
   // The friendship animal comes with the first invited friend.
-  const hasFriend = w.accounts.all().some((x) => x.parentId === a.id);
+  const hasFriend = w.accounts.childrenOf(a.id).size > 0;
   w.push(a.id, 'loadfriendpig', { hasfriendpig: hasFriend ? 1 : 0 });
   const unread = s.raids.filter((r) => !r.read && r.blocked === 0);
   w.push(a.id, 'loadsteals', { steals: unread.filter((r) => r.kind === 'steal').map(stealEntry) });

@@ -51,7 +51,7 @@ export class SampleServer {
     this.jwt = w.accounts.issue(me);
     const inviter = w.accounts.addBot('inviter', '邀请人老李');
     inviter.bot = false;
-    me.parentId = inviter.id;
+    w.accounts.setParent(me, inviter);
     me.phone = '13800138000';
     me.wx = 'alpaca_farm';
     me.qq = '10086';
@@ -61,9 +61,9 @@ export class SampleServer {
     for (const [i, name] of ['好友小张', '好友小王'].entries()) {
       const friend = w.accounts.addBot(`friend${i}`, name);
       friend.bot = false;
-      friend.parentId = me.id;
+      w.accounts.setParent(friend, me);
     }
-    w.accounts.addBot('grandchild', '二级好友').parentId = w.accounts.all().find((a) => a.name === 'friend0')!.id;
+    w.accounts.setParent(w.accounts.addBot('grandchild', '二级好友'), w.accounts.all().find((a) => a.name === 'friend0')!);
     const s = me.state;
     s.pen.clear();
     for (const level of SAMPLE_PEN) s.pen.add(level);
