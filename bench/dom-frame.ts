@@ -1,69 +1,90 @@
-// Web backend frame cost in Chromium: 200 animated nodes for 5 s, unthrottled and with the CPU
-// slowed 4× through the DevTools protocol, and the page load time to the first drawn scene, on a
-// production build. Run: npm run bench:dom
+// Web backend frame cost in Chromium: 200 animated nodes against a hand-written Canvas 2D loop that
+// draws the same content from the same turned copies (test/browser/demo/plainLoop.ts, the limit of
+// this backend: same draws, no engine). Each CPU rate (DevTools throttling) runs the two pages in
+// turn, REPEATS times each, alternating which goes first; figures are medians with every run
+// listed. A trace at 1× splits each page's frame time by kind of work. Run: npm run bench:dom
+// (--rates=4,6 for some rates only)
 import { join } from 'node:path';
-import { buildAndServe, launchBrowser, openPage, ROOT } from '../test/browser/harness';
-import { cdpOf, formatSplit, frameWindow, throttle, traceSplit } from './pageTrace';
+import type { Page } from 'playwright-core';
+import { buildAndServe, launchBrowser, openPage, ROOT, type BrowserRun } from '../test/browser/harness';
+import { cdpOf, formatSplit, frameWindow, median, percentile, runsOf, throttle, traceSplit } from './pageTrace';
 
 const NODES = 200;
 const SECONDS = 5;
+const REPEATS = 3;
+/** Seconds at full speed before the measure: the engine makes its turned copies as the figures first reach each angle. */
+const WARM_UP = 5;
+const RATES = (process.argv.find((a) => a.startsWith('--rates='))?.slice(8).split(',') ?? ['1', '4', '6']).map(Number);
 
-const THROTTLES = [1, 4];
+type Variant = 'engine' | 'plain';
 
-function percentile(xs: number[], p: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+interface Run {
+  frames: number;
+  p95: number;
 }
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+
+async function open(run: BrowserRun, base: string, v: Variant): Promise<Page> {
+  const url = `${base}/test/browser/demo/index.html?scene=${v === 'engine' ? 'bench' : 'plain'}&n=${NODES}`;
+  const ready = v === 'engine' ? () => (window as any).__firstScene != null : () => (window as any).__plainReady === true;
+  return openPage(run, url, undefined, ready);
+}
+
+/** Frames the page delivers in SECONDS at the CPU rate, and their p95 interval. */
+async function measure(run: BrowserRun, base: string, v: Variant, rate: number): Promise<Run> {
+  const page = await open(run, base, v);
+  try {
+    await page.waitForTimeout(WARM_UP * 1000);
+    const cdp = await cdpOf(page);
+    await throttle(cdp, rate);
+    await page.waitForTimeout(1000);
+    const { intervals } = await frameWindow(page, SECONDS);
+    return { frames: intervals.length + 1, p95: percentile(intervals, 95) };
+  } finally {
+    await page.close();
+  }
+}
+
+async function traced(run: BrowserRun, base: string, v: Variant): Promise<string> {
+  const page = await open(run, base, v);
+  try {
+    await page.waitForTimeout(1000);
+    const { split } = await traceSplit(await cdpOf(page), () => frameWindow(page, 2));
+    return formatSplit(split);
+  } finally {
+    await page.close();
+  }
+}
 
 async function main(): Promise<void> {
   const web = await buildAndServe('test', { bench: join(ROOT, 'test/browser/demo/index.html') });
   const run = await launchBrowser();
   try {
-    const url = `${web.url}/test/browser/demo/index.html?scene=bench&n=${NODES}`;
     const loads: number[] = [];
     for (let i = 0; i < 3; i++) {
-      const page = await openPage(run, url, undefined, () => (window as any).__firstScene != null);
+      const page = await open(run, web.url, 'engine');
       loads.push(await page.evaluate(() => (window as any).__firstScene as number));
       await page.close();
     }
-    const page = await openPage(run, url);
-    await page.waitForTimeout(1000);
-    const cdp = await cdpOf(page);
-    console.log(`web backend, ${NODES} animated nodes (3 actions each, ${Math.ceil(NODES / 3)} counting labels), ${SECONDS} s in Chromium`);
-    for (const rate of THROTTLES) {
-      await throttle(cdp, rate);
-      await page.waitForTimeout(1000);
-      // Plain source text: the runner's transform would add helpers the page does not have.
-      // Per frame: the interval between frames, and the main thread's work from the frame's start
-      // to the first task after its style, layout and paint.
-      const { intervals, work } = (await page.evaluate(`new Promise((done) => {
-        const intervals = [], work = [];
-        const ch = new MessageChannel();
-        let started = 0;
-        ch.port1.onmessage = () => work.push(performance.now() - started);
-        let last = -1;
-        const end = performance.now() + ${SECONDS * 1000};
-        const tick = (t) => {
-          started = performance.now();
-          ch.port2.postMessage(0);
-          if (last >= 0) intervals.push(t - last);
-          last = t;
-          if (t < end) requestAnimationFrame(tick);
-          else setTimeout(() => done({ intervals, work }), 50);
-        };
-        requestAnimationFrame(tick);
-      })`)) as { intervals: number[]; work: number[] };
-      const costs = (await page.evaluate(() => (window as any).__engine.frameCosts() as number[])).slice(-intervals.length);
-      const { split } = await traceSplit(cdp, () => frameWindow(page, 2));
+    console.log(`web backend, ${NODES} animated nodes (3 actions each, ${Math.ceil(NODES / 3)} counting labels), ${SECONDS} s in Chromium, against a plain canvas loop of the same draws; ${REPEATS} alternating runs per rate`);
+    for (const rate of RATES) {
+      const runs: Record<Variant, Run[]> = { engine: [], plain: [] };
+      for (let r = 0; r < REPEATS; r++) {
+        const order: Variant[] = r % 2 ? ['plain', 'engine'] : ['engine', 'plain'];
+        for (const v of order) runs[v].push(await measure(run, web.url, v, rate));
+      }
+      const ratios = runs.engine.map((e, i) => e.frames / runs.plain[i].frames);
       const speed = rate === 1 ? 'unthrottled' : `CPU throttled ${rate}×`;
-      console.log(`  ${speed}: frame interval  p50 ${fmt(percentile(intervals, 50))}  p95 ${fmt(percentile(intervals, 95))}  (${intervals.length} frames)`);
-      console.log(`    main-thread frame work (script, style, layout, paint)  p50 ${fmt(percentile(work, 50))}  p95 ${fmt(percentile(work, 95))}`);
-      console.log(`    engine step + render (script)  p50 ${fmt(percentile(costs, 50))}  p95 ${fmt(percentile(costs, 95))}`);
-      console.log(`    trace: ${formatSplit(split)}`);
+      const frames = (v: Variant) => median(runs[v].map((x) => x.frames));
+      const p95s = (v: Variant) => runs[v].map((x) => x.p95);
+      console.log(`  ${speed}: frames over the plain loop's ${median(ratios).toFixed(2)}× ${runsOf(ratios, 2)}`);
+      console.log(`    engine: ${frames('engine')} frames, frame interval p95 ${fmt(median(p95s('engine')))} ${runsOf(p95s('engine'), 1)}`);
+      console.log(`    plain loop: ${frames('plain')} frames, frame interval p95 ${fmt(median(p95s('plain')))} ${runsOf(p95s('plain'), 1)}`);
     }
-    console.log(`  page load to first scene  median ${fmt(percentile(loads, 50))}  (runs: ${loads.map(fmt).join(', ')})`);
+    console.log(`  trace at 1×, engine: ${await traced(run, web.url, 'engine')}`);
+    console.log(`  trace at 1×, plain loop: ${await traced(run, web.url, 'plain')}`);
+    console.log(`  page load to first scene  median ${fmt(median(loads))} ${runsOf(loads, 0)}`);
   } finally {
     await run.close();
     await web.close();

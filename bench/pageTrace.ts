@@ -139,10 +139,7 @@ function selfTimes(list: TraceEvent[]): [TraceEvent, number][] {
   return out;
 }
 
-export function percentile(xs: number[], p: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-}
+export { median, percentile, runsOf } from './repeats';
 
 export function formatSplit(s: TraceSplit): string {
   const ms = (x: number) => x.toFixed(2);

@@ -1,13 +1,20 @@
 // Every benchmark, one process after another, and one line per figure with its ratio against its
-// goal (a ratio at or below 1 meets it). Run: npm run bench
+// goal (a ratio at or below 1 meets it) and its spread over the benchmark's repeats (the lowest and
+// highest run, read from the "(runs: a, b, c)" the benchmark prints after the figure). Run: npm run bench
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+
+/** A figure and, when the benchmark repeated it, every run's value. */
+interface Reading {
+  value: number;
+  runs: number[] | null;
+}
 
 interface Figure {
   /** What the line is about. */
   name: string;
   /** The figure out of the benchmark's output, or null when it printed none. */
-  read: (out: string) => number | null;
+  read: (out: string) => Reading | null;
   unit: string;
   /** Ratio of the figure to its goal: at most 1 meets it. */
   /** None for a figure the benchmarks report without a target. */
@@ -19,30 +26,41 @@ interface Bench {
   figures: Figure[];
 }
 
-const num = (re: RegExp) => (out: string) => {
+/** The runs listed on the rest of the line after `at`. */
+function runsAt(out: string, at: number): number[] | null {
+  const end = out.indexOf('\n', at);
+  const m = /\(runs: ([^)]*)\)/.exec(out.slice(at, end < 0 ? undefined : end));
+  return m ? m[1].split(',').map(Number) : null;
+}
+
+/** The first group of `re`, with the runs listed after it on its line. */
+const num = (re: RegExp) => (out: string): Reading | null => {
   const m = re.exec(out);
-  return m ? Number(m[1]) : null;
+  return m ? { value: Number(m[1]), runs: runsAt(out, m.index + m[0].length) } : null;
+};
+/** `re` searched after the first `heading`. */
+const after = (heading: string, re: RegExp) => (out: string): Reading | null => {
+  const at = out.indexOf(heading);
+  if (at < 0) return null;
+  return num(re)(out.slice(at));
 };
 const atMost = (limit: number, unit: string) => ({ text: `≤ ${limit} ${unit}`, ratio: (v: number) => v / limit });
 /** A figure that is itself a ratio of two costs, against the largest allowed. */
 const timesAtMost = (limit: number) => ({ text: `≤ ${limit}×`, ratio: (v: number) => v / limit });
+/** A figure that is a share of a baseline, against the least allowed. */
+const timesAtLeast = (limit: number) => ({ text: `≥ ${limit}×`, ratio: (v: number) => limit / v });
 
 /** The p95 frame interval of a Chromium block ("unthrottled", "CPU throttled 4×"). */
-const p95After = (heading: string) => (out: string) => {
-  const at = out.indexOf(heading);
-  if (at < 0) return null;
-  const m = /frame interval\s+p50 [\d.]+ ms\s+p95 ([\d.]+) ms/.exec(out.slice(at));
-  return m ? Number(m[1]) : null;
-};
+const p95After = (heading: string) => after(heading, /frame interval\s+p50 [\d.]+ ms\s+p95 ([\d.]+) ms/);
 
 /** The chat list's frame cost at 10,000 messages over that at 100. */
-function listGrowth(out: string): number | null {
+function listGrowth(out: string): Reading | null {
   const at = (n: string) => {
     const all = [...out.matchAll(new RegExp(`^\\s*${n} messages:.*frame while scrolling ([\\d.]+) µs`, 'gm'))];
     return all.length ? Number(all[all.length - 1][1]) : null;
   };
   const small = at('100'), large = at('10000');
-  return small && large !== null ? large / small : null;
+  return small && large !== null ? { value: large / small, runs: null } : null;
 }
 
 const BENCHES: Bench[] = [
@@ -70,10 +88,12 @@ const BENCHES: Bench[] = [
   },
   {
     file: 'dom-frame.ts',
-    figures: [
-      { name: 'web backend, 200 animated nodes, CPU throttled 4×: p95 frame interval', read: p95After('CPU throttled 4×'), unit: 'ms', goal: atMost(16.7, 'ms') },
-      { name: 'web backend, 200 animated nodes, unthrottled: p95 frame interval', read: p95After('unthrottled'), unit: 'ms', goal: atMost(16.7, 'ms') },
-    ],
+    figures: [4, 6].map((rate) => ({
+      name: `web backend, 200 animated nodes, CPU throttled ${rate}×: frames over a plain canvas loop's`,
+      read: after(`CPU throttled ${rate}×`, /frames over the plain loop's ([\d.]+)×/),
+      unit: '×',
+      goal: timesAtLeast(0.9),
+    })),
   },
   {
     file: 'chat-list.ts',
@@ -83,7 +103,7 @@ const BENCHES: Bench[] = [
     file: 'engine-widgets.ts',
     figures: [
       { name: 'idle frame, 50 layouts × 10 rows, over the same tree without layouts', read: num(/without layouts: [\d.]+ µs \(([\d.]+)×\)/), unit: '×', goal: timesAtMost(2) },
-      { name: 'long label: measures per change of text or width', read: (out) => { const m = /(\d+) measures for (\d+) changes/.exec(out); return m ? Number(m[1]) / Number(m[2]) : null; }, unit: '', goal: timesAtMost(1) },
+      { name: 'long label: measures per change of text or width', read: (out) => { const m = /(\d+) measures for (\d+) changes/.exec(out); return m ? { value: Number(m[1]) / Number(m[2]), runs: null } : null; }, unit: '', goal: timesAtMost(1) },
     ],
   },
   {
@@ -116,19 +136,20 @@ function main(): void {
     const res = spawnSync(tsx, [join(process.cwd(), 'bench', b.file)], { encoding: 'utf8', maxBuffer: 1 << 26 });
     const out = (res.stdout ?? '') + (res.stderr ?? '');
     for (const f of b.figures) {
-      const v = f.read(out);
-      if (v === null) {
+      const r = f.read(out);
+      if (r === null) {
         failed++;
         console.log(`${f.name}: no figure (bench/${b.file} exited ${res.status})`);
         continue;
       }
-      const shown = `${+v.toFixed(3)} ${f.unit}`.trim();
+      const shown = `${+r.value.toFixed(3)} ${f.unit}`.trim();
+      const spread = r.runs ? `spread ${+Math.min(...r.runs).toFixed(3)}–${+Math.max(...r.runs).toFixed(3)} over ${r.runs.length} runs` : 'one run';
       if (!f.goal) {
-        console.log(`${f.name}: ${shown}; no goal`);
+        console.log(`${f.name}: ${shown}; no goal; ${spread}`);
         continue;
       }
-      const ratio = f.goal.ratio(v);
-      console.log(`${f.name}: ${shown}; goal ${f.goal.text}; ratio ${ratio.toFixed(2)}${ratio > 1 ? ' (not met)' : ''}`);
+      const ratio = f.goal.ratio(r.value);
+      console.log(`${f.name}: ${shown}; goal ${f.goal.text}; ratio ${ratio.toFixed(2)}${ratio > 1 ? ' (not met)' : ''}; ${spread}`);
     }
   }
   if (failed > 0) process.exitCode = 1;

@@ -1,5 +1,5 @@
 import { axisAligned, deviceHull, deviceRect, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
-import type { Bitmap, Pictures } from './Pictures';
+import type { Pictures, Source } from './Pictures';
 
 /** The canvas a mark draws on: the page's, or a layer of it. */
 export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -28,6 +28,20 @@ const TURN_STEP = 2;
 const MAX_TURNED_SIDE = 160;
 const DEG = Math.PI / 180;
 const EMPTY: Mark = { rect: { x0: 0, y0: 0, x1: 0, y1: 0 }, sig: '', settled: true, draw() {} };
+/** Places and matrices drawn off whole pixels are rounded to these steps, so a mark's sig (whole numbers, cheap to make and compare) says exactly what it draws. */
+const PLACE_STEPS = 64;
+const LINEAR_STEPS = 4096;
+const onStep = (v: number, steps: number) => Math.round(v * steps) / steps;
+
+/** The matrix as drawn (see PLACE_STEPS) and its key in whole numbers. */
+export function steppedMatrix(m: DeviceMatrix): { m: DeviceMatrix; key: string } {
+  const a = Math.round(m.a * LINEAR_STEPS), b = Math.round(m.b * LINEAR_STEPS), c = Math.round(m.c * LINEAR_STEPS), d = Math.round(m.d * LINEAR_STEPS);
+  const e = Math.round(m.e * PLACE_STEPS), f = Math.round(m.f * PLACE_STEPS);
+  return {
+    m: { a: a / LINEAR_STEPS, b: b / LINEAR_STEPS, c: c / LINEAR_STEPS, d: d / LINEAR_STEPS, e: e / PLACE_STEPS, f: f / PLACE_STEPS },
+    key: `${a},${b},${c},${d},${e},${f}`,
+  };
+}
 
 /**
  * Puts pictures on the canvas the way the browser's software rasteriser draws cheapest: a copy at
@@ -39,27 +53,27 @@ export class Blitter {
   constructor(private readonly pictures: Pictures) {}
 
   /**
-   * `src` drawn into `box` (node space) under `m`; `id` names src for its copies. `steady`: the
-   * node is drawn at the size and angle it had last frame, so an exact copy is worth making.
+   * `src` drawn into `box` (node space) under `m`. `steady`: the node is drawn at the size and
+   * angle it had last frame, so an exact copy is worth making.
    */
-  place(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
-    return axisAligned(m) ? this.upright(id, src, box, m, alpha, steady) : this.turned(id, src, box, m, alpha, steady);
+  place(src: Source, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
+    return axisAligned(m) ? this.upright(src, box, m, alpha, steady) : this.turned(src, box, m, alpha, steady);
   }
 
   /**
    * An upright picture: a copy at its device size on whole pixels. While its size keeps changing
    * (a pulse, a popup growing in) it is drawn scaled instead, and planned again next frame.
    */
-  private upright(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
+  private upright(src: Source, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
     const r = deviceRect(m, box);
     const w = Math.round(r.x1) - Math.round(r.x0), h = Math.round(r.y1) - Math.round(r.y0);
     if (w <= 0 || h <= 0) return EMPTY;
     const flipX = m.a < 0, flipY = m.d < 0;
-    const copy = steady ? this.pictures.atSize(id, src, w, h) : null;
+    const copy = steady ? this.pictures.atSize(src, w, h) : null;
     // what is drawn is settled here: every pass of the frame (and a repaint) draws the same
-    const scaled = copy ? null : this.near(id, src, Math.max(w, h));
+    const from = copy ?? this.near(src, Math.max(w, h));
     // the sig names what is drawn from: the copy, or the source or its mip, scaled
-    const sig = `${id}|${w},${h}|${+flipX}${+flipY}|${copy ? '' : `~${scaled!.width}x${scaled!.height}`}|${alpha}`;
+    const sig = `${from.uid}|${w},${h}|${+flipX}${+flipY}|${alpha}`;
     // a move keeps the copy: only the place changes (edges rounded apart, so neighbours meet)
     const at = (e: number, f: number): Mark | null => {
       const x = Math.round(r.x0 + e - m.e), y = Math.round(r.y0 + f - m.f);
@@ -72,8 +86,8 @@ export class Blitter {
         draw: (ctx) => {
           ctx.globalAlpha = alpha;
           ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? 2 * x + w : 0, flipY ? 2 * y + h : 0);
-          if (copy) ctx.drawImage(copy, x, y);
-          else ctx.drawImage(scaled!, x, y, w, h);
+          if (copy) ctx.drawImage(copy.bitmap, x, y);
+          else ctx.drawImage(from.bitmap, x, y, w, h);
         },
       };
     };
@@ -86,13 +100,13 @@ export class Blitter {
    * when steady, else (turning and changing size at once) a copy a little larger, scaled down to
    * it, so that a figure turning and pulsing keeps one copy per angle. A skewed one (a turned parent scaled unevenly) or a large one is drawn as it is.
    */
-  private turned(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
+  private turned(src: Source, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
     const sx = Math.hypot(m.a, m.b), turn = Math.atan2(m.b, m.a);
     const cos = Math.cos(turn), sin = Math.sin(turn);
     const shear = m.c * cos + m.d * sin, sy = m.d * cos - m.c * sin;
     const w = Math.round(sx * box.width), h = Math.round(Math.abs(sy) * box.height);
     if (w <= 0 || h <= 0) return EMPTY;
-    if (Math.abs(shear) > 1e-6 * Math.abs(sy) || Math.max(w, h) > MAX_TURNED_SIDE) return this.direct(id, src, box, m, alpha, true);
+    if (Math.abs(shear) > 1e-6 * Math.abs(sy) || Math.max(w, h) > MAX_TURNED_SIDE) return this.direct(src, box, m, alpha, true);
     const steps = Math.round(turn / DEG / TURN_STEP);
     const flipY = sy < 0;
     // a steady one at its own size, a changing one at the next level up (levels √2 apart): k copy
@@ -101,43 +115,46 @@ export class Blitter {
     const cw = Math.round(w * k), ch = Math.round(h * k);
     const q = steps * TURN_STEP * DEG, qc = Math.abs(Math.cos(q)), qs = Math.abs(Math.sin(q));
     const W = Math.ceil(cw * qc + ch * qs) + 2, H = Math.ceil(cw * qs + ch * qc) + 2;
-    const near = this.near(id, src, Math.max(cw, ch));
-    const copy = this.pictures.copy(`${id}|turn|${steps}|${cw}x${ch}|${+flipY}`, W, H, (ctx) => {
+    const near = this.near(src, Math.max(cw, ch));
+    // steps within ±90 turns, sizes below 4096: one number per copy (see Pictures.atSize)
+    const code = ((((steps + 90) * 4096 + cw) * 4096 + ch) * 2 + +flipY) * 4 + 1;
+    const copy = this.pictures.copy(near, code, W, H, (ctx) => {
       ctx.imageSmoothingQuality = 'high';
       ctx.translate(W / 2, H / 2);
       ctx.rotate(q);
       if (flipY) ctx.scale(1, -1);
-      ctx.drawImage(near, -cw / 2, -ch / 2, cw, ch);
+      ctx.drawImage(near.bitmap, -cw / 2, -ch / 2, cw, ch);
     });
-    if (!copy) return this.direct(id, src, box, m, alpha, false);
+    if (!copy) return this.direct(src, box, m, alpha, false);
     const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
     const dx = m.a * cx + m.c * cy + m.e - W / k / 2, dy = m.b * cx + m.d * cy + m.f - H / k / 2;
-    const x = steady ? Math.round(dx) : dx, y = steady ? Math.round(dy) : dy;
+    const x = steady ? Math.round(dx) : onStep(dx, PLACE_STEPS), y = steady ? Math.round(dy) : onStep(dy, PLACE_STEPS);
     return {
       rect: pixelsOf({ x0: x, y0: y, x1: x + W / k, y1: y + H / k }, steady ? 0 : 1),
-      sig: `${id}|turn|${steps}|${x},${y},${cw},${ch},${k}|${+flipY}|${alpha}`,
+      sig: `${copy.uid}|${Math.round(x * PLACE_STEPS)},${Math.round(y * PLACE_STEPS)},${w},${h}|${alpha}`,
       settled: steady,
       draw: (ctx) => {
         ctx.globalAlpha = alpha;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        if (steady) ctx.drawImage(copy, x, y);
-        else ctx.drawImage(copy, x, y, W / k, H / k);
+        if (steady) ctx.drawImage(copy.bitmap, x, y);
+        else ctx.drawImage(copy.bitmap, x, y, W / k, H / k);
       },
     };
   }
 
   /** Drawn under the node's matrix, filtered; `settled` when it is meant to stay so. */
-  private direct(id: string, src: Bitmap, box: Box, m: DeviceMatrix, alpha: number, settled: boolean): Mark {
+  private direct(src: Source, box: Box, m: DeviceMatrix, alpha: number, settled: boolean): Mark {
     const hull = deviceHull(m, box);
-    const near = this.near(id, src, Math.max(hull.x1 - hull.x0, hull.y1 - hull.y0));
+    const near = this.near(src, Math.max(hull.x1 - hull.x0, hull.y1 - hull.y0));
+    const drawn = steppedMatrix(m), q = drawn.m;
     return {
       rect: pixelsOf(hull),
-      sig: `${id}|~${near.width}x${near.height}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${box.left},${box.top},${box.width},${box.height}|${alpha}`,
+      sig: `${near.uid}|${drawn.key}|${box.left},${box.top},${box.width},${box.height}|${alpha}`,
       settled,
       draw: (ctx) => {
         ctx.globalAlpha = alpha;
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-        ctx.drawImage(near, box.left, box.top, box.width, box.height);
+        ctx.setTransform(q.a, q.b, q.c, q.d, q.e, q.f);
+        ctx.drawImage(near.bitmap, box.left, box.top, box.width, box.height);
       },
     };
   }
@@ -146,11 +163,11 @@ export class Blitter {
    * A copy of `src` at the power of two just above the drawn side (as a mipmap level would be):
    * a large bitmap scaled far down costs the rasteriser dearly, in every frame it is drawn.
    */
-  private near(id: string, src: Bitmap, side: number): Bitmap {
+  private near(src: Source, side: number): Source {
     const level = 2 ** Math.ceil(Math.log2(Math.max(side, 1)));
     const big = Math.max(src.width, src.height);
     if (big <= level * 2) return src;
     const k = level / big;
-    return this.pictures.atSize(`${id}|mip`, src, Math.max(1, Math.round(src.width * k)), Math.max(1, Math.round(src.height * k))) ?? src;
+    return this.pictures.atSize(src, Math.max(1, Math.round(src.width * k)), Math.max(1, Math.round(src.height * k))) ?? src;
   }
 }

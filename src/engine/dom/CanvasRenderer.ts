@@ -2,6 +2,7 @@ import { Button } from '../components/Button';
 import { EditBox } from '../components/EditBox';
 import { Mask } from '../components/Mask';
 import type { Node } from '../core/Node';
+import { steppedMatrix } from './Blitter';
 import { deviceHull, intersect, outside, pixelsOf, sameBounds, type Bounds, type DeviceMatrix } from './deviceGeometry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Fit } from './Letterbox';
 import { isVisual, type Mark, type Painter, type Visual } from './Painter';
@@ -40,10 +41,6 @@ const sameLinear = (a: DeviceMatrix, b: DeviceMatrix) => a.a === b.a && a.b === 
  * marks differ from last frame's; a frame with no change draws nothing.
  */
 export class CanvasRenderer {
-  /** The nodes whose visuals the canvas shows, in drawing order, and whether a mask clips each. */
-  readonly drawn: { node: Node; clipped: boolean }[] = [];
-  /** Texts the canvas shows. */
-  readonly texts: string[] = [];
   private dirty = true;
   /** Device pixels per design unit. */
   private k = 1;
@@ -59,6 +56,16 @@ export class CanvasRenderer {
     private readonly painter: Painter,
   ) {
     this.repainter = new Repainter(canvas, ctx);
+  }
+
+  /** The nodes whose visuals the canvas shows, in drawing order, and whether a mask clips each. */
+  get drawn(): { node: Node; clipped: boolean }[] {
+    return this.entries.map((e) => ({ node: e.node, clipped: e.clip !== null }));
+  }
+
+  /** Texts the canvas shows. */
+  get texts(): string[] {
+    return this.entries.flatMap((e) => e.mark.texts ?? []);
   }
 
   /** Marks drawn by the last frame's render; 0 when it drew nothing (the tests and benchmarks read it). */
@@ -104,11 +111,6 @@ export class CanvasRenderer {
     this.painter.beginFrame();
     this.entries = [];
     if (scene) this.collect(scene, 1, false, { x0: 0, y0: 0, x1: this.canvas.width, y1: this.canvas.height }, null);
-    this.drawn.length = this.texts.length = 0;
-    for (const e of this.entries) {
-      this.drawn.push({ node: e.node, clipped: e.clip !== null });
-      if (e.mark.texts) this.texts.push(...e.mark.texts);
-    }
     this.repainter.show(this.entries);
   }
 
@@ -179,16 +181,17 @@ export class CanvasRenderer {
       }
     }
     const steady = !last || sameLinear(last.m, m);
-    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift, steady });
+    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift, steady, unit: this.k });
     if (mark) this.planned.set(n, { visual, revision: n.revision, m, alpha, gray, bounds, lift, mark });
     else this.planned.delete(n);
     return mark;
   }
 
-  private clipOf(n: Node, m: DeviceMatrix, ellipse: boolean, bounds: Bounds, parent: Clip | null): Clip {
+  private clipOf(n: Node, exact: DeviceMatrix, ellipse: boolean, bounds: Bounds, parent: Clip | null): Clip {
     const left = -n.anchorX * n.width, top = -(1 - n.anchorY) * n.height;
     const box = { left, top, width: n.width, height: n.height };
-    const key = `${parent ? parent.key + '/' : ''}${+ellipse}:${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}:${left},${top},${n.width},${n.height}`;
+    const { m, key: at } = steppedMatrix(exact);
+    const key = `${parent ? parent.key + '/' : ''}${+ellipse}:${at}:${left},${top},${n.width},${n.height}`;
     const inner = intersect(bounds, deviceHull(m, box));
     return { parent, m, left, top, width: n.width, height: n.height, ellipse, bounds: inner, pixels: pixelsOf(inner), key };
   }

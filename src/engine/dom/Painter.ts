@@ -8,10 +8,10 @@ import type { Component } from '../core/Component';
 import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { backend } from '../core/backend';
-import { Blitter, type Ctx2D, type Mark } from './Blitter';
+import { Blitter, steppedMatrix, type Ctx2D, type Mark } from './Blitter';
 import { axisAligned, deviceHull, outside, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
-import type { Art, Bitmap, Pictures } from './Pictures';
-import { cssFont } from './TextMetrics';
+import type { Art, Pictures, Source } from './Pictures';
+import { cssFont, fontOf } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
 
 export type Rgb = readonly [number, number, number];
@@ -43,6 +43,8 @@ export interface Brush {
   lift: number;
   /** Drawn at the size and angle it had last frame (see Blitter.place). */
   steady: boolean;
+  /** Device pixels per design unit. */
+  unit: number;
 }
 
 export type { Mark } from './Blitter';
@@ -71,12 +73,16 @@ function grown(b: Box, by: number): Box {
   return { left: b.left - by, top: b.top - by, width: b.width + 2 * by, height: b.height + 2 * by };
 }
 
-const matrixKey = (m: DeviceMatrix) => `${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}`;
+const styles = new Map<number, string>();
 
+/** The colour's CSS text (made once per colour: labels draw it every frame they move). */
 function rgb(c: Color, gray: boolean): string {
-  if (!gray) return `rgb(${c.r},${c.g},${c.b})`;
   const l = Math.round(0.2126 * c.r + 0.7152 * c.g + 0.0722 * c.b);
-  return `rgb(${l},${l},${l})`;
+  const [r, g, b] = gray ? [l, l, l] : [c.r, c.g, c.b];
+  const code = (r << 16) | (g << 8) | b;
+  let css = styles.get(code);
+  if (css === undefined) styles.set(code, (css = `rgb(${r},${g},${b})`));
+  return css;
 }
 
 /** The part of a filled sprite that shows, in its box's unit square (y down), or null for all of it. */
@@ -104,9 +110,12 @@ function clamp01(v: number): number {
 
 /** The art a node was last given, kept while nothing it is made from changed. */
 interface ArtUse {
-  revision: number;
-  /** What was asked for besides the tint. */
-  ask: string;
+  name: string;
+  mirrored: boolean;
+  bare: boolean;
+  width: number;
+  height: number;
+  tint: number;
   key: string;
   art: Art;
 }
@@ -177,8 +186,8 @@ export class Painter {
     let blit: Mark | null = null;
     if (remote && isWebAddress(remote)) {
       const img = this.pictures.remoteImage(remote);
-      const shown = img && this.covering(remote, img, box, br.m);
-      if (shown) blit = this.blitter.place(`r|${remote}|${shown.width}x${shown.height}`, shown, box, br.m, br.alpha, br.steady);
+      const shown = img && this.covering(img, box, br.m);
+      if (shown) blit = this.blitter.place(shown, box, br.m, br.alpha, br.steady);
     } else {
       const bare = hasTextChild(n);
       const { key, art } = this.artFor(f.name, n, false, bare);
@@ -187,13 +196,14 @@ export class Painter {
     }
     const shape = s.type === 'filled' ? fillShape(s) : null;
     if (!shape) return blit ?? this.pending(hull);
+    const clipped = steppedMatrix(br.m);
     return {
       rect: pixelsOf(hull),
-      sig: `${blit?.sig ?? 'pending'}|fill ${s.fillType} ${s.fillStart} ${s.fillRange}|${matrixKey(br.m)}`,
+      sig: `${blit?.sig ?? 'pending'}|fill ${s.fillType} ${s.fillStart} ${s.fillRange}|${clipped.key}`,
       settled: !!blit?.settled,
       draw: (ctx) => {
         if (!blit) return;
-        clipToShape(ctx, shape, box, br.m);
+        clipToShape(ctx, shape, box, clipped.m);
         blit.draw(ctx);
         ctx.restore();
       },
@@ -209,14 +219,14 @@ export class Painter {
    * A remote image cropped to cover the box, centred (CSS object-fit: cover): the part of the
    * image with the box's proportions, at the image's own resolution.
    */
-  private covering(url: string, img: HTMLImageElement, box: Box, m: DeviceMatrix): Bitmap | null {
-    const iw = img.naturalWidth, ih = img.naturalHeight;
+  private covering(img: Source, box: Box, m: DeviceMatrix): Source | null {
+    const iw = img.width, ih = img.height;
     const bw = Math.hypot(m.a, m.b) * box.width, bh = Math.hypot(m.c, m.d) * box.height;
     if (!iw || !ih || bw <= 0 || bh <= 0) return null;
     const s = Math.max(bw / iw, bh / ih);
     const w = Math.min(iw, Math.round(bw / s)), h = Math.min(ih, Math.round(bh / s));
     if (w === iw && h === ih) return img;
-    return this.pictures.copy(`r|${url}|cover|${w}x${h}`, w, h, (ctx) => ctx.drawImage(img, (iw - w) / 2, (ih - h) / 2, w, h, 0, 0, w, h));
+    return this.pictures.copy(img, (w * 65536 + h) * 4 + 2, w, h, (ctx) => ctx.drawImage(img.bitmap, (iw - w) / 2, (ih - h) / 2, w, h, 0, 0, w, h));
   }
 
   private skeleton(k: Skeleton, br: Brush): Mark | null {
@@ -235,9 +245,12 @@ export class Painter {
 
   /** The art in the box; drawn scaled and planned again next frame while it is still a sketch. */
   private placeArt(key: string, art: Art, box: Box, m: DeviceMatrix, br: Brush): Mark | null {
-    const bmp = this.pictures.artBitmap(art, br.gray);
+    // rasterised at the size drawn; while the size changes (a popup growing in), at least at its own
+    let side = Math.max(Math.hypot(m.a, m.b) * box.width, Math.hypot(m.c, m.d) * box.height);
+    if (!br.steady) side = Math.max(side, br.unit * Math.max(box.width, box.height));
+    const bmp = this.pictures.artBitmap(art, br.gray, side, key);
     if (!bmp) return null;
-    const mark = this.blitter.place(`a|${key}|${br.gray}|${art.generation}`, bmp, box, m, br.alpha, br.steady && art.final);
+    const mark = this.blitter.place(bmp, box, m, br.alpha, br.steady && art.final);
     if (!art.final) mark.settled = false;
     return mark;
   }
@@ -254,13 +267,13 @@ export class Painter {
   private artFor(name: string, n: Node, mirrored: boolean, bare: boolean, w = n.width, h = n.height): ArtUse {
     // sizes in steps of 4 px: bubbles of every width need not each get a picture
     const width = Math.round(w / 4) * 4, height = Math.round(h / 4) * 4;
-    const ask = `${name}|${mirrored}|${bare}|${width}x${height}`;
+    const c = n.color, tint = (c.r << 16) | (c.g << 8) | c.b;
     const used = this.artUse.get(n);
-    if (used && used.revision === n.revision && used.ask === ask) return used;
-    const tint = n.color;
-    const art = this.pictures.artPicture(`${ask}|${tint.toHEX()}`, () =>
-      this.art(name, { tint: [tint.r, tint.g, tint.b], mirrored, bare, width, height }));
-    const use = { revision: n.revision, ask, key: `${ask}|${tint.toHEX()}`, art };
+    if (used && !used.art.dropped && used.name === name && used.mirrored === mirrored && used.bare === bare &&
+        used.width === width && used.height === height && used.tint === tint) return used;
+    const key = `${name}|${mirrored}|${bare}|${width}x${height}|${c.toHEX()}`;
+    const art = this.pictures.artPicture(key, () => this.art(name, { tint: [c.r, c.g, c.b], mirrored, bare, width, height }));
+    const use = { name, mirrored, bare, width, height, tint, key, art };
     this.artUse.set(n, use);
     return use;
   }
@@ -284,20 +297,26 @@ export class Painter {
     if (outside(hull, br.bounds)) return null;
     const placed: PlacedLine[] = [];
     const [first, last] = this.visibleLines(br, blockTop, lh, lines.length);
+    // where a very long line was cut to the view, which the sig must tell apart
+    let cut = 0;
     for (let i = first; i <= last; i++) {
       const lw = l.lineWidths[i] ?? 0;
       const x = l.horizontalAlign === 'left' ? box.left : l.horizontalAlign === 'right' ? box.left + box.width - lw : box.left + (box.width - lw) / 2;
       const [text, dx] = this.visibleText(lines[i], x, lw, l, br);
+      if (dx && !cut) cut = Math.round(dx * 64);
       if (text) placed.push({ text, x: x + dx, y: blockTop + (i + 0.5) * lh });
     }
-    const { m, alpha, gray } = br;
+    const { alpha, gray } = br;
+    const drawn = steppedMatrix(br.m), m = drawn.m;
+    const font = fontOf(l.fontSize, l.fontFamily), fill = rgb(n.color, gray);
     return {
       rect: pixelsOf(hull),
-      sig: `L|${n.revision}|${matrixKey(m)}|${alpha}|${gray}|${first}-${last}|${placed.length && placed[0].x}`,
+      sig: `L|${n.revision}|${drawn.key}|${alpha}|${gray}|${first}-${last}|${cut}`,
       texts: placed.map((p) => p.text),
       settled: true,
       draw: (ctx) => {
-        ctx.save();
+        // state is set, not saved: every mark sets what it draws with; only a clip needs undoing
+        if (clamp) ctx.save();
         ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
         if (clamp) {
           ctx.beginPath();
@@ -305,9 +324,9 @@ export class Painter {
           ctx.clip();
         }
         ctx.globalAlpha = alpha;
-        ctx.font = cssFont(l.fontSize, l.fontFamily);
+        ctx.font = font;
         ctx.textBaseline = 'middle';
-        ctx.fillStyle = rgb(n.color, gray);
+        ctx.fillStyle = fill;
         if (outline) {
           ctx.strokeStyle = rgb(outline.color, gray);
           ctx.lineWidth = outline.width * 2;
@@ -317,7 +336,7 @@ export class Painter {
           if (outline) ctx.strokeText(p.text, p.x, p.y);
           ctx.fillText(p.text, p.x, p.y);
         }
-        ctx.restore();
+        if (clamp) ctx.restore();
       },
     };
   }
@@ -362,10 +381,11 @@ export class Painter {
     const box = ownBox(n);
     const hull = deviceHull(br.m, grown(box, r.fontSize * GLYPH_OVERHANG));
     if (outside(hull, br.bounds)) return null;
-    const { m, alpha, gray } = br;
+    const { alpha, gray } = br;
+    const drawn = steppedMatrix(br.m), m = drawn.m;
     return {
       rect: pixelsOf(hull),
-      sig: `R|${n.revision}|${matrixKey(m)}|${alpha}|${gray}`,
+      sig: `R|${n.revision}|${drawn.key}|${alpha}|${gray}`,
       texts: r.lines.flatMap((line) => line.map((run) => run.text)),
       settled: true,
       draw: (ctx) => {
@@ -401,10 +421,11 @@ export class Painter {
       y0 = Math.min(y0, -(f.y + f.h));
       y1 = Math.max(y1, -f.y);
     }
-    const { m, alpha } = br;
+    const { alpha } = br;
+    const drawn = steppedMatrix(br.m), m = drawn.m;
     return {
       rect: pixelsOf(deviceHull(m, { left: x0, top: y0, width: x1 - x0, height: y1 - y0 })),
-      sig: `G|${g.node.revision}|${matrixKey(m)}|${alpha}`,
+      sig: `G|${g.node.revision}|${drawn.key}|${alpha}`,
       settled: true,
       draw: (ctx) => {
         ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);

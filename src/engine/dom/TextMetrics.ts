@@ -1,7 +1,9 @@
 /** Measures text with the browser's font engine, the same fonts the DOM labels use. */
 export class CanvasTextMetrics {
   private ctx: CanvasRenderingContext2D;
-  private cache = new Map<string, number>();
+  /** Widths by font, then text. */
+  private cache = new Map<string, Map<string, number>>();
+  private size = 0;
 
   constructor(doc: Document = document) {
     const ctx = doc.createElement('canvas').getContext('2d');
@@ -10,14 +12,18 @@ export class CanvasTextMetrics {
   }
 
   measure(text: string, fontSize: number, fontFamily: string): number {
-    const font = cssFont(fontSize, fontFamily);
-    const key = font + '\u0000' + text;
-    let w = this.cache.get(key);
+    const font = fontOf(fontSize, fontFamily);
+    let widths = this.cache.get(font);
+    if (!widths) this.cache.set(font, (widths = new Map()));
+    let w = widths.get(text);
     if (w === undefined) {
       this.ctx.font = font;
       w = this.ctx.measureText(text).width;
-      if (this.cache.size > 5000) this.cache.clear();
-      this.cache.set(key, w);
+      if (++this.size > 5000) {
+        this.cache.clear();
+        this.size = 0;
+      }
+      widths.set(text, w);
     }
     return w;
   }
@@ -29,6 +35,17 @@ export const FONT_FALLBACK = "'PingFang SC','Microsoft YaHei','Noto Sans CJK SC'
 export function cssFamily(fontFamily: string): string {
   const own = fontFamily && fontFamily.trim() ? `${quoteFamily(fontFamily)},` : '';
   return own + FONT_FALLBACK;
+}
+
+const fonts = new Map<string, Map<number, string>>();
+
+/** cssFont of a plain face, made once per family and size (labels ask for it every frame they change). */
+export function fontOf(size: number, family: string): string {
+  let bySize = fonts.get(family);
+  if (!bySize) fonts.set(family, (bySize = new Map()));
+  let css = bySize.get(size);
+  if (css === undefined) bySize.set(size, (css = cssFont(size, family)));
+  return css;
 }
 
 export function cssFont(fontSize: number, fontFamily: string, bold = false, italic = false): string {

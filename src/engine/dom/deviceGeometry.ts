@@ -38,10 +38,13 @@ export function deviceRect(m: DeviceMatrix, b: Box): Bounds {
 /** The axis-aligned device box around a box under any matrix. */
 export function deviceHull(m: DeviceMatrix, b: Box): Bounds {
   if (axisAligned(m)) return deviceRect(m, b);
-  const r = b.left + b.width, btm = b.top + b.height;
-  const xs = [m.a * b.left + m.c * b.top, m.a * r + m.c * b.top, m.a * b.left + m.c * btm, m.a * r + m.c * btm];
-  const ys = [m.b * b.left + m.d * b.top, m.b * r + m.d * b.top, m.b * b.left + m.d * btm, m.b * r + m.d * btm];
-  return { x0: Math.min(...xs) + m.e, y0: Math.min(...ys) + m.f, x1: Math.max(...xs) + m.e, y1: Math.max(...ys) + m.f };
+  // each axis: the box's extent along it is the sum of the two edges' reaches, taken apart by sign
+  const xa = m.a * b.left, xb = m.a * (b.left + b.width), xc = m.c * b.top, xd = m.c * (b.top + b.height);
+  const ya = m.b * b.left, yb = m.b * (b.left + b.width), yc = m.d * b.top, yd = m.d * (b.top + b.height);
+  return {
+    x0: Math.min(xa, xb) + Math.min(xc, xd) + m.e, x1: Math.max(xa, xb) + Math.max(xc, xd) + m.e,
+    y0: Math.min(ya, yb) + Math.min(yc, yd) + m.f, y1: Math.max(ya, yb) + Math.max(yc, yd) + m.f,
+  };
 }
 
 export const outside = (r: Bounds, b: Bounds) => r.x1 <= b.x0 || r.x0 >= b.x1 || r.y1 <= b.y0 || r.y0 >= b.y1;

@@ -115,7 +115,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   return {
     renderer,
     stage,
-    texts: () => renderer.texts.slice(),
+    texts: () => renderer.texts,
     fit: () => fit,
     frameCosts,
     stop() {
