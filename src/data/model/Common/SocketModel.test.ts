@@ -304,11 +304,14 @@ describe('pushes', () => {
     expect([k.dc.player.lastAutoTime, k.dc.pig.isAutoHecheng]).toEqual([0, false]);
   });
 
-  it('cash small animals are announced per entry, from a list or a keyed collection', async () => {
+  it('cash small animals are announced per entry, from a list or a keyed collection; those before the pen once it is loaded', async () => {
     const k = await freshModels();
     k.listen('RANDOM_BALANCE');
     k.deliver('game_randombalance', { balance: [{ pos: 1, balance: '0.01' }] });
+    expect(k.events).toEqual([]);
+    k.deliver('game_loadhall', { props: [animal(1, 3), animal(2, 3), animal(3, 4)] });
     k.deliver('game_randombalance', { balance: { a: { pos: 2, balance: '0.02' }, b: { pos: 3, balance: '0.03' } } });
+    k.deliver('game_loadhall', { props: [animal(5, 3)] });
     expect(k.events.map((e) => (e.args[0] as { pos: number }).pos)).toEqual([1, 2, 3]);
   });
 

@@ -44,8 +44,9 @@ export interface CashDrop {
 /**
  * The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes.
  *
- * Per account (`resetAccount`): the login count, the sign, the offline income, the last drop point,
- * the pen requests in flight and the group-id request after a login. Nothing per run or per device.
+ * Per account (`resetAccount`): the login count, the sign, the offline income, what the login's
+ * pushes hold for the hall, the last drop point, the pen requests in flight and the group-id request
+ * after a login. Nothing per run or per device.
  */
 export class SocketModel extends IDataModel {
   private readonly pending = new PenRequestQueue();
@@ -61,6 +62,10 @@ export class SocketModel extends IDataModel {
   lixianShouyi!: number;
   /** Offline income pushed with the login, held until the hall, which may not be up yet, takes it. */
   private heldOffline!: OfflineIncome | null;
+  /** Levels reached, held until the hall, which may not be up yet, takes them. */
+  private heldLevelUps!: PigVo[];
+  /** Cash drops pushed before the pen was loaded, bred once it is: no animal stood there before. */
+  private heldCash!: CashDrop[];
   /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
   private _position: PenPoint | undefined;
   private groupIdsTimer: number | null = null;
@@ -75,6 +80,8 @@ export class SocketModel extends IDataModel {
     this.socketSign = null;
     this.lixianShouyi = 0;
     this.heldOffline = null;
+    this.heldLevelUps = [];
+    this.heldCash = [];
     this._position = undefined;
     this.pending.clear();
     if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
@@ -349,6 +356,7 @@ export class SocketModel extends IDataModel {
     // Requests sent after the hall request are answered after this snapshot and still apply to it.
     p.autoIng = this.pending.has('hecheng');
     p.initHall(props);
+    for (const cash of this.heldCash.splice(0)) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
   }
 
   private sendPenRequest(kind: 'sale' | 'inroom' | 'cleardead', pos: number | string): void {
@@ -401,7 +409,14 @@ export class SocketModel extends IDataModel {
   /** A push without a level has reached nothing to celebrate. */
   private Socket_loadnew(d: ServerObj): void {
     const vo = new PigVo(ValueUtil.record(d.pig));
-    if (vo.lvl > 0 && vo.lvl < SPECIAL_LEVEL) EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
+    if (vo.lvl <= 0 || vo.lvl >= SPECIAL_LEVEL) return;
+    this.heldLevelUps.push(vo);
+    EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
+  }
+
+  /** The levels reached and not yet shown, handed over once. */
+  takeLevelUps(): PigVo[] {
+    return this.heldLevelUps.splice(0);
   }
 
   /** Without a total there is no income to report or double. */
@@ -434,7 +449,8 @@ export class SocketModel extends IDataModel {
   private Socket_randombalance(d: ServerObj): void {
     for (const e of ValueUtil.records(d.balance, 'randombalance balance')) {
       const cash: CashDrop = { pos: ValueUtil.id(e.pos), balance: ValueUtil.text(e.balance) };
-      EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
+      if (pig().hasLoadHall) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
+      else this.heldCash.push(cash);
     }
   }
 

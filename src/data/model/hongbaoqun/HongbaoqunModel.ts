@@ -37,6 +37,11 @@ export class HongbaoqunModel extends IDataModel {
   curGroupId!: number | string | null;
   liaotianList!: LiaotianVo[];
   lingHongbaoId!: number | string | null;
+  /**
+   * A group message came while the red-envelope screen was not up: the bottom menu's red dot, kept
+   * here as the menu may not be up yet. The menu clears it when the player opens that screen.
+   */
+  unseenMessage!: boolean;
   /** Mute changes on their way, oldest first: the member and the length (0 lifts a mute). */
   private speakChanges!: SpeakChange[];
 
@@ -53,6 +58,7 @@ export class HongbaoqunModel extends IDataModel {
     this.curGroupId = null;
     this.liaotianList = [];
     this.lingHongbaoId = null;
+    this.unseenMessage = false;
     this.speakChanges = [];
   }
 
@@ -209,6 +215,7 @@ export class HongbaoqunModel extends IDataModel {
 
   private markGroupMessage(m: ServerObj): void {
     if (!this.isHongbaoScene) {
+      this.unseenMessage = true;
       EventMng.emit(GameEvent.SHOW_BOTTOM_HB_RP);
       return;
     }

@@ -13,6 +13,7 @@ import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../hall/ScreenByName';
 
 const pigModel = () => SingletonFactory.getInstance(PigModel);
+const hongbao = () => SingletonFactory.getInstance(HongbaoqunModel);
 
 /** The four main screens, by class name, in menu order. */
 export const SCENE_NAMES = ['UIHongbaoScene', 'UITujianScene', 'UIYouyiScene', 'UIMineScene'] as const;
@@ -66,6 +67,8 @@ export class UIBottom_menu extends UIBase<auto_bottom_menu> {
     this.refreshPrice();
     this.refreshLevel();
     this.refreshFull();
+    // a message pushed before the menu was up
+    if (hongbao().unseenMessage) this.ui.spr_rp.active = true;
     const review = SingletonFactory.getInstance(PlayerModel).isshenhe;
     for (const tab of TABS) this.ui[tab].active = tab === 'btn_wode' || !review;
   }
@@ -169,9 +172,10 @@ export class UIBottom_menu extends UIBase<auto_bottom_menu> {
   private updateRedDot(chosen: number | null): void {
     if (chosen === HONGBAO_SCENE) {
       this.ui.spr_rp.active = false;
+      hongbao().unseenMessage = false;
       return;
     }
-    if (SingletonFactory.getInstance(HongbaoqunModel).qunList.some((q) => q.rpNum > 0)) this.ui.spr_rp.active = true;
+    if (hongbao().qunList.some((q) => q.rpNum > 0)) this.ui.spr_rp.active = true;
   }
 
 }

@@ -191,7 +191,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     this.initEvent(GameEvent.ADD_GONGGAO, this.showGonggao);
     this.initEvent(GameEvent.SHOW_JINBI_BUZU_POP, this.onJinbiBuzu);
     this.initEvent(GameEvent.SHOW_LIXIAN_SHOUYI, this.showOfflineIncome);
-    this.initEvent(GameEvent.SHOW_LEVEL_UP, (vo: PigVo) => this.levelUps.push(vo));
+    this.initEvent(GameEvent.SHOW_LEVEL_UP, this.showLevelUps);
     this.initEvent(GameEvent.UPLVL_POP_CLOSED, () => this.levelUps.closed());
     this.initEvent(GameEvent.GET_GONGGAO_SUCCESS, (content: string) => ScreenByName.show('UIGonggao_pop', content));
   }
@@ -209,8 +209,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     for (const n of [this.ui.pig_node, this.ui.small_pig_node, this.ui.stealen_paizi_node]) {
       n.getComponent(Widget)?.updateAlignment();
     }
-    this.placeStealSigns();
-    this.showOfflineIncome();
+    this.showWhatCameBefore();
     UIHelp.addAni(this.ui.btn_youyizhu, ConfigModule.PIG_ANI_NAME + 101, ConfigModule.PIG_ANI_RIGHT);
     this.wiggleRollSign();
     this.schedule(this.wiggleRollSign, WIGGLE_EVERY);
@@ -268,6 +267,23 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   private addSmallJinbiAni(kind: number, amount: unknown): void {
     const n = this.take(this.smallJinbiAniPool, this.smallJinbiAni, this.ui.btn_shop);
     n.getComponent(UISmall_jinbi_ani)!.initUi(kind, amount);
+  }
+
+  /**
+   * What the login's pushes brought while the login scene was still up shows now, once: the hall
+   * was not there to hear them.
+   */
+  private showWhatCameBefore(): void {
+    this.placeStealSigns();
+    this.showOfflineIncome();
+    this.showLevelUps();
+    this.showPlunderHead(ROB_QUEUE);
+    this.showPlunderHead(ROBBED_QUEUE);
+    this.showGonggao();
+  }
+
+  private showLevelUps(): void {
+    for (const vo of socket().takeLevelUps()) this.levelUps.push(vo);
   }
 
   /** The offline income the login brought, also when it came before the hall was up. */
