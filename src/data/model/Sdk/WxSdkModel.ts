@@ -1,5 +1,5 @@
 import { ConfigModule } from '../../../config/ConfigModule';
-import { sys } from '../../../engine/index';
+import { clock, sys } from '../../../engine/index';
 import { EventMng } from '../../../manager/EventMng';
 import { UiPort } from '../../../manager/UiPort';
 import { Log } from '../../../utils/Log';
@@ -204,7 +204,7 @@ export class WxSdkModel extends IDataModel {
           this.wx.showLoading({ title: '上传中' + (n + 1) + '/' + files.length, mask: true });
           this.uploadFile(
             path,
-            imageFolder(new Date()),
+            imageFolder(new Date(clock.now())),
             (url) => {
               EventMng.emit(GameEvent.SHANGCHUAN_IMG_SUCCESS, url);
               this.wx.hideLoading();
@@ -221,9 +221,9 @@ export class WxSdkModel extends IDataModel {
       this.wx.showModal({ title: '图片错误', content: '请重试', showCancel: false });
       return;
     }
-    const key = folder + Date.now() + Math.floor(Math.random() * 150) + '.png';
+    const key = folder + clock.now() + Math.floor(Math.random() * 150) + '.png';
     const url = this.env.uploadImageUrl;
-    void uploadForm(key, this.env, new Date()).then(
+    void uploadForm(key, this.env, new Date(clock.now())).then(
       (formData) =>
         this.wx.uploadFile({
           url,
@@ -242,7 +242,7 @@ export class WxSdkModel extends IDataModel {
   }
 
   shareAppMessage(): void {
-    this.shareStartTime = Math.floor(Date.now() / 1000);
+    this.shareStartTime = Math.floor(clock.now() / 1000);
     this.wx.shareAppMessage({ title: '' });
   }
 }

@@ -145,6 +145,7 @@ describe('mini-game SDK model', () => {
 
   it('uploads under folder, time and a number below 150; an empty path shows the modal instead', async () => {
     const k = await kit();
+    k.clock.setNow(Date.UTC(2030, 0, 1));
     k.m.uploadFile('', 'images/', vi.fn(), vi.fn());
     expect(k.w.showModal).toHaveBeenCalledWith({ title: '图片错误', content: '请重试', showCancel: false });
     // A build without the store's secret cannot sign: the failure callback hears of it.
@@ -157,7 +158,10 @@ describe('mini-game SDK model', () => {
     k.m.uploadFile('/tmp/a.png', 'images/2026-01-05/', ok, fail);
     await vi.waitUntil(() => k.w.uploadFile.mock.calls.length === 1);
     const o = k.w.uploadFile.mock.calls[0][0];
-    expect(o.formData.key).toMatch(/^images\/2026-01-05\/\d{13,}\d{1,3}\.png$/);
+    // the time is the engine's clock, as every time of the run
+    expect(o.formData.key).toMatch(new RegExp(`^images/2026-01-05/${k.clock.now()}\\d{1,3}\\.png$`));
+    const policy = JSON.parse(Buffer.from(o.formData.policy, 'base64').toString());
+    expect(policy.expiration).toBe(new Date(k.clock.now() + k.m.env.timeout * 3600_000).toISOString());
     expect([o.name, o.formData.success_action_status]).toEqual(['file', '200']);
     o.success(reply(403, 'uploadFile:ok', 'denied'));
     o.success(reply(200, 'uploadFile:ok', ''));
