@@ -287,6 +287,31 @@ describe('rewards and wallet', () => {
     expect((await get('user/getagentincome', host.jwt, { income_id: bubble.income_id })).errmsg).toBe('收益已领取');
   });
 
+  it("counts every daily rule by one day, the game's: today's friend income and the VIP gift start again at its midnight", async () => {
+    const host = await player('host');
+    const guest = await player('guest');
+    expect((await get('referrer/banding', guest.jwt, { parent_id: server.control.account(host.id)!.uid })).errcode).toBe(0);
+    // the guest's cash comes only from the round below: its pen holds no cash animal otherwise
+    const pen = (level: number) =>
+      server.control.edit(guest.id, (s) => {
+        s.pen.clear();
+        for (let i = 0; i < 10; i++) s.pen.add(level);
+      });
+    pen(1);
+    server.control.edit(host.id, (s) => (s.rouletteVipUntil = server.control.now() + 30 * 24 * 3600_000));
+    // to 23:50 in the game's zone (UTC+8), from the clockless start at 09:30 there
+    server.control.advance((14 * 60 + 20) * 60_000);
+    pen(30);
+    server.control.cashRound();
+    pen(1);
+    const gift = async () => (await get('user/loadTask', host.jwt)).data.vip_task[0].status;
+    const today = async () => (await get('user/agentincometotal', host.jwt)).data.income_today;
+    expect((await get('task/require', host.jwt, { task_id: (await get('user/loadTask', host.jwt)).data.vip_task[0].id })).errcode).toBe(0);
+    expect([await gift(), await today()]).toEqual([2, 0.01]);
+    server.control.advance(20 * 60_000);
+    expect([await gift(), await today()]).toEqual([1, 0]);
+  });
+
   it('withdraws cash after the real-name check, the first-time option once, and logs it', async () => {
     const { id, jwt } = await player('saver');
     server.control.edit(id, (s, a) => {

@@ -67,13 +67,19 @@ interface ManualTimer {
   seq: number;
 }
 
+/**
+ * Where virtual time starts unless told: a fixed instant (20 May 2024, 09:30 in the game's zone), so a
+ * test server's dates, days and time texts are the same on every run and every day.
+ */
+export const MANUAL_START_MS = Date.UTC(2024, 4, 20, 1, 30);
+
 /** Virtual time, moved only by `advance`; due timers run in time order. */
 export class ManualScheduler implements Scheduler {
   private time: number;
   private seq = 0;
   private readonly timers = new Set<ManualTimer>();
 
-  constructor(start = Date.now()) {
+  constructor(start = MANUAL_START_MS) {
     this.time = start;
   }
 

@@ -90,8 +90,8 @@ export class PlayerState {
   readonly agentFriends = new Map<string, Map<number, number>>();
   /** Withdrawal options used once ("balance:0.3", "score:0.3"). */
   readonly usedFirst = new Set<string>();
-  /** Day number of the last VIP gift. */
-  vipGiftDay = -1;
+  /** Day of the last VIP gift ("2026-12-28"). */
+  vipGiftDay = '';
   hasNewRaid = false;
   readonly raids: RaidNote[] = [];
   /** Plunders of this player that ended, not yet pushed. */

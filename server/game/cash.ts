@@ -1,14 +1,11 @@
 import type { Account } from '../core/Account';
 import type { World } from '../core/World';
 import type { LogEntry } from './PlayerState';
-import { dateTime } from './raidRecords';
+import { dateTime, dayKey } from './raidRecords';
 import { AGENT_SHARES, LOG_KEEP } from './tables';
 import { unshiftKept } from '../core/BoundedLog';
 import { pushBalance, roundYuan } from './userRecords';
 
-export function dayKey(ms: number): string {
-  return dateTime(ms).slice(0, 10);
-}
 
 function entry(w: World, description: string, amount: number): LogEntry {
   return { description, create_time: dateTime(w.now()), amount, state: 1 };

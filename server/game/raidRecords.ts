@@ -5,17 +5,33 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/**
+ * The game's own time zone (UTC+8): every time text and every day the server counts is read there,
+ * whatever zone the host runs in.
+ */
+const ZONE_OFFSET_MS = 8 * 3600 * 1000;
+
+/** The date of the instant in the game's zone, to be read with the UTC getters. */
+function zoned(ms: number): Date {
+  return new Date(ms + ZONE_OFFSET_MS);
+}
+
 /** "12-28 14:05", the way raid times are shown. */
 export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const d = zoned(ms);
+  return `${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }
 
 /** "2026-12-28 14:05:09", the way lists and logs show times. */
 export function dateTime(ms: number): string {
-  const d = new Date(ms);
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = zoned(ms);
+  return `${dayKey(ms)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** "2026-12-28": the day of the instant; the one day rule of the server (daily income, daily gifts). */
+export function dayKey(ms: number): string {
+  const d = zoned(ms);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
 /** "3分钟前", "2小时前", "5天前". */

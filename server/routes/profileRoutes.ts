@@ -3,8 +3,8 @@ import { ErrorCode, check } from '../core/Refusal';
 import type { World } from '../core/World';
 import { int, num, pageOf, paging, required, text, type Params } from '../core/params';
 import type { Ranking } from '../core/Ranking';
-import { dayKey, moveCash, moveScore } from '../game/cash';
-import { dateTime } from '../game/raidRecords';
+import { moveCash, moveScore } from '../game/cash';
+import { dateTime, dayKey } from '../game/raidRecords';
 import {
   BALANCE_OPTIONS, BUBBLES_SHOWN, FIVE_ELEMENTS, HELPS, KEFU_WX, NICKNAME_MAX, POINTS_PER_YUAN, SCORE_OPTIONS,
   SOCIAL_MAX, TOP_LEVEL, levelRow,

@@ -2,13 +2,12 @@ import type { Account } from '../core/Account';
 import { ErrorCode, check } from '../core/Refusal';
 import type { World } from '../core/World';
 import { int, num, pageOf, paging, text } from '../core/params';
-import { agoText } from '../game/raidRecords';
+import { agoText, dayKey } from '../game/raidRecords';
 import { attack, plunder, steal } from '../game/raids';
 import { INVITE_TASKS, ROULETTE, VIP_TASK, WHEELS } from '../game/tables';
 import { cardOf } from '../game/userRecords';
 import { route, type RouteTable } from '../http/HttpTypes';
 
-const DAY_MS = 24 * 3600 * 1000;
 
 const RAID_TEXT: Readonly<Record<string, string>> = {
   attack: '炮轰了你的羊驼',
@@ -103,7 +102,7 @@ function taskStatus(me: Account, done: boolean, id: number): number {
 
 function inviteTasks(w: World, me: Account) {
   const children = [...w.accounts.childrenOf(me.id)];
-  const today = Math.floor(w.now() / DAY_MS);
+  const today = dayKey(w.now());
   const rollVip = me.state.rouletteVipUntil > w.now();
   return {
     task_data: INVITE_TASKS.map((t) => ({
@@ -242,7 +241,7 @@ export const rouletteRoutes: RouteTable = {
     const tasks = inviteTasks(world, me);
     const task = [...tasks.task_data, ...tasks.vip_task].find((t) => t.id === id);
     check(task && task.status === 1, '任务未完成或已领取');
-    if (id === VIP_TASK.id) me.state.vipGiftDay = Math.floor(world.now() / DAY_MS);
+    if (id === VIP_TASK.id) me.state.vipGiftDay = dayKey(world.now());
     else me.state.claimedTasks.add(id);
     me.state.energy += task!.bonus[0].count;
     return { data: {} };
