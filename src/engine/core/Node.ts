@@ -39,6 +39,7 @@ export class Node extends EventTarget {
   private _ay = 0.5;
   private _sx = 1;
   private _sy = 1;
+  private _press = 1;
   private _angle = 0;
   private _opacity = 255;
   private _color = Color.WHITE;
@@ -391,6 +392,18 @@ export class Node extends EventTarget {
     this.moved();
   }
 
+  /**
+   * @internal A held button's shrink about its anchor. It is drawn, but it is not the node's scale:
+   * actions, layouts and game code go on seeing and setting the scale they set, and hit tests keep
+   * the node's rest rectangle.
+   */
+  get pressScale(): number {
+    return this._press;
+  }
+  set pressScale(v: number) {
+    if (v !== this._press) { this._press = v; this.moved(); }
+  }
+
   /** Degrees, counter-clockwise positive. */
   get angle(): number {
     return this._angle;
@@ -476,7 +489,7 @@ export class Node extends EventTarget {
 
   getLocalMatrix(): Mat {
     if (this._localDirty) {
-      Mat.fromTRS(this._x, this._y, this._angle, this._sx, this._sy, this._local);
+      Mat.fromTRS(this._x, this._y, this._angle, this._sx * this._press, this._sy * this._press, this._local);
       this._localDirty = false;
     }
     return this._local;

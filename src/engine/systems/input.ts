@@ -44,11 +44,11 @@ function isClaimer(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasEventListener(t)) || receivers(n).length > 0;
 }
 
-/** The point lies inside the node's own rectangle under its full world transform. */
+/** The point lies inside the node's own rectangle under its full world transform, at rest (not pressed). */
 function insideRect(n: Node, p: Vec2): boolean {
   const m = n.getWorldMatrix();
   if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
-  const q = n.convertToNodeSpaceAR(p);
+  const q = n.convertToNodeSpaceAR(p).mul(n.pressScale);
   const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
   return q.x >= x0 && q.x <= x0 + n.width && q.y >= y0 && q.y <= y0 + n.height;
 }
