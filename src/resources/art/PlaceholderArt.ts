@@ -3,7 +3,7 @@ import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
   caption, cardBand, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
-  drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTrack,
+  drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTipBox, drawTrack,
   type Box,
 } from './shapes';
 import { SUBJECTS, type SubjectName } from './subjects';
@@ -114,7 +114,8 @@ const KINDS: Kind[] = [
   stretched(/touxiang|avatar_frame|^bg_slot$/, (_n, p, b) => drawRing(p, b), FIGURE),
   stretched(/paopao/, (_n, p, b) => drawSoap(p, b), FIGURE),
   stretched(/^bg_zhuan\d*$/, (_n, p, b) => drawCurtain(p, b), { w: 375, h: 1334 }),
-  stretched(/^bg_(box|jinbidi|tips|daojishi|auto|zhuanpan_huifu|hongbao)$|^ic_zhuanpan_huifu$/, (_n, p, b) => drawDarkBox(p, b)),
+  stretched(/^bg_tips$/, (_n, p, b) => drawTipBox(p, b)),
+  stretched(/^bg_(box|jinbidi|daojishi|auto|zhuanpan_huifu|hongbao)$|^ic_zhuanpan_huifu$/, (_n, p, b) => drawDarkBox(p, b)),
   stretched(/^bg_(cishu|lv|lvl|badge|title|btn|tab_on)$/, (n, p, b) => drawTag(n, p, b)),
   // a white chip under a chosen tab's coloured caption
   stretched(/^bg_tab_bai$/, (_n, p, b) => drawBubble(p, b, '#ffffff', '#f0a030')),

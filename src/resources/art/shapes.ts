@@ -120,6 +120,11 @@ export function drawDarkBox(p: Paint, b: Box): string {
   return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 24)}" fill="${p.c('#000000')}" opacity="0.45"/>`;
 }
 
+/** The floating tip's box: dark and solid, so its white text reads over any popup. */
+export function drawTipBox(p: Paint, b: Box): string {
+  return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 24)}" fill="${p.c('#2b2b2b')}"/>`;
+}
+
 /** A small coloured tag (level, uses left) for white text. */
 export function drawTag(name: string, p: Paint, b: Box): string {
   return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 18)}" fill="${p.c(deep(hueOf(name), 70, 50))}"/>`;

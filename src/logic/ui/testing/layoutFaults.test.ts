@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Button, Color, EditBox, Label, Node, Sprite, SpriteFrame, startHeadless, type Headless } from '../../../engine';
-import { layoutFaults, type Rule } from './layoutFaults';
+import { layoutFaults, tipFaults, type Rule } from './layoutFaults';
 
 let h: Headless;
 beforeEach(() => {
@@ -70,5 +70,20 @@ describe('layout faults of one screen', () => {
     box.textLabel!.node.color = Color.WHITE;
     box.placeholderLabel!.node.color = Color.WHITE;
     expect(layoutFaults(root).map((f) => f.rule)).toEqual(['edit-contrast', 'edit-contrast']);
+  });
+});
+
+describe('layout faults of the tips over a screen', () => {
+  // A light popup under a tip, at its centre: a see-through box lets the popup's light show through.
+  it.each([
+    ['a see-through box', 'bg_box', ['faint-text']],
+    ["the tip's own solid box", 'bg_tips', []],
+  ])('white text in %s over a light popup', (_, frame, expected) => {
+    const scene = h.newScene();
+    scene.addChild(build({ name: 'popup', size: [750, 1334], children: [{ name: 'bg_card', size: [600, 600], frame: 'bg_dialog' }] }), 100);
+    const tips = build({ name: 'tips', size: [750, 1334], children: [{ name: 'TipsBg', size: [240, 72], frame, children: [{ name: 'Label', text: '金币不足', color: '#ffffff' }] }] });
+    scene.addChild(tips, 300);
+    h.step();
+    expect(tipFaults(scene).map((f) => f.rule)).toEqual(expected);
   });
 });

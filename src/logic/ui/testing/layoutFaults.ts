@@ -1,6 +1,7 @@
 import { Button, EditBox, Label, LabelOutline, Mask, RichText, Sprite, Toggle, type Node } from '../../../engine';
 import { hex, luminance, type Rgb } from '../../../resources/art/palette';
 import { drawArt, headerBandOf } from '../../../resources/art/PlaceholderArt';
+import { ViewZorder } from '../../../data/const/ViewZorder';
 
 /**
  * What a player would see wrong on a screen, read from its live node tree after a frame: a
@@ -33,6 +34,8 @@ const STAGE = hex('#f4efe6');
 /** Texts over pictures: below this they fade into them (large game texts read from here on). */
 const MIN_LABEL_CONTRAST = 2.2;
 const MIN_HINT_CONTRAST = 2;
+/** A tip floats over whatever is open: its text must read as body text does, on any ground. */
+const MIN_TIP_CONTRAST = 4.5;
 
 interface Box { x0: number; y0: number; x1: number; y1: number }
 
@@ -80,12 +83,21 @@ function panelFrame(n: Node): string | null {
   return f && !f.texture && drawArt(f.name).stretch ? f.name : null;
 }
 
-/** The colour a picture is painted with first (a fill or the top of a gradient), tinted as its node is: its ground. */
-function groundOf(frame: string, n: Node): Rgb {
+interface Paint {
+  rgb: Rgb;
+  /** How opaque that paint is laid on (a see-through box lets what is under it show). */
+  alpha: number;
+}
+
+/** The paint a picture is laid with first (a fill or the top of a gradient), tinted as its node is: its ground. */
+function groundOf(frame: string, n: Node): Paint {
   const c = n.color;
   const svg = drawArt(frame, { width: n.width, height: n.height, tint: [c.r, c.g, c.b] }).svg;
   const m = /(?:fill|stop-color)="rgb\((\d+),(\d+),(\d+)\)"/.exec(svg);
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [255, 255, 255];
+  if (!m) return { rgb: [255, 255, 255], alpha: 1 };
+  const shape = svg.slice(svg.lastIndexOf('<', m.index), svg.indexOf('>', m.index));
+  const see = /\s(?:opacity|fill-opacity|stop-opacity)="([\d.]+)"/.exec(shape);
+  return { rgb: [Number(m[1]), Number(m[2]), Number(m[3])], alpha: see ? Number(see[1]) : 1 };
 }
 
 /** The frame of a picture of the game's art (not a loaded photo), whatever its kind. */
@@ -126,8 +138,8 @@ function groundUnder(pictures: readonly Seen[], order: number, at: Box): Rgb {
   for (const p of pictures) {
     const frame = artFrame(p.node);
     if (p.order >= order || !frame || !contains(p.box, c)) continue;
-    const top = groundOf(frame, p.node), a = shownOpacity(p.node);
-    ground = [0, 1, 2].map((i) => Math.round(ground[i] * (1 - a) + top[i] * a)) as unknown as Rgb;
+    const top = groundOf(frame, p.node), a = shownOpacity(p.node) * top.alpha;
+    ground = [0, 1, 2].map((i) => Math.round(ground[i] * (1 - a) + top.rgb[i] * a)) as unknown as Rgb;
   }
   return ground;
 }
@@ -225,7 +237,7 @@ function editFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] 
     }
     const own = panelFrame(s.node) ? s : beneath(pictures, s.order, s.box);
     const frame = own && panelFrame(own.node);
-    const ground = own && frame ? groundOf(frame, own.node) : STAGE;
+    const ground = own && frame ? groundOf(frame, own.node).rgb : STAGE;
     for (const [label, min] of [[box.textLabel, MIN_TEXT_CONTRAST], [hint, MIN_HINT_CONTRAST]] as const) {
       const c = label?.node.color;
       const ratio = c ? contrast([c.r, c.g, c.b], ground) : 0;
@@ -240,4 +252,23 @@ export function layoutFaults(root: Node): Fault[] {
   const shown = shownNodes(root);
   const pictures = shown.filter((s) => hasPicture(s.node));
   return [...buttonFaults(shown, root), ...textFaults(shown, pictures), ...editFaults(shown, pictures)];
+}
+
+/** The faults of the floating tips shown over the running scene: each tip's text against what lies under it there. */
+export function tipFaults(scene: Node): Fault[] {
+  const shown = shownNodes(scene);
+  const pictures = shown.filter((s) => hasPicture(s.node));
+  const onTipsLayer = (n: Node) => {
+    for (let p: Node | null = n; p && p !== scene; p = p.parent) if (p.parent === scene && p.zIndex === ViewZorder.Tips) return true;
+    return false;
+  };
+  const faults: Fault[] = [];
+  for (const t of shown) {
+    if (!textOf(t.node) || area(t.box) === 0 || !onTipsLayer(t.node)) continue;
+    const c = t.node.color;
+    const ratio = contrast([c.r, c.g, c.b], groundUnder(pictures, t.order, t.box));
+    const under = beneath(pictures, t.order, t.box)?.path ?? 'the stage';
+    if (ratio < MIN_TIP_CONTRAST) faults.push({ rule: 'faint-text', at: t.path, detail: `tip "${textOf(t.node)}" contrast ${ratio.toFixed(2)} on ${under}` });
+  }
+  return faults;
 }

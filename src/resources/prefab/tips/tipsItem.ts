@@ -10,8 +10,7 @@ export default prefab('tips/tipsItem', {
     {
       name: 'TipsBg',
       size: [240, 72],
-      opacity: 220,
-      color: '#3a3a3a',
+      opacity: 235,
       components: [
         { type: 'Sprite', frame: ['common', 'bg_tips'], props: { type: 'sliced' } },
         { type: 'Layout', props: { type: 'horizontal' }, resizeMode: 'container', paddingLeft: 40, paddingRight: 40 },
