@@ -34,7 +34,12 @@ export class UIRank_item extends UIBase<auto_rank_item> {
     UIHelp.SetSpriteFrame(ui.avatar, vo.avatar);
     UIHelp.SetLabel(ui.lab_name, UIHelp.cutString(vo.name, NAME_WIDTH));
     UIHelp.SetLabel(ui.lab_jiesao, `${vo.pigname}Lv.${vo.level}`);
-    UIHelp.SetLabel(ui.lab_money, vo.type === 'money' ? vo.money + '元' : vo.icon);
+    UIHelp.SetLabel(ui.lab_money, vo.type === 'money' ? vo.money + '元' : coinText(vo.icon));
   }
+}
+
+/** A coin amount the server sent as a bare number reads as the hall's short coin text; a text it wrote stays. */
+function coinText(icon: string): string {
+  return /^\d+(\.\d+)?$/.test(icon) ? UIHelp.numToStr(Number(icon)) : icon;
 }
 registerComponent('UIRank_item', UIRank_item);

@@ -81,6 +81,15 @@ describe('coin and income ranks', () => {
     expect(items.map((r: any) => r.lab_num.active)).toEqual([false, false, false, true]);
     expect([k.label(items[3].lab_name), k.label(items[3].lab_jiesao), k.label(items[3].lab_money)]).toEqual(['一二三四...', '羊驼Lv.9', '12.3m']);
   });
+
+  it('a coin amount sent as a bare number shows as the short coin text of the hall', async () => {
+    const { k, ui } = await rank();
+    const rows = ranks(1, 3);
+    [rows[0].coin, rows[1].coin, rows[2].coin] = ['30807443035972956', '99999', '1460700.5'];
+    k.deliver('user_coinrank', { data: { ranks: rows } });
+    const shown = ui.content.children.map((n: Node) => k.label(n.getComponent<any>('UIRank_item').ui.lab_money));
+    expect(shown).toEqual(['30807t', '99999', '1460.7k']);
+  });
 });
 
 describe('enemies rank', () => {
