@@ -14,7 +14,7 @@ declareAssets({
       'bg_zhuanpan_bg', 'bg_zhuanpan_pt', 'bg_zhuanpan_vip', 'ic_zhuanpan_kaishizhizhen', 'ic_zhuanpan_anniudi',
       'btn_anniu', 'bg_zhuanpan_nengliangdi', 'bg_zhuanpan_nengliangtiao', 'ic_zhuanpan_huifu', 'ic_zhuanpan_yaoshui',
       'ic_menu_gold', 'ic_dunpai', 'ic_dunpai_kong', 'bg_zhuan', 'ic_hongdian', 'bg_island', 'ic_car', 'ic_yun',
-      'ic_qi', 'ic_hand', 'ic_pao', 'ic_miaozhun', 'ic_zadan', 'ic_huzhao', 'ic_zhutou', 'bg_tab', 'bg_tab_on',
+      'ic_qi', 'ic_hand', 'ic_pao', 'ic_miaozhun', 'ic_zadan', 'ic_huzhao', 'ic_zhutou', 'bg_badge', 'bg_tab', 'bg_tab_on',
       'spr_xian', 'bg_vip_yishi', 'bg_vip_jindudi', 'bg_gonggao', 'bg_roll_beijing', 'bg_rank_beijing', 'bg_zhuanpan_huifu',
     ],
     sa_roll: ['ic_zhuanpan1', 'ic_zhuanpan2', 'ic_zhuanpan4', 'ic_zhuanpan6', 'ic_zhuanpan8', 'ic_zhuanpan9'],
