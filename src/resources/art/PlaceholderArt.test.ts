@@ -4,7 +4,7 @@ import { assetTrees, loadAllAssets, pictureNames } from '../../logic/ui/testing/
 import { EFFECT_NAMES, effectTones } from '../sounds/effects';
 import { captionFor } from './captions';
 import { Paint } from './palette';
-import { drawArt } from './PlaceholderArt';
+import { ARTWORK_CAPTIONS, drawArt } from './PlaceholderArt';
 import { SUBJECTS, type SubjectName } from './subjects';
 import { PRIZE_LOOKS, WHEEL_PRIZES } from './wheel';
 
@@ -94,7 +94,7 @@ describe('every picture of the game', () => {
       for (const bare of [false, true]) {
         for (const t of texts(drawArt(name, { bare, width: 200, height: 100 }).svg)) {
           const digits: string[] = name.match(/\d+/g) ?? [];
-          const ok = t === 'VIP' || /^[\u4e00-\u9fff]+$/.test(t) || /^[¥♥]$/.test(t) || digits.includes(t) || digits.some((d) => d.endsWith(t));
+          const ok = t === 'VIP' || ARTWORK_CAPTIONS.includes(t) || /^[\u4e00-\u9fff]+$/.test(t) || /^[¥♥]$/.test(t) || digits.includes(t) || digits.some((d) => d.endsWith(t));
           expect(ok, `${name} shows "${t}"`).toBe(true);
         }
       }

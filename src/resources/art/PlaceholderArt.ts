@@ -2,8 +2,8 @@ import { drawAlpaca } from './alpaca';
 import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
-  caption, cardBand, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
-  drawField, drawFill, drawLine, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTipBox, drawTrack,
+  buttonHue, caption, cardBand, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
+  drawField, drawFill, drawFrame, drawLine, drawPage, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTipBox, drawTrack,
   type Box,
 } from './shapes';
 import { SUBJECTS, type SubjectName } from './subjects';
@@ -87,6 +87,18 @@ function buttonFace(name: string, p: Paint, o: ArtOptions): (face: Box) => strin
   return thing ? (face) => centred(SUBJECTS[thing](p), face) : () => '';
 }
 
+/** The steps of the friends' rules artwork: what each picture shows, and its caption's lines. */
+const FRIEND_STEPS: ReadonlyArray<readonly [SubjectName, readonly string[]]> = [
+  ['invite', ['分享给好友后，', '系统会赠送你一只dave']],
+  ['tv', ['好友每看一次视频，', '你就收到一个现金气泡']],
+  ['head', ['点一下气泡，', '气泡就喂给了dave']],
+  ['heap', ['dave达到20元，', '自动转入钱包']],
+  ['check', ['实名认证的有效用户', '才能为dave增加体重']],
+];
+
+/** The buttons with a deep face, for white captions. */
+const BUTTON: Kind = stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o)));
+
 /** The popup cards, with their header band. */
 const CARD: Kind = stretched(/^(?!ic_).*(dialog|tanchuang|tankuang|panel|popup|card|meishuju)/, (n, p, b) => drawCard(n, p, b), { w: 400, h: 300 });
 
@@ -123,13 +135,16 @@ const KINDS: Kind[] = [
   stretched(/^ic_qi$/, (_n, p, b) => drawRibbon(p, b)),
   stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),
   stretched(/^pic_heng$/, (_n, p, b) => drawBoard(p, b)),
-  // the rules artwork: its illustrated steps, drawn in a column
-  stretched(/^bg_wanfa$/, (_n, p, b) => drawSteps(p, b, [SUBJECTS.head(p), SUBJECTS.up(p), SUBJECTS.heap(p), SUBJECTS.invite(p)])),
+  // the page under the catalogue's lists and the rules' cards, and the frame they stand in
+  stretched(/^bg_wanfa$/, (_n, p, b) => drawPage(p, b)),
+  stretched(/^bg_frame$/, (_n, p, b) => drawFrame(p, b)),
+  // the friends' rules artwork: each step's picture with the words it stands for
+  stretched(/^pic_wanfa_youyi$/, (_n, p, b) => drawSteps(p, b, FRIEND_STEPS.map(([s]) => SUBJECTS[s](p)), FRIEND_STEPS.map(([, lines]) => lines)), { w: 700, h: 1300 }),
   stretched(/^bg_keng$/, (_n, p, b) => drawPit(p, b)),
   stretched(/^bg_(item|toggle|tab)$/, (n, p, b) => drawPanel(n, p, b)),
   // a tab of the bottom menu: a light tile under its picture and caption
   stretched(/^btn_tab$/, (n, p, b) => drawPanel(n, p, b)),
-  stretched(/^(btn_|img_zhaohuan|bg_kai$)/, (n, p, b, o) => drawButton(n, p, b, buttonFace(n, p, o))),
+  BUTTON,
   CARD,
   // the glow behind a new animal: rays, not a filled backdrop that would hide the card's title band
   fixed(/^bg_guang$/, (_n, p) => SUBJECTS.rays(p)),
@@ -178,3 +193,12 @@ export function drawArt(name: string, o: ArtOptions = {}): Picture {
 export function headerBandOf(name: string, width: number, height: number): number | null {
   return kindOf(baseOf(name), {}) === CARD ? cardBand({ w: width, h: height }) : null;
 }
+
+/** Whether the frame is drawn as a button with a coloured face (not a grey one): the screens put white captions on those. */
+export function isColouredButton(name: string): boolean {
+  const base = baseOf(name);
+  return kindOf(base, { bare: true }) === BUTTON && buttonHue(base) !== null;
+}
+
+/** The lines an artwork carries as the game's own words (not made up from a frame's name). */
+export const ARTWORK_CAPTIONS: readonly string[] = FRIEND_STEPS.flatMap(([, lines]) => lines);

@@ -48,13 +48,18 @@ export function caption(text: string, b: Box, x: number, y: number, p: Paint): s
 /** Button colours named in frame names (gold leans to orange); any other button takes a hue from its name. */
 const BUTTON_HUES: Record<string, number | null> = { yellow: 34, kai: 34, green: 125, blue: 212, red: 4, gray: null, grey: null, hui: null };
 
+/** The hue of a button's face; null for a grey one. */
+export function buttonHue(name: string): number | null {
+  const word = name.split(/[_\d]+/).find((w) => w in BUTTON_HUES);
+  return word ? BUTTON_HUES[word] : hueOf(name);
+}
+
 /**
  * A rounded button with a glossy top; `inner` (a caption or an icon) sits on its face. Its tones
  * are deep enough for the white captions the screens put on buttons to stand out.
  */
 export function drawButton(name: string, p: Paint, b: Box, inner: (face: Box) => string = () => ''): string {
-  const word = name.split(/[_\d]+/).find((w) => w in BUTTON_HUES);
-  const h = word ? BUTTON_HUES[word] : hueOf(name);
+  const h = buttonHue(name);
   const sat = h === null ? 0 : 1;
   const hue = h ?? 0;
   const top = deep(hue, 80 * sat, h === null ? 52 : 46), bottom = hsl(hue, 72 * sat, h === null ? 42 : 36), rim = hsl(hue, 60 * sat, h === null ? 32 : 26);
@@ -118,6 +123,16 @@ export function drawPanel(name: string, p: Paint, b: Box): string {
 /** A dark, see-through rounded box for white numbers (coin box, tips, countdowns). */
 export function drawDarkBox(p: Paint, b: Box): string {
   return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 24)}" fill="${p.c('#000000')}" opacity="0.45"/>`;
+}
+
+/** A page under lists and cards: one warm tone, no picture in the gaps. */
+export function drawPage(p: Paint, b: Box): string {
+  return drawSolid(p, b, '#fdeccf');
+}
+
+/** The frame a page's list or cards stand in: cream, rounded, with a soft rim. */
+export function drawFrame(p: Paint, b: Box): string {
+  return `<rect x="2" y="2" width="${b.w - 4}" height="${b.h - 4}" rx="28" fill="${p.c('#fffaf0')}" stroke="${p.c('#e3c9a0')}" stroke-width="4"/>`;
 }
 
 /** The floating tip's box: dark and solid, so its white text reads over any popup. */
@@ -228,13 +243,22 @@ export function drawPit(p: Paint, b: Box): string {
 }
 
 /** An illustrated sheet: its pictures one under another on cards, joined by arrows. */
-export function drawSteps(p: Paint, b: Box, pictures: readonly string[]): string {
-  const n = pictures.length, gap = 24, h = (b.h - gap * (n + 1)) / n, size = Math.min(h * 0.8, b.w * 0.5);
+export function drawSteps(p: Paint, b: Box, pictures: readonly string[], captions: readonly (readonly string[])[] = []): string {
+  const n = pictures.length, gap = 24, h = (b.h - gap * (n + 1)) / n;
+  const told = captions.length > 0;
+  // with captions the picture stands at the card's left and its lines beside it
+  const size = told ? Math.min(h * 0.75, b.w * 0.26) : Math.min(h * 0.8, b.w * 0.5);
+  const picX = told ? b.w * 0.12 : (b.w - size) / 2;
+  const fontSize = Math.min(30, h * 0.16);
   const cards = pictures.map((pic, i) => {
     const y = gap + i * (h + gap);
     const arrow = i < n - 1 ? `<path d="M${b.w / 2 - 14} ${y + h + 4}l14 ${gap - 8} 14 -${gap - 8}z" fill="${p.c('#f0a030')}"/>` : '';
+    const lines = captions[i] ?? [];
+    const top = y + h / 2 - ((lines.length - 1) * fontSize * 1.4) / 2 + fontSize * 0.36;
+    const text = lines.map((l, k) =>
+      `<text x="${picX + size + b.w * 0.05}" y="${top + k * fontSize * 1.4}" font-size="${fontSize}" font-family="${CAPTION_FONT}" fill="${p.c('#7a4a1a')}">${escapeXml(l)}</text>`).join('');
     return `<rect x="${b.w * 0.08}" y="${y}" width="${b.w * 0.84}" height="${h}" rx="20" fill="${p.c('#fffaf0')}" stroke="${p.c('#e3c9a0')}" stroke-width="4"/>
-      <g transform="translate(${(b.w - size) / 2} ${y + (h - size) / 2}) scale(${size / 200})">${pic}</g>${arrow}`;
+      <g transform="translate(${picX} ${y + (h - size) / 2}) scale(${size / 200})">${pic}</g>${text}${arrow}`;
   });
   return `<rect width="${b.w}" height="${b.h}" fill="${p.c('#fdeccf')}"/>${cards.join('')}`;
 }

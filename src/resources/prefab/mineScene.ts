@@ -10,7 +10,7 @@ declareAssets({
       'bg_black', 'bg_dialog', 'bg_item', 'bg_fenge', 'btn_close', 'btn_yellow', 'edit_bg', 'ic_avatar', 'ic_jinru',
       'bg_meishuju', 'ic_checkmark', 'bg_toggle', 'bg_jindu', 'spr_jindu', 'ic_lingdang', 'bg_tab', 'bg_tab_on',
       'ic_music_on', 'ic_music_off', 'bg_mine_top', 'ic_weixin', 'ic_zhifubao', 'ic_pengyouquan', 'bg_fenxiang_tu1', 'bg_fenxiang_tu2',
-      'ic_erweima_bg', 'ic_login', 'bg_paopao', 'bg_youyi', 'ic_ranking_1', 'ic_ranking_2', 'ic_ranking_3', 'bg_wanfa',
+      'ic_erweima_bg', 'ic_login', 'bg_paopao', 'bg_youyi', 'ic_ranking_1', 'ic_ranking_2', 'ic_ranking_3', 'pic_wanfa_youyi',
     ],
   },
 });
@@ -68,7 +68,7 @@ export function pic(name: string, frame: string, o: Look = {}): NodeData {
 
 /** A yellow button with its caption; `label` names the caption node when the screen writes it. */
 export function btn(name: string, text: string, o: Look & { label?: string } = {}): NodeData {
-  const caption = o.label ? lab(o.label, text, { fontSize: 30 }) : lab('Label', text, { fontSize: 30, bind: false });
+  const caption = o.label ? lab(o.label, text, { fontSize: 30, color: '#ffffff' }) : lab('Label', text, { fontSize: 30, color: '#ffffff', bind: false });
   return node(name, [sprite('btn_yellow'), { type: 'Button' }], { size: [280, 84], ...o, children: [caption, ...(o.children ?? [])] });
 }
 

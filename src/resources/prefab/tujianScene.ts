@@ -1,9 +1,16 @@
 import type { NodeData } from '../../engine';
 import { prefab } from '../../engine';
+import { vertical } from '../prefabParts/blocks';
 import { H, W, caption, group, lab, node, pic, scrollList } from '../prefabParts/farmParts';
 
-const LIST_SIZE: [number, number] = [720, 1000];
-const LIST_POS: [number, number] = [0, -30];
+// The lists stand in a frame below the tabs; frame and lists run on under the bottom menu, so
+// rows slide beneath it rather than being cut flat inside the frame.
+const FRAME_TOP = 525;
+const FRAME: [number, number] = [710, FRAME_TOP + 700];
+const LIST_SIZE: [number, number] = [670, FRAME_TOP - 15 + 667];
+const LIST_POS: [number, number] = [0, FRAME_TOP - 15 - LIST_SIZE[1] / 2];
+/** What the bottom menu covers: the last row can scroll up above it. */
+const MENU_H = 170;
 
 /** A tab: its button with the unselected (`_bai`) and selected (`_hong`) captions. */
 const tab = (key: string, text: string, x: number, selected: boolean): NodeData =>
@@ -16,11 +23,20 @@ const tab = (key: string, text: string, x: number, selected: boolean): NodeData 
     ],
   });
 
-/** The fixed card at the top of a list. */
+/** The fixed card at the top of a list: its lines stacked from the top, however many each wraps to. */
 const card = (name: string, lines: string[]): NodeData =>
   pic(name, 'bg_card', {
-    size: [680, 300],
-    children: lines.map((t, i) => caption(t, { pos: [0, 100 - i * 60], size: [620, 40], fontSize: i === 0 ? 32 : 24, wrap: true })),
+    size: [640, 300],
+    children: [
+      group('layout_lines', {
+        anchor: [0.5, 1],
+        pos: [0, 125],
+        size: [580, 0],
+        bind: false,
+        components: [vertical(10)],
+        children: lines.map((t, i) => caption(t, { size: [580, 40], fontSize: i === 0 ? 32 : 24, wrap: true })),
+      }),
+    ],
   });
 
 /** One tab's list: header, card, then the rows' layout. */
@@ -33,7 +49,7 @@ const list = (key: string, header: string, lines: string[], active: boolean): No
     contentName: `content_${key}`,
     spacing: 16,
     content: [
-      lab(`lab_title_${key}`, header, { size: [660, 40], fontSize: 26, wrap: true }),
+      lab(`lab_title_${key}`, header, { size: [650, 40], fontSize: 26, wrap: true }),
       card(`pic_big_${key}`, lines),
       {
         name: `layout_${key}`,
@@ -41,6 +57,7 @@ const list = (key: string, header: string, lines: string[], active: boolean): No
         size: [LIST_SIZE[0], 0],
         components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'container', spacingY: 12 } }],
       },
+      group(`space_${key}`, { size: [LIST_SIZE[0], MENU_H], bind: false }),
     ],
   });
 
@@ -55,6 +72,7 @@ export default prefab('tujianScene', {
   ],
   children: [
     pic('bg', 'bg_wanfa', { size: [W, H], bind: false, components: [{ type: 'BlockInputEvents' }] }),
+    pic('bg_kuang', 'bg_frame', { pos: [0, FRAME_TOP - FRAME[1] / 2], size: FRAME, bind: false }),
     pic('bg_btn', 'bg_btn', {
       pos: [0, 570],
       size: [420, 80],

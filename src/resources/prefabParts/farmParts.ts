@@ -22,7 +22,7 @@ declareAssets({
       'bg_slot', 'img_zhaohuan_hui', 'btn_zhaohuan', 'bg_tab', 'bg_tab_on', 'bg_tab_bai', 'bg_btn', 'bg_card', 'bg_lvl',
       'bg_niushen_jindudi', 'bg_niushen_jindutiao', 'ic_niushen_laba', 'bg_vip_yishi', 'ic_vip', 'ic_gou',
       'bg_shendian_tu', 'auto_dianshi', 'ic_hand', 'ic_lajitong', 'bg_super_merge', 'btn_merge', 'bg_badge',
-      'ic_yaoqing', 'ic_denglu', 'ic_pinzhong', 'ic_huoyue', 'bg_wanfa', 'bg_menu', 'ic_menu', 'ic_anniu_yuan',
+      'ic_yaoqing', 'ic_denglu', 'ic_pinzhong', 'ic_huoyue', 'bg_wanfa', 'bg_frame', 'bg_menu', 'ic_menu', 'ic_anniu_yuan',
     ],
     [FARM_SCENES_ATLAS]: range(1, 9).map((l) => 'bg_scene_50' + l),
     [PUTONG_PIG_ATLAS]: range(1, 38).map((l) => 'ic_pig_' + l),

@@ -30,6 +30,12 @@ export const INTENDED: { asset: string; rule: Rule; at: string | RegExp; why: st
     why: 'the capture card lies under the page view, which covers it; only the screenshot shows it',
   },
   {
+    asset: 'prefab/hongbao/gethongbao_pop',
+    rule: 'dark-caption',
+    at: 'btn_kai/Label',
+    why: 'the open button of a red envelope is a gold coin stamped with a brown 开, as envelopes are',
+  },
+  {
     asset: 'prefab/wanfa/wanfapop',
     rule: 'overlap',
     at: 'ToggleContainer/toggle1/Background/lab1 × ToggleContainer/toggle1/checkmark/lab2',

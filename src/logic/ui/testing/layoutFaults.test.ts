@@ -51,7 +51,11 @@ describe('layout faults of one screen', () => {
     ['a button half under a later picture', [{ name: 'btn_vip', pos: [0, 90], size: [120, 60], frame: 'btn_yellow', button: true }, { ...card, size: [300, 200] }], [['covered-button', 'btn_vip under bg_card']]],
     ['two buttons sharing ground', [{ name: 'a', size: [120, 60], frame: 'btn_yellow', button: true }, { name: 'b', pos: [100, 0], size: [120, 60], frame: 'btn_blue', button: true }], [['crowded-button', 'a × b']]],
     ['a text past the right edge', [{ name: 'lab_time', pos: [360, 0], text: '2024-05-01' }], [['off-screen', 'lab_time']]],
-    ['a caption wider than its button', [{ name: 'btn', size: [100, 60], frame: 'btn_yellow', button: true, children: [{ name: 'lab', text: '一二三四五六七' }] }], [['off-panel', 'btn/lab']]],
+    ['a caption wider than its button', [{ name: 'btn', size: [100, 60], frame: 'btn_yellow', button: true, children: [{ name: 'lab', text: '一二三四五六七', color: '#ffffff' }] }], [['off-panel', 'btn/lab']]],
+    ['a dark caption on an orange button, a grey one on a grey button', [
+      { name: 'a', pos: [0, 100], size: [200, 60], frame: 'btn_yellow', button: true, children: [{ name: 'lab', text: '立即绑定' }] },
+      { name: 'b', pos: [0, -100], size: [200, 60], frame: 'btn_grey', button: true, children: [{ name: 'lab', text: '取消', color: '#dddddd' }] },
+    ], [['dark-caption', 'a/lab']]],
     ['a white text on a white card', [{ ...card, children: [{ name: 'lab', text: '标题', color: '#ffffff' }] }], [['faint-text', 'bg_card/lab']]],
     ['a title in the header band of a card, a line across its edge', [{ ...card, children: [{ name: 'title', pos: [0, 80], text: '提示' }, { name: 'tip', pos: [0, 60], text: '请慎重' }] }], [['band-edge', 'bg_card/tip']]],
     ['a countdown half under the next button', [{ name: 'lab_time', pos: [0, 40], text: '05:00' }, { name: 'btn_rank', size: [96, 96], frame: 'btn_paihang', button: true }], [['covered-text', 'lab_time under btn_rank']]],

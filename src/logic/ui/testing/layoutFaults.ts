@@ -1,16 +1,18 @@
 import { Button, EditBox, Label, LabelOutline, Mask, RichText, Sprite, Toggle, type Node } from '../../../engine';
 import { hex, luminance, type Rgb } from '../../../resources/art/palette';
-import { drawArt, headerBandOf } from '../../../resources/art/PlaceholderArt';
+import { drawArt, headerBandOf, isColouredButton } from '../../../resources/art/PlaceholderArt';
 import { ViewZorder } from '../../../data/const/ViewZorder';
 
 /**
  * What a player would see wrong on a screen, read from its live node tree after a frame: a
  * tappable thing that cannot be seen, lies under a picture, is too small to hit or runs into another, a text that leaves the screen or
  * the picture it sits on or does not stand out from it, two texts over each other, an edit box without a hint or with text
- * that does not read on its field, a text that lies across the lower edge of a card's header band or under a later button.
+ * that does not read on its field, a text that lies across the lower edge of a card's header band or under a later button,
+ * a dark caption on a coloured button (it reads as disabled, where every other button's caption is white).
  */
 export type Rule =
-  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast' | 'band-edge' | 'covered-text';
+  | 'hidden-button' | 'covered-button' | 'small-button' | 'crowded-button' | 'off-screen' | 'off-panel' | 'overlap' | 'faint-text' | 'edit-hint' | 'edit-contrast' | 'band-edge' | 'covered-text'
+  | 'dark-caption';
 
 export interface Fault {
   rule: Rule;
@@ -31,6 +33,8 @@ const SLACK = 1.5;
 const MIN_TEXT_CONTRAST = 3;
 /** What the page shows where no picture is. */
 const STAGE = hex('#f4efe6');
+/** Below this luminance a caption on a coloured button face reads as a disabled one. */
+const LIGHT_CAPTION = 0.5;
 /** Texts over pictures: below this they fade into them (large game texts read from here on). */
 const MIN_LABEL_CONTRAST = 2.2;
 const MIN_HINT_CONTRAST = 2;
@@ -193,6 +197,10 @@ function textFaults(shown: readonly Seen[], pictures: readonly Seen[]): Fault[] 
       const c = t.node.color;
       const ratio = contrast([c.r, c.g, c.b], groundUnder(pictures, t.order, t.box));
       if (ratio < MIN_LABEL_CONTRAST) faults.push({ rule: 'faint-text', at: t.path, detail: `"${textOf(t.node)}" contrast ${ratio.toFixed(2)} on ${p.path}` });
+    }
+    const face = p && artFrame(p.node);
+    if (face && isColouredButton(face) && luminance([t.node.color.r, t.node.color.g, t.node.color.b]) < LIGHT_CAPTION) {
+      faults.push({ rule: 'dark-caption', at: t.path, detail: `"${textOf(t.node)}" in ${t.node.color.toHEX()} on ${p.path}` });
     }
     // a text on an icon (a badge, a coin) may be wider than it; one on a panel stays inside
     if (p && panelFrame(p.node) && !t.clip && !inside(t.box, p.box)) faults.push({ rule: 'off-panel', at: t.path, detail: `"${textOf(t.node)}" at ${fmt(t.box)} leaves ${p.path} ${fmt(p.box)}` });

@@ -7,7 +7,7 @@ export default prefab('qun/qun_xiangqing_avatar', {
   size: [130, 160],
   components: [{ type: 'UIQun_xiangqing_avatar' }],
   children: [
-    tap('btn_tianjia', 'btn_tianjia_avatar', { pos: [0, 15], size: [100, 100], active: false, children: [lab('Label', '+', { bind: false, fontSize: 60, color: '#bbbbbb' })] }),
+    tap('btn_tianjia', 'btn_tianjia_avatar', { pos: [0, 15], size: [100, 100], active: false, children: [lab('Label', '+', { bind: false, fontSize: 60, color: '#ffffff' })] }),
     maskedAvatar('mast_avatar', 'spr_avatar', 100, { pos: [0, 15] }, true),
     lab('lab_name', '玩家', { pos: [0, -60], fontSize: 22, color: '#555555' }),
   ],

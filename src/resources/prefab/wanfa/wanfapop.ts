@@ -2,9 +2,14 @@ import type { NodeData, Pair } from '../../../engine';
 import { prefab } from '../../../engine';
 import { FARM_ATLAS, H, W, btn, caption, group, lab, node, pic, pigPic, skel } from '../../prefabParts/farmParts';
 
-const CONTENT_W = 700;
+// The cards stand in a frame below the tabs; frame and list run on to the foot of the screen, so
+// cards slide out of sight there rather than being cut flat inside the frame.
+const FRAME_TOP = 465;
+const FRAME: Pair = [720, FRAME_TOP + 720];
+const CONTENT_W = 680;
 const SECTION_H = 560;
-const VIEW: Pair = [CONTENT_W, 1090];
+const VIEW: Pair = [CONTENT_W, FRAME_TOP - 15 + H / 2];
+const VIEW_Y = FRAME_TOP - 15 - VIEW[1] / 2;
 
 /** A numbered section: number, title and paragraph above its illustration, all decoration. */
 function section(n: number, head: string, paragraph: string, art: NodeData[]): NodeData {
@@ -14,8 +19,8 @@ function section(n: number, head: string, paragraph: string, art: NodeData[]): N
     children: [
       lab('lab_num', num, { pos: [-290, 240], fontSize: 40, color: '#e06000', bind: false }),
       lab('lab_title', head, { pos: [-60, 240], size: [400, 44], fontSize: 32, align: 'left', bind: false }),
-      lab('lab_des', paragraph, { pos: [0, 150], size: [620, 40], fontSize: 24, align: 'left', wrap: true, color: '#7a5a3a', bind: false }),
-      group(`art_item${n}`, { pos: [0, -90], size: [620, 300], bind: false, children: art }),
+      lab('lab_des', paragraph, { pos: [0, 150], size: [600, 40], fontSize: 24, align: 'left', wrap: true, color: '#7a5a3a', bind: false }),
+      group(`art_item${n}`, { pos: [0, -90], size: [600, 300], bind: false, children: art }),
     ],
   });
 }
@@ -146,6 +151,7 @@ export default prefab('wanfa/wanfapop', {
   children: [
     node('model', [{ type: 'Sprite', frame: [FARM_ATLAS, 'bg_black'] }, { type: 'BlockInputEvents' }], { size: [W, H], opacity: 200 }),
     pic('bg', 'bg_wanfa', { size: [W, H] }),
+    pic('bg_kuang', 'bg_frame', { pos: [0, FRAME_TOP - FRAME[1] / 2], size: FRAME, bind: false }),
     // a round button whose arrow, the row arrow turned round, points back
     btn('btn_back', 'ic_anniu_yuan', { pos: [-320, 600], size: [72, 72], children: [pic('ic_jinru', 'ic_jinru', { size: [36, 36], scale: [-1, 1] })] }),
     node('ToggleContainer', [{ type: 'ToggleContainer' }], {
@@ -154,7 +160,7 @@ export default prefab('wanfa/wanfapop', {
       children: [toggle(1, -125, '养羊驼场', true), toggle(2, 125, 'dave', false)],
     }),
     node('scroll', [{ type: 'ScrollView', content: { node: 'scroll/view/content_1' } }], {
-      pos: [0, -75],
+      pos: [0, VIEW_Y],
       size: VIEW,
       children: [node('view', [{ type: 'Mask' }], { size: VIEW, children: [content('content_1', FARM, true), content('content_2', PEACE, false)] })],
     }),
