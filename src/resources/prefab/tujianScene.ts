@@ -1,6 +1,5 @@
 import type { NodeData } from '../../engine';
 import { prefab } from '../../engine';
-import { vertical } from '../prefabParts/blocks';
 import { H, W, caption, group, lab, node, pic, scrollList } from '../prefabParts/farmParts';
 
 // The lists stand in a frame below the tabs; frame and lists run on under the bottom menu, so
@@ -23,20 +22,11 @@ const tab = (key: string, text: string, x: number, selected: boolean): NodeData 
     ],
   });
 
-/** The fixed card at the top of a list: its lines stacked from the top, however many each wraps to. */
+/** The fixed card at the top of a list: each line hangs from its top, so a wrapped one grows down, clear of the one above. */
 const card = (name: string, lines: string[]): NodeData =>
   pic(name, 'bg_card', {
     size: [640, 300],
-    children: [
-      group('layout_lines', {
-        anchor: [0.5, 1],
-        pos: [0, 125],
-        size: [580, 0],
-        bind: false,
-        components: [vertical(10)],
-        children: lines.map((t, i) => caption(t, { size: [580, 40], fontSize: i === 0 ? 32 : 24, wrap: true })),
-      }),
-    ],
+    children: lines.map((t, i) => caption(t, { anchor: [0.5, 1], pos: [0, 125 - i * 50], size: [580, 40], fontSize: i === 0 ? 32 : 24, wrap: true })),
   });
 
 /** One tab's list: header, card, then the rows' layout. */
