@@ -85,6 +85,9 @@ export class EditBox extends Component implements TouchReceiver {
   protected onLoad(): void {
     this.textLabel ??= this.makeLabel('TEXT_LABEL', TEXT_COLOR);
     this.placeholderLabel ??= this.makeLabel('PLACEHOLDER_LABEL', PLACEHOLDER_COLOR);
+    // a one-line field, as the page's input is while editing: never wrapped lines cut by the box
+    this.textLabel.singleLine = true;
+    this.placeholderLabel.singleLine = true;
     // Data sets the hint before it binds the label: the label takes it now, or lends its own text.
     if (this._placeholder) this.placeholderLabel.string = this._placeholder;
     else this._placeholder = this.placeholderLabel.string;

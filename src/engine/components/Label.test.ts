@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless, type Headless } from '../headless/Headless';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
-import { Label, Layout, RichText, parseRichText } from './index';
+import { EditBox, Label, Layout, RichText, parseRichText } from './index';
 
 const CN = '羊'; // measures fontSize under the fixed metrics
 let h: Headless;
@@ -120,6 +120,42 @@ describe('Label measuring and wrapping', () => {
     l.string = CN.repeat(2);
     h.step();
     expect(bg.width).toBe(80);
+  });
+});
+
+describe('single-line labels', () => {
+  // 200 wide at 20 px: ten wide glyphs fit; "…" measures 0.55 × 20 = 11 under the fixed metrics
+  it.each([
+    ['a text that fits stays whole', CN.repeat(10), CN.repeat(10)],
+    ['a longer one keeps its start and ends in "…"', CN.repeat(30), CN.repeat(9) + '…'],
+    ['a second line is cut away too', CN.repeat(3) + '\n' + CN.repeat(3), CN.repeat(3) + '…'],
+  ])('%s', (_, text, shown) => {
+    const l = label(text);
+    Object.assign(l, { overflow: 'clamp', singleLine: true });
+    l.node.setContentSize(200, 40);
+    h.step();
+    expect(l.lines).toEqual([shown]);
+    expect(l.lineWidths[0]).toBeLessThanOrEqual(200);
+    expect(l.node.height).toBe(40);
+  });
+
+  it('an edit field shows a long message on one line once editing ends, and its hint too', () => {
+    const n = new Node('edit_text');
+    n.setContentSize(300, 70);
+    scene.addChild(n);
+    const box = n.addComponent(EditBox);
+    box.placeholder = '说点什么吧'.repeat(10);
+    h.step();
+    expect(box.placeholderLabel!.lines).toEqual([expect.stringMatching(/^说点什么吧.*…$/)]);
+    box.focus();
+    box.setInputText('大家好'.repeat(20));
+    box.blur();
+    h.step();
+    const text = box.textLabel!;
+    expect(text.lines).toHaveLength(1);
+    expect(text.lines[0].startsWith('大家好')).toBe(true);
+    expect(text.lines[0].endsWith('…')).toBe(true);
+    expect(text.lineWidths[0]).toBeLessThanOrEqual(text.node.width);
   });
 });
 

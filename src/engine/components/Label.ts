@@ -6,15 +6,20 @@ import { markChanged } from './visual';
 export type LabelOverflow = 'none' | 'clamp' | 'resize-height';
 export type HorizontalAlign = 'left' | 'center' | 'right';
 
+/** Ends a line cut short. */
+const ELLIPSIS = '…';
+
 /**
  * Plain text. Sizes: 'none' takes the widest line and lines × lineHeight; 'resize-height' keeps the
- * width and wraps in it; 'clamp' keeps the size.
+ * width and wraps in it; 'clamp' keeps the size. A single-line label shows one line, cut at its
+ * width with "…" when the text is longer.
  */
 export class Label extends TextComponent {
   private _string = '';
   private _overflow: LabelOverflow = 'none';
   private _wrap = true;
   private _align: HorizontalAlign = 'center';
+  private _singleLine = false;
   private laidOutWidth = NaN;
   /** The measured lines, for renderers. */
   lines: string[] = [''];
@@ -49,13 +54,21 @@ export class Label extends TextComponent {
     markChanged(this);
   }
 
+  get singleLine(): boolean {
+    return this._singleLine;
+  }
+  set singleLine(v: boolean) {
+    this.setProp(() => (this._singleLine = v), v !== this._singleLine);
+  }
+
   /** Wrapping happens only inside a kept width. */
   private wraps(): boolean {
-    return this._overflow !== 'none' && this._wrap;
+    return this._overflow !== 'none' && this._wrap && !this._singleLine;
   }
 
   protected override needsLayout(): boolean {
-    return super.needsLayout() || (this.wraps() && this.node.width !== this.laidOutWidth);
+    const widthBound = this.wraps() || (this._singleLine && this._overflow !== 'none');
+    return super.needsLayout() || (widthBound && this.node.width !== this.laidOutWidth);
   }
 
   protected measure(): void {
@@ -65,10 +78,28 @@ export class Label extends TextComponent {
     const lines = wrapGlyphs(glyphs, (i) => this.glyphWidth(glyphs[i], size), this.wraps() ? n.width : Infinity);
     this.lines = lines.map((l) => glyphs.slice(l.start, l.end).join(''));
     this.lineWidths = lines.map((l) => l.width);
-    const height = lines.length * this.lineHeight;
-    if (this._overflow === 'none') n.setContentSize(lines.reduce((w, l) => Math.max(w, l.width), 0), height);
+    if (this._singleLine) this.cutToOneLine();
+    const height = this.lines.length * this.lineHeight;
+    if (this._overflow === 'none') n.setContentSize(this.lineWidths.reduce((w, x) => Math.max(w, x), 0), height);
     else if (this._overflow === 'resize-height') n.setContentSize(n.width, height);
     this.laidOutWidth = n.width;
+  }
+
+  /** The first line, ended with "…" where it does not fit the kept width or further lines follow. */
+  private cutToOneLine(): void {
+    const max = this._overflow === 'none' ? Infinity : this.node.width;
+    if (this.lines.length === 1 && this.lineWidths[0] <= max) return;
+    const size = this.fontSize;
+    const dots = this.glyphWidth(ELLIPSIS, size);
+    const first = Array.from(this.lines[0]);
+    let width = 0, kept = 0;
+    for (; kept < first.length; kept++) {
+      const w = this.glyphWidth(first[kept], size);
+      if (width + w + dots > max) break;
+      width += w;
+    }
+    this.lines = [first.slice(0, kept).join('') + ELLIPSIS];
+    this.lineWidths = [width + dots];
   }
 }
 registerComponent('Label', Label);
