@@ -265,6 +265,26 @@ describe('pen animals at rest', () => {
     expect(lower.node.zIndex).toBeGreaterThan(upper.node.zIndex);
   });
 
+  // A tombstone drawn over a live animal beside it, the worst order: a touch on what shows of the
+  // live animal takes it, one on the stone takes the tombstone.
+  it.each([
+    ['on the live animal beside the stone', 45, 'live'],
+    ['on the live animal, just past the stone', 32, 'live'],
+    ['on the stone', 0, 'tomb'],
+  ] as const)('a touch %s (x %i) takes the %s', async (_n, x, taker) => {
+    const k = await hallKit();
+    k.loadPen(prop(1, 3, { is_dead: 1 }), prop(2, 3));
+    const [dead, live] = [k.itemAt(1), k.itemAt(2)];
+    live.node.stopAllActions();
+    dead.node.setPosition(0, 0);
+    live.node.setPosition(60, 0);
+    dead.node.zIndex = 1;
+    k.h.input.touchStart(k.penToWorld(x, 0));
+    const tomb = dead.ui.ic_pig_die.getComponent(k.E.Button)!;
+    expect({ live: !live.isFree, tomb: tomb.pressed }).toEqual({ live: taker === 'live', tomb: taker === 'tomb' });
+    k.h.input.touchEnd();
+  });
+
   it('a tapped tombstone fades out, then opens the death report and clears the animal', async () => {
     const k = await hallKit();
     const report = k.fakeScreen('UISiwang_baogao_pop');

@@ -93,11 +93,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.initEvent(GameEvent.ZHU_BEI_DA_SI_LE, this.beiDasile);
     this.initEvent(GameEvent.RANDOM_BALANCE, this.createBalancePig);
     this.initEvent(GameEvent.PEN_REQUEST_FAILED, this.onRequestFailed);
-    const T = Node.EventType;
-    this.node.on(T.TOUCH_START, this.onTouchStart, this);
-    this.node.on(T.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(T.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(T.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.listenTouches(true);
     this.touchIng = false;
     this.merge = null;
     this.dragging = false;
@@ -109,14 +105,24 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   }
 
   protected override onHide(): void {
-    const T = Node.EventType;
-    this.node.off(T.TOUCH_START, this.onTouchStart, this);
-    this.node.off(T.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(T.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(T.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.listenTouches(false);
     this.unschedule(this.createSmallPig);
     // Leaving the pen (pool, rebuild, scene change) ends a walk that has not sent.
     this.endMerge();
+  }
+
+  /**
+   * The drag's four handlers. A dead animal holds none: it cannot be dragged, and its node, as
+   * large as a live animal, would otherwise take the touches meant for a live one beside its
+   * tombstone; the tombstone's own button takes its taps.
+   */
+  private listenTouches(on: boolean): void {
+    const T = Node.EventType;
+    const handlers = [[T.TOUCH_START, this.onTouchStart], [T.TOUCH_MOVE, this.onTouchMove], [T.TOUCH_END, this.onTouchEnd], [T.TOUCH_CANCEL, this.onTouchEnd]] as const;
+    for (const [type, handler] of handlers) {
+      if (on) this.node.on(type, handler, this);
+      else this.node.off(type, handler, this);
+    }
   }
 
   private computeBounds(): void {
@@ -136,6 +142,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.ui.ic_pig_die.active = vo.isDead;
     this.ui.sp_over.active = false;
     this.ui.pig.active = !vo.isDead;
+    this.listenTouches(!vo.isDead);
     if (vo.isDead) {
       this.initPos();
       return;
@@ -403,6 +410,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
     this.touchIng = false;
     this.ui.ic_pig_die.active = true;
     this.ui.pig.active = false;
+    this.listenTouches(false);
     this.collider().enabled = false;
     this.node.zIndex = -1;
     // A walk cut short sends nothing: the run goes on with the animals left. A sent merge waits for its answer.

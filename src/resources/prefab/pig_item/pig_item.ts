@@ -12,8 +12,10 @@ export default prefab('pig_item/pig_item', {
     { name: 'ic_hecheng_yun', size: [190, 150], opacity: 0, scale: 0, components: [{ type: 'Sprite', frame: ['hall', 'ic_hecheng_yun'] }] },
     { name: 'sp_over', size: [130, 130], active: false, components: [{ type: 'Sprite', frame: ['hall', 'sp_over'] }] },
     {
-      name: 'ic_pig_die', size: [110, 120], active: false,
-      components: [{ type: 'Sprite', frame: ['hall', 'ic_pig_die'] }, { type: 'Button' }],
+      // the tap area is the stone itself: a live animal beside it is grabbed where it shows
+      name: 'ic_pig_die', pos: [0, -5], size: [56, 82], active: false,
+      components: [{ type: 'Button' }],
+      children: [{ name: 'spr_mubei', bind: false, pos: [0, 5], size: [110, 120], components: [{ type: 'Sprite', frame: ['hall', 'ic_pig_die'] }] }],
     },
     {
       name: 'node_up_lvl', pos: [0, 90], size: [150, 40], active: false,
