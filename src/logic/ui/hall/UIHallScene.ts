@@ -139,6 +139,10 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   get temple(): Node {
     return this.ui.ic_shendian;
   }
+  get keepClear(): readonly Node[] {
+    const ui = this.ui;
+    return [ui.btn_shop, ui.btn_roll, ui.keng, ui.ic_garbage_small, ui.ic_shendian, ui.spr_auto, ...ui.middle.children];
+  }
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_hallScene);
@@ -297,7 +301,9 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     for (const res of roll().takeStealSigns()) {
       const n = instantiate(this.stealenPaizi!);
       this.ui.stealen_paizi_node.addChild(n);
-      n.getComponent(UIPig_stealen_paizi)!.initUI(res);
+      const sign = n.getComponent(UIPig_stealen_paizi)!;
+      sign.host = this;
+      sign.initUI(res);
     }
   }
 

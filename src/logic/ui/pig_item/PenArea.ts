@@ -56,6 +56,13 @@ export class PenArea {
     return { x: Utils.rand(this.minX, this.maxX, random), y: Utils.rand(lowY, highY, random) };
   }
 
+  /** A random spot that `clear` accepts, if one comes within `tries` draws; else the last drawn. */
+  randomClearPoint(random: () => number, clear: (p: PenSpot) => boolean, tries = 50): PenSpot {
+    let p = this.randomPoint(random);
+    for (let i = 1; i < tries && !clear(p); i++) p = this.randomPoint(random);
+    return p;
+  }
+
   clampX(x: number): number {
     return Math.min(this.maxX, Math.max(this.minX, x));
   }
