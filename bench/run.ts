@@ -63,6 +63,9 @@ function listGrowth(out: string): Reading | null {
   return small && large !== null ? { value: large / small, runs: null } : null;
 }
 
+/** A count that must be nothing at all. */
+const none = { text: '= 0', ratio: (v: number) => (v === 0 ? 0 : Infinity) };
+
 const BENCHES: Bench[] = [
   {
     file: 'hall-frame.ts',
@@ -122,6 +125,28 @@ const BENCHES: Bench[] = [
   {
     file: 'engine-frame.ts',
     figures: [{ name: 'engine frame over the bare transform loop', read: num(/^ratio: ([\d.]+)/m), unit: '×', goal: null }],
+  },
+  {
+    file: 'account-attacks.ts',
+    figures: [
+      { name: 'SMS takeovers by codes predicted from 12 codes to the attacker\'s phones, of 3', read: num(/SMS takeovers by predicted codes: (\d+) of/), unit: '', goal: none },
+      { name: 'password guesses checked from one address against one account in 10 s', read: num(/from one address against one account: (\d+) of/), unit: '', goal: atMost(10, '') },
+      { name: 'password guesses checked against one account from 100 addresses', read: num(/against one account from 100 addresses: (\d+) of/), unit: '', goal: atMost(10, '') },
+      { name: 'honest login while passwords are guessed: p50', read: num(/honest login during the guessing: p50 ([\d.]+) ms/), unit: 'ms', goal: atMost(100, 'ms') },
+      { name: 'SMS codes to distinct phones from one account in 10 s', read: num(/distinct phones from one account: (\d+) in/), unit: '', goal: atMost(10, '') },
+      { name: 'bound phones told by "user/bindphone" without a code, among 1000 numbers', read: num(/without a code: (\d+) of 1/), unit: '', goal: none },
+      { name: 'accounts registered from one address in 10 s', read: num(/accounts registered from one address: (\d+) in/), unit: '', goal: atMost(20, '') },
+      { name: 'chat burst of 200 accounts × 5 messages: messages the group took', read: num(/the group took (\d+),/), unit: '', goal: atMost(20, '') },
+      { name: 'raids on players the server never offered, of 50', read: num(/never offered: (\d+) of/), unit: '', goal: none },
+    ],
+  },
+  {
+    file: 'account-costs.ts',
+    figures: [
+      { name: 'invitee list of an inviter with 10,000 invitees, both levels: median per call', read: num(/page 1 of both levels: median ([\d.]+) ms/), unit: 'ms', goal: atMost(5, 'ms') },
+      { name: 'coin rank at 30,000 accounts, 100 coin changes between calls: median per call', read: num(/100 coin changes between calls: median ([\d.]+) ms/), unit: 'ms', goal: atMost(5, 'ms') },
+      { name: 'rate limiter at 100,000 keys: one counted event', read: num(/ns at 10,000 keys, (\d+) ns at 100,000 keys/), unit: 'ns', goal: atMost(2000, 'ns') },
+    ],
   },
   {
     file: 'traffic-log.ts',
