@@ -141,7 +141,9 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
   }
   get keepClear(): readonly Node[] {
     const ui = this.ui;
-    return [ui.btn_shop, ui.btn_roll, ui.keng, ui.ic_garbage_small, ui.ic_shendian, ui.spr_auto, ...ui.middle.children];
+    // the tombstones too: they stand still, drawn over any sign beneath them
+    const tombs = ui.pig_node.children.map((n) => n.getComponent(UIPig_item)?.ui?.ic_pig_die).filter((t): t is Node => !!t?.activeInHierarchy);
+    return [ui.btn_shop, ui.btn_roll, ui.keng, ui.ic_garbage_small, ui.ic_shendian, ui.spr_auto, ...ui.middle.children, ...tombs];
   }
 
   protected override onUILoad(): void {

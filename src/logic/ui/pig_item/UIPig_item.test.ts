@@ -333,10 +333,12 @@ describe('pen animals at rest', () => {
     expect(new Set(signs.map((s) => `${s.x},${s.y}`)).size).toBe(10);
   });
 
-  it("steal signs stay clear of the hall's buttons, the temple and the bin, shown or not", async () => {
+  it("steal signs stay clear of the hall's buttons, the temple, the bin and the tombstones", async () => {
     const k = await hallKit({ seed: 5 });
+    k.loadPen(...[1, 2, 3].map((pos) => prop(pos, 3, { is_dead: 1 })));
     for (let i = 0; i < 30; i++) k.deliver('game_stealed', { data: { type: 1, id: i, num: 5, nickname: 'x' } });
-    const clearOf = [...k.ui.middle.children, k.ui.ic_shendian, k.ui.ic_garbage_small, k.ui.btn_shop, k.ui.btn_roll];
+    const tombs = k.items().map((i) => i.ui.ic_pig_die);
+    const clearOf = [...k.ui.middle.children, k.ui.ic_shendian, k.ui.ic_garbage_small, k.ui.btn_shop, k.ui.btn_roll, ...tombs];
     const onTop = k.ui.stealen_paizi_node.children.flatMap((sign) =>
       clearOf.filter((b) => b.getBoundingBoxToWorld().intersects(sign.getBoundingBoxToWorld())).map((b) => b.name));
     expect(onTop).toEqual([]);
