@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerControl } from '../../server';
-import { frames, launchBrowser, openPage, pageErrors, RESULTS, startGameAndWeb, tap, type BrowserRun } from './harness';
+import { centreOf, frames, launchBrowser, openPage, pageErrors, RESULTS, startGameAndWeb, tap, type BrowserRun } from './harness';
 import { active, idle, loginThroughScreens, openPopups, tapHall, tapSteady, typeInto, until, type OpenPopup } from './hallRoad';
 import { openTab, pen } from './player';
 
@@ -82,14 +82,15 @@ function bots(control: ServerControl): number[] {
 }
 
 /**
- * Other players raid the one logged in: an attack leaves a tombstone on the pen's first animal, a
- * plunder of its cash animal starts.
+ * Other players raid the one logged in: an attack leaves a tombstone on the pen's first animal,
+ * two thefts plant their signs, a plunder of its cash animal starts.
  */
 function raided(control: ServerControl, id: number): void {
-  const [attacker, robber] = bots(control);
+  const [attacker, robber, thief] = bots(control);
   const shields = control.state(id).shields;
   control.edit(id, (s) => (s.shields = 0));
   withDice(0, () => control.raid('attack', attacker, id));
+  for (let i = 0; i < 2; i++) control.raid('steal', thief, id);
   // the shields come back before the plunder, whose update of the player brings them to the page
   control.edit(id, (s) => (s.shields = shields));
   withDice(0, () => control.raid('plunder', robber, id));
@@ -176,6 +177,14 @@ describe('screen tour in Chromium', () => {
     raided(control, me);
     await until(page, 'the tombstone', async () => (await pen(page)).some((a) => a.dead));
     await shoot(page, 'UIHallScene');
+    // A button held down shows it; the finger slides off and lifts there, so nothing opens.
+    const held = await centreOf(page, 'Canvas/spr_tudi/middle/btn_wanfa');
+    await page.mouse.move(held.x, held.y);
+    await page.mouse.down();
+    await frames(page, 3);
+    await page.screenshot({ path: join(SHOTS, 'UIHallScene_button_held_.png') });
+    await page.mouse.move(held.x - 300, held.y, { steps: 4 });
+    await page.mouse.up();
 
     const stops = (await page.evaluate(tour('stops(false)'))) as string[];
     for (const name of stops.filter((n) => !atLogin.includes(n))) await visit(page, name);
@@ -186,6 +195,9 @@ describe('screen tour in Chromium', () => {
     await typeInto(page, 'qunliao_pop/pic_shurukuang/edit_text', '大家好');
     await tap(page, 'qunliao_pop/pic_shurukuang/edit_text');
     await shoot(page, 'UIQunliao_pop (typing)');
+    // A message longer than the field, once editing ends: one line, its start and "…".
+    await typeInto(page, 'qunliao_pop/pic_shurukuang/edit_text', '，今天谁的羊驼合成到了三十八级？快来群里说说吧');
+    await shoot(page, 'UIQunliao_pop (long message)');
 
     expect(early.length + stops.length).toBeGreaterThan(80);
     expect(failed).toEqual([]);
