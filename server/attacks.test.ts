@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer, type ServerOptions } from './index';
 import { TestClient, httpGet, httpPost } from './testing/TestClient';
@@ -25,6 +26,32 @@ async function player(name: string): Promise<{ c: TestClient; id: number; jwt: s
 }
 
 const get = (route: string, params: Record<string, unknown> = {}) => httpGet(server.httpUrl, route, params).then((r) => r.body);
+/**
+ * POSTs a chunked body for as long as the server reads it, ending it only after `cap` bytes; what
+ * was sent and the bytes of the answer.
+ */
+function chunkedPost(port: number, cap: number): Promise<{ sent: number; reply: string }> {
+  return new Promise((resolve) => {
+    const s = connect(port, '127.0.0.1');
+    const chunk = Buffer.from(`10000\r\n${'x'.repeat(0x10000)}\r\n`);
+    let sent = 0;
+    let reply = '';
+    let over = false;
+    s.on('data', (b) => (reply += b.toString()));
+    s.on('error', () => {});
+    s.on('close', () => {
+      over = true;
+      resolve({ sent, reply });
+    });
+    s.write('POST /user/getVersion?jwt=null HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n');
+    const pump = (): void => {
+      for (; !over && sent < cap; sent += chunk.length) if (!s.write(chunk)) return void s.once('drain', pump);
+      if (!over) s.end('0\r\n\r\n');
+    };
+    pump();
+  });
+}
+
 const recorded = () => JSON.stringify(server.control.frames()).length + JSON.stringify(server.control.requests()).length;
 
 beforeEach(() => start());
@@ -72,6 +99,15 @@ describe('peers that never log in', () => {
     expect(server.control.anonymous().requests).toBe(2);
     expect((await get('user/getVersion')).errcode).toBe(0);
     expect(server.control.requests()).toEqual([{ route: 'user/getVersion', params: {} }]);
+  });
+
+  it('a chunked body is refused once it passes 64 KB: the connection ends while the peer still sends', async () => {
+    const cap = 128 << 20;
+    const { sent, reply } = await chunkedPost(server.httpPort, cap);
+    // What the buffers between the two took in, not the whole body.
+    expect(sent).toBeLessThan(cap);
+    // The answer may be lost to the reset of an unread body, but it is never another.
+    if (reply !== '') expect(reply).toMatch(/^HTTP\/1\.1 413 /);
   });
 });
 

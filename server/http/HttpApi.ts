@@ -53,19 +53,23 @@ function parseBody(text: string, type: string): Params {
 }
 
 /**
- * Reads the body up to the limit: one announced as larger is refused unread; past the limit the rest
- * of an unannounced one is read and thrown away so the 413 still reaches the caller.
+ * Reads the body up to the limit: one announced as larger is refused unread, and an unannounced
+ * (chunked) one is refused the moment it passes the limit, the rest left unread.
  */
 function readBody(req: IncomingMessage): Promise<string> {
   if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
+      if (size <= MAX_BODY) return void chunks.push(chunk);
+      req.off('data', onData);
+      req.pause();
+      reject(new BodyTooLarge());
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
