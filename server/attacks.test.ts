@@ -329,13 +329,24 @@ describe('routes over many players', () => {
 });
 
 describe('session tokens', () => {
-  it('a revoked token gets 503 over HTTP and on the socket that logged in with it', async () => {
+  it.each([
+    ['a logout', (jwt: string) => get('user/logout', { jwt })],
+    ['its lifetime', () => server.control.advance(1800_000)],
+    ['eight newer logins', async () => {
+      for (let i = 0; i < 7; i++) await get('user/testlogin', { phone: 'leaving', pwd: 'pw' });
+    }],
+  ])('a token ended by %s closes the sockets that logged in with it, and no other', async (_, end) => {
+    await server.stop();
+    await start({ tokenSeconds: 3600, pingSeconds: 3600 });
     const { c, jwt } = await player('leaving');
-    expect((await get('user/logout', { jwt })).errcode).toBe(0);
+    server.control.advance(1800_000);
+    const other = await client();
+    await other.autologin((await get('user/testlogin', { phone: 'leaving', pwd: 'pw' })).data.jwt);
+    await end(jwt);
+    await c.untilClosed();
     expect((await get('user/get', { jwt })).errcode).toBe(503);
-    expect((await c.request('loadhall')).errcode).toBe(503);
-    const again = await client();
-    expect((await again.autologin(jwt)).errcode).toBe(503);
+    expect((await (await client()).autologin(jwt)).errcode).toBe(503);
+    expect((await other.request('loadhall')).props).toHaveLength(12);
   });
 
   it('a token ends with its lifetime; each login gets its own, and the others live on', async () => {

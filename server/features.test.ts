@@ -214,7 +214,7 @@ describe('accounts', () => {
     const { c, jwt } = await player('leaver');
     expect((await get('user/canceluser', jwt, { msg: '确定' })).errcode).toBeGreaterThan(0);
     expect((await get('user/canceluser', jwt, { msg: '确定注销' })).errcode).toBe(0);
-    expect((await c.request('loadhall')).errcode).toBe(503);
+    await c.untilClosed();
     expect((await get('user/get', jwt)).errcode).toBe(503);
     const again = await TestClient.open(server.wsUrl);
     clients.push(again);

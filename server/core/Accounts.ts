@@ -56,6 +56,8 @@ export class Accounts {
   tokenMs = TOKEN_SECONDS * 1000;
   /** Players count as real-named from registration (the web build has no Alipay step to reach). */
   realNamedAtStart = true;
+  /** Told of every token that ends (logout, deletion, expiry, a newer login beyond the limit). */
+  onEnded: (jwt: string) => void = () => {};
 
   private readonly registrations: RateLimit;
   private readonly manyRegistrations: string;
@@ -83,7 +85,7 @@ export class Accounts {
     this.sessions.set(jwt, { account, expires: this.now() + this.tokenMs });
     const list = this.tokensOf.get(account.id) ?? [];
     list.push(jwt);
-    while (list.length > TOKENS_PER_ACCOUNT) this.sessions.delete(list.shift()!);
+    while (list.length > TOKENS_PER_ACCOUNT) this.end(list.shift()!);
     this.tokensOf.set(account.id, list);
     return jwt;
   }
@@ -92,7 +94,7 @@ export class Accounts {
   revoke(jwt: string): void {
     const s = this.sessions.get(jwt);
     if (!s) return;
-    this.sessions.delete(jwt);
+    this.end(jwt);
     const list = this.tokensOf.get(s.account.id) ?? [];
     const i = list.indexOf(jwt);
     if (i >= 0) list.splice(i, 1);
@@ -100,8 +102,13 @@ export class Accounts {
 
   /** Ends every session of an account (deletion). */
   revokeAll(account: Account): void {
-    for (const jwt of this.tokensOf.get(account.id) ?? []) this.sessions.delete(jwt);
+    for (const jwt of this.tokensOf.get(account.id) ?? []) this.end(jwt);
     this.tokensOf.delete(account.id);
+  }
+
+  private end(jwt: string): void {
+    this.sessions.delete(jwt);
+    this.onEnded(jwt);
   }
 
   private checkNew(name: string, password: string): void {

@@ -22,9 +22,10 @@ interface Connection {
   tcp: Socket;
   /** The peer's address, for limits per address. */
   address: string;
-  /** Set by a login, with the sign every later frame must carry (the account's). */
+  /** Set by a login, with the sign every later frame must carry (the account's) and the token it logged in with. */
   account: Account | null;
   sign: string | null;
+  jwt: string | null;
   awaitingPong: boolean;
   /** Ping rounds seen while not logged in. */
   idleRounds: number;
@@ -85,6 +86,8 @@ export class SocketHub {
   private readonly conns = new Set<Connection>();
   /** Logged-in connections by account, so a push reaches its sockets without a scan. */
   private readonly byAccount = new Map<number, Set<Connection>>();
+  /** Logged-in connections by the token they logged in with, closed when it ends. */
+  private readonly byToken = new Map<string, Set<Connection>>();
   private pinger: TimerHandle | null = null;
   /** Upgrades held back by a "handshake" delay. */
   private readonly held = new Set<Socket>();
@@ -103,6 +106,9 @@ export class SocketHub {
     world.pushTo = (ids, m, data) => this.pushTo(ids, m, data);
     world.onlineCount = (id) => this.byAccount.get(id)?.size ?? 0;
     world.onlineIds = () => this.byAccount.keys();
+    world.accounts.onEnded = (jwt) => {
+      for (const c of this.byToken.get(jwt) ?? []) this.end(c, 'session ended');
+    };
   }
 
   listen(port: number, host: string): Promise<number> {
@@ -180,14 +186,18 @@ export class SocketHub {
 
   /**
    * One ping round: a socket that did not answer the previous ping is closed, and so is one that has
-   * not logged in for a round.
+   * not logged in for a round, and one whose login token has expired.
    */
   pingRound(): void {
     const pinged: Connection[] = [];
     for (const c of this.conns) {
-      if (c.awaitingPong || (c.account === null && ++c.idleRounds >= LOGIN_ROUNDS)) {
-        this.world.log(c.awaitingPong ? 'socket closed: no pong' : 'socket closed: no login');
-        c.ws.terminate();
+      const why = c.awaitingPong
+        ? 'no pong'
+        : c.account === null
+          ? ++c.idleRounds >= LOGIN_ROUNDS && 'no login'
+          : this.world.accounts.byToken(c.jwt) !== c.account && 'session ended';
+      if (why) {
+        this.end(c, why);
         continue;
       }
       c.awaitingPong = true;
@@ -198,7 +208,7 @@ export class SocketHub {
 
   private accept(ws: WebSocket, tcp: Socket): void {
     const address = tcp.remoteAddress ?? '';
-    const conn: Connection = { ws, tcp, address, account: null, sign: null, awaitingPong: false, idleRounds: 0, strikes: 0 };
+    const conn: Connection = { ws, tcp, address, account: null, sign: null, jwt: null, awaitingPong: false, idleRounds: 0, strikes: 0 };
     this.conns.add(conn);
     ws.on('message', (raw) => {
       tcp.cork();
@@ -217,29 +227,37 @@ export class SocketHub {
     });
   }
 
-  private closed(conn: Connection): void {
-    if (!this.conns.delete(conn)) return;
-    this.leave(conn);
+  /** Closes a socket now; it is forgotten at once, before its close event. */
+  private end(conn: Connection, why: string): void {
+    if (this.conns.has(conn)) this.world.log(`socket closed: ${why}`);
+    this.closed(conn);
+    conn.ws.terminate();
   }
 
-  /** The account's last socket going away starts its offline time. */
+  private closed(conn: Connection): void {
+    if (!this.conns.delete(conn)) return;
+    if (conn.account) this.leave(conn);
+  }
+
+  /** The socket is no longer logged in; the account's last socket going away starts its offline time. */
   private leave(conn: Connection): void {
-    const a = conn.account;
-    if (!a) return;
-    const set = this.byAccount.get(a.id);
-    set?.delete(conn);
-    if (set?.size === 0) this.byAccount.delete(a.id);
+    const a = conn.account!;
+    conn.account = null;
+    conn.sign = null;
+    forget(this.byAccount, a.id, conn);
+    forget(this.byToken, conn.jwt!, conn);
+    conn.jwt = null;
     const s = a.state;
     s.settle(this.world.now());
     s.online = Math.max(0, s.online - 1);
     if (s.online === 0) s.lastSeen = this.world.now();
   }
 
-  private join(conn: Connection, account: Account): void {
+  private join(conn: Connection, account: Account, jwt: string): void {
     conn.account = account;
-    const set = this.byAccount.get(account.id) ?? new Set();
-    set.add(conn);
-    this.byAccount.set(account.id, set);
+    conn.jwt = jwt;
+    remember(this.byAccount, account.id, conn);
+    remember(this.byToken, jwt, conn);
   }
 
   private send(conn: Connection, m: string, data: Record<string, unknown>): void {
@@ -329,20 +347,30 @@ export class SocketHub {
 
   private login(conn: Connection, frame: Frame): void {
     const { account, jwt } = loginMessages[frame.m](this.world, frame.data, conn.address);
-    this.leave(conn);
-    conn.account = null;
-    conn.sign = null;
+    if (conn.account) this.leave(conn);
     account.socketToken ??= newToken();
     const token = account.socketToken;
     this.send(conn, frame.m, { token, jwt, user: userRecord(account, this.world.now()) });
     // A deleted account hears its status and nothing more.
     if (account.status !== 1) return;
     conn.sign = xxteaEncryptBase64(token, buildSettings.signKey);
-    this.join(conn, account);
+    this.join(conn, account, jwt);
     const s = account.state;
     s.settle(this.world.now());
     s.online += 1;
     startupPushes(this.world, account, s.online === 1);
     this.world.log(`login: account ${account.id} by ${frame.m}`);
   }
+}
+
+function remember<K>(index: Map<K, Set<Connection>>, key: K, conn: Connection): void {
+  const set = index.get(key) ?? new Set();
+  set.add(conn);
+  index.set(key, set);
+}
+
+function forget<K>(index: Map<K, Set<Connection>>, key: K, conn: Connection): void {
+  const set = index.get(key);
+  set?.delete(conn);
+  if (set?.size === 0) index.delete(key);
 }
