@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { startServer, type RunningServer, type ServerOptions } from './index';
 import { TestClient, httpGet, httpPost } from './testing/TestClient';
 
@@ -68,6 +69,28 @@ describe('peers that never log in', () => {
     await c.untilClosed();
     expect(server.control.frames()).toEqual([]);
     expect(server.control.anonymous().frames).toBe(1);
+  });
+
+  it('a socket is closed as soon as a frame past 4 KB begins to arrive, before it is whole', async () => {
+    const ws = new WebSocket(server.wsUrl);
+    await new Promise((resolve) => ws.once('open', resolve));
+    const closed = new Promise((resolve) => ws.once('close', () => resolve('closed')));
+    const answered = new Promise((resolve) => ws.once('pong', () => resolve('answered')));
+    // Two parts of an unfinished message, then a ping the server answers only if it still reads.
+    ws.send('x'.repeat(3000), { fin: false });
+    ws.send('x'.repeat(3000), { fin: false });
+    ws.ping();
+    expect(await Promise.race([closed, answered])).toBe('closed');
+  });
+
+  it('an address keeps 32 sockets that have not logged in; a login makes room', async () => {
+    const waiting = await Promise.all(Array.from({ length: 32 }, () => client()));
+    const extra = new WebSocket(server.wsUrl);
+    extra.on('error', () => {});
+    await new Promise((resolve) => extra.once('close', resolve));
+    const acc = await server.control.createAccount('late', 'pw');
+    await waiting[0].autologin(acc.jwt);
+    expect((await (await client()).request('loadhall')).errmsg).toBe('请先登录');
   });
 
   it('a socket that keeps sending without a login is closed after a few refusals', async () => {

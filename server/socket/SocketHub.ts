@@ -42,7 +42,10 @@ export interface FrameRecord {
 
 /** No client frame comes near this; the login frame is a few hundred bytes. */
 const MAX_FRAME = 64 << 10;
+/** The frame limit before a login, applied while a frame arrives. */
 const MAX_ANONYMOUS_FRAME = 4 << 10;
+/** Sockets of one address that have not logged in yet; a login takes a round trip, so a few suffice. */
+const ANONYMOUS_PER_ADDRESS = 32;
 /** Refused frames before a login succeeds, and ping rounds to log in in, before the socket is closed. */
 const ANONYMOUS_STRIKES = 5;
 const LOGIN_ROUNDS = 2;
@@ -59,6 +62,14 @@ function frameText(raw: RawData): string {
 
 function frameBytes(raw: RawData): number {
   return Buffer.isBuffer(raw) ? raw.length : (raw as Buffer[]).reduce((n, b) => n + b.byteLength, 0);
+}
+
+/**
+ * Sets the largest frame one socket may send. `ws` takes the limit once per server, but its parser
+ * keeps it per socket and checks it on each frame header, before the payload is read.
+ */
+function limitFrames(ws: WebSocket, bytes: number): void {
+  (ws as unknown as { _receiver: { _maxPayload: number } })._receiver._maxPayload = bytes;
 }
 
 type Frame = Omit<FrameRecord, 'accountId'>;
@@ -88,6 +99,8 @@ export class SocketHub {
   private readonly byAccount = new Map<number, Set<Connection>>();
   /** Logged-in connections by the token they logged in with, closed when it ends. */
   private readonly byToken = new Map<string, Set<Connection>>();
+  /** Connections not logged in, by address. */
+  private readonly anonymousAt = new Map<string, number>();
   private pinger: TimerHandle | null = null;
   /** Upgrades held back by a "handshake" delay. */
   private readonly held = new Set<Socket>();
@@ -208,8 +221,14 @@ export class SocketHub {
 
   private accept(ws: WebSocket, tcp: Socket): void {
     const address = tcp.remoteAddress ?? '';
+    if ((this.anonymousAt.get(address) ?? 0) >= ANONYMOUS_PER_ADDRESS) {
+      this.world.log('socket refused: too many from one address without a login');
+      ws.terminate();
+      return;
+    }
     const conn: Connection = { ws, tcp, address, account: null, sign: null, jwt: null, awaitingPong: false, idleRounds: 0, strikes: 0 };
     this.conns.add(conn);
+    this.toAnonymous(conn);
     ws.on('message', (raw) => {
       tcp.cork();
       try {
@@ -222,6 +241,7 @@ export class SocketHub {
     // A protocol error (a frame past the size limit among them): drop the connection at once rather
     // than read and discard whatever the peer still sends while a close handshake runs.
     ws.on('error', (e) => {
+      if (conn.account === null) this.anonymous += 1;
       this.world.log(`socket error: ${e.message}`);
       ws.terminate();
     });
@@ -237,6 +257,19 @@ export class SocketHub {
   private closed(conn: Connection): void {
     if (!this.conns.delete(conn)) return;
     if (conn.account) this.leave(conn);
+    else this.countAt(conn.address, -1);
+  }
+
+  /** A socket not logged in counts against its address and may send small frames only. */
+  private toAnonymous(conn: Connection): void {
+    this.countAt(conn.address, 1);
+    limitFrames(conn.ws, MAX_ANONYMOUS_FRAME);
+  }
+
+  private countAt(address: string, delta: number): void {
+    const n = (this.anonymousAt.get(address) ?? 0) + delta;
+    if (n > 0) this.anonymousAt.set(address, n);
+    else this.anonymousAt.delete(address);
   }
 
   /** The socket is no longer logged in; the account's last socket going away starts its offline time. */
@@ -254,6 +287,8 @@ export class SocketHub {
   }
 
   private join(conn: Connection, account: Account, jwt: string): void {
+    this.countAt(conn.address, -1);
+    limitFrames(conn.ws, MAX_FRAME);
     conn.account = account;
     conn.jwt = jwt;
     remember(this.byAccount, account.id, conn);
@@ -295,10 +330,6 @@ export class SocketHub {
     const bytes = frameBytes(raw);
     const anonymous = conn.account === null;
     if (anonymous) this.anonymous += 1;
-    if (anonymous && bytes > MAX_ANONYMOUS_FRAME) {
-      conn.ws.terminate();
-      return;
-    }
     const frame = parseFrame(frameText(raw));
     if (!frame) {
       this.world.log('malformed frame dropped');
@@ -347,7 +378,10 @@ export class SocketHub {
 
   private login(conn: Connection, frame: Frame): void {
     const { account, jwt } = loginMessages[frame.m](this.world, frame.data, conn.address);
-    if (conn.account) this.leave(conn);
+    if (conn.account) {
+      this.leave(conn);
+      this.toAnonymous(conn);
+    }
     account.socketToken ??= newToken();
     const token = account.socketToken;
     this.send(conn, frame.m, { token, jwt, user: userRecord(account, this.world.now()) });
