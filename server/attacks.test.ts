@@ -134,6 +134,22 @@ describe('peers that never log in', () => {
   });
 });
 
+describe('peers that take more than they should', () => {
+  it('an account keeps eight sockets: a ninth login closes the oldest, and its pushes reach the rest', async () => {
+    const acc = await server.control.createAccount('many', 'pw');
+    const sockets: TestClient[] = [];
+    for (let i = 0; i < 9; i++) {
+      const c = await client();
+      await c.autologin(acc.jwt);
+      sockets.push(c);
+    }
+    await sockets[0].untilClosed();
+    expect(server.control.connections()).toBe(8);
+    server.control.push(acc.id, 'note', { n: 1 });
+    for (const c of sockets.slice(1)) expect((await c.next('note')).data).toEqual({ n: 1 });
+  });
+});
+
 describe('the record of what arrived', () => {
   it('keeps small frames and requests whole and stays within its budget under large ones', async () => {
     const { c, id, jwt } = await player('loud');

@@ -24,4 +24,18 @@ describe('Outbox', () => {
     await turn();
     expect(written.at(-1)).toBe('e8');
   });
+
+  it('writes an answer at once, unless messages to its socket still wait: then after them', async () => {
+    const written: string[] = [];
+    const box = new Outbox<number>(2, (t, bytes) => written.push(`${bytes}${t}`));
+    box.send([1, 2, 3], Buffer.from('a'));
+    box.sendOne(3, Buffer.from('r'));
+    box.sendOne(9, Buffer.from('s'));
+    expect(written).toEqual(['s9']);
+    await turn();
+    await turn();
+    expect(written).toEqual(['s9', 'a1', 'a2', 'a3', 'r3']);
+    box.sendOne(3, Buffer.from('t'));
+    expect(written.at(-1)).toBe('t3');
+  });
 });

@@ -46,6 +46,8 @@ const MAX_FRAME = 64 << 10;
 const MAX_ANONYMOUS_FRAME = 4 << 10;
 /** Sockets of one address that have not logged in yet; a login takes a round trip, so a few suffice. */
 const ANONYMOUS_PER_ADDRESS = 32;
+/** Sockets of one account (devices, tabs, a reconnect overlapping its dropped socket); a login beyond closes the oldest. */
+const SOCKETS_PER_ACCOUNT = 8;
 /** Refused frames before a login succeeds, and ping rounds to log in in, before the socket is closed. */
 const ANONYMOUS_STRIKES = 5;
 const LOGIN_ROUNDS = 2;
@@ -95,7 +97,7 @@ function encode(m: string, data: Record<string, unknown>): Buffer {
 export class SocketHub {
   private wss: WebSocketServer | null = null;
   private readonly conns = new Set<Connection>();
-  /** Logged-in connections by account, so a push reaches its sockets without a scan. */
+  /** Logged-in connections by account, so a push reaches its sockets without a scan, oldest first. */
   private readonly byAccount = new Map<number, Set<Connection>>();
   /** Logged-in connections by the token they logged in with, closed when it ends. */
   private readonly byToken = new Map<string, Set<Connection>>();
@@ -180,10 +182,7 @@ export class SocketHub {
   }
 
   push(accountId: number, m: string, data: Record<string, unknown>): void {
-    const conns = this.byAccount.get(accountId);
-    if (!conns) return;
-    const bytes = encode(m, data);
-    for (const c of conns) this.sendBytes(c, bytes);
+    this.pushTo([accountId], m, data);
   }
 
   /** One message to many accounts, encoded once and written a slice at a time. */
@@ -287,6 +286,8 @@ export class SocketHub {
   }
 
   private join(conn: Connection, account: Account, jwt: string): void {
+    const mine = this.byAccount.get(account.id) ?? new Set();
+    if (mine.size >= SOCKETS_PER_ACCOUNT) this.end(mine.values().next().value!, 'a newer login of the account');
     this.countAt(conn.address, -1);
     limitFrames(conn.ws, MAX_FRAME);
     conn.account = account;
@@ -296,7 +297,7 @@ export class SocketHub {
   }
 
   private send(conn: Connection, m: string, data: Record<string, unknown>): void {
-    this.sendBytes(conn, encode(m, data));
+    this.outbox.sendOne(conn, encode(m, data));
   }
 
   private sendBytes(conn: Connection, bytes: Buffer): void {
