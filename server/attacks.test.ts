@@ -135,6 +135,15 @@ describe('peers that never log in', () => {
 });
 
 describe('peers that take more than they should', () => {
+  it('a socket with 1 MB unread is closed rather than sent more', async () => {
+    const { c, id } = await player('deaf');
+    const open = server.control.connections();
+    c.stopReading();
+    // Each goes out at once: what the kernel does not take waits in the server.
+    for (let i = 0; i < 40; i++) server.control.push(id, 'loaduser', { pad: 'x'.repeat(1 << 20) });
+    expect(server.control.connections()).toBe(open - 1);
+  });
+
   it('an account keeps eight sockets: a ninth login closes the oldest, and its pushes reach the rest', async () => {
     const acc = await server.control.createAccount('many', 'pw');
     const sockets: TestClient[] = [];

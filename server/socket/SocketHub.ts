@@ -48,6 +48,8 @@ const MAX_ANONYMOUS_FRAME = 4 << 10;
 const ANONYMOUS_PER_ADDRESS = 32;
 /** Sockets of one account (devices, tabs, a reconnect overlapping its dropped socket); a login beyond closes the oldest. */
 const SOCKETS_PER_ACCOUNT = 8;
+/** Bytes waiting unsent for one socket; a peer that leaves more unread is closed instead of sent more. */
+const MAX_QUEUED = 1 << 20;
 /** Refused frames before a login succeeds, and ping rounds to log in in, before the socket is closed. */
 const ANONYMOUS_STRIKES = 5;
 const LOGIN_ROUNDS = 2;
@@ -301,7 +303,9 @@ export class SocketHub {
   }
 
   private sendBytes(conn: Connection, bytes: Buffer): void {
-    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(bytes);
+    if (conn.ws.readyState !== conn.ws.OPEN) return;
+    if (conn.ws.bufferedAmount > MAX_QUEUED) return this.end(conn, 'what it was sent lies unread');
+    conn.ws.send(bytes);
   }
 
   private refuse(conn: Connection, m: string, code: number, errmsg: string): void {

@@ -90,6 +90,11 @@ export class TestClient {
     return reply;
   }
 
+  /** Leaves what the server sends unread, as a stalled or hostile peer does. */
+  stopReading(): void {
+    this.ws.pause();
+  }
+
   untilClosed(): Promise<void> {
     return this.closed ? Promise.resolve() : new Promise((resolve) => this.closeWaiters.push(resolve));
   }
