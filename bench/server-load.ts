@@ -31,6 +31,8 @@ interface WorkerJob {
   count: number;
   prefix: string;
   rate: number;
+  /** The loopback address this worker's players connect from, as players come from addresses of their own. */
+  address: string;
 }
 
 interface WorkerReport {
@@ -79,9 +81,9 @@ class Player {
     private readonly sink: (p: Player, m: string, ms: number, refused: number) => void,
   ) {}
 
-  open(url: string): Promise<void> {
+  open(url: string, localAddress: string): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.ws = new WebSocket(url);
+      this.ws = new WebSocket(url, { localAddress });
       this.ws.once('open', () => resolve());
       this.ws.once('error', reject);
       this.ws.on('message', (raw) => this.receive(JSON.parse(raw.toString()) as Frame));
@@ -225,9 +227,10 @@ async function runWorker(): Promise<void> {
   process.on('message', async (raw) => {
     const msg = raw as ToWorker;
     if (msg.kind === 'connect') {
-      // After the coins were given, so the first pushes carry them.
-      await inBatches(players, 50, async (p) => {
-        await p.open(job.wsUrl);
+      // After the coins were given, so the first pushes carry them; a few at a time, as the server
+      // holds few sockets of one address that have not logged in yet.
+      await inBatches(players, 16, async (p) => {
+        await p.open(job.wsUrl, job.address);
         await p.login();
       });
       send({ kind: 'connected' });
@@ -312,7 +315,7 @@ async function main(): Promise<void> {
   const players = share * opt.workers;
   const ready = (await Promise.all(
     workers.map((w, i) =>
-      ask(w, { wsUrl: server.wsUrl, httpUrl: server.httpUrl, count: share, prefix: `load${Date.now()}w${i}`, rate: opt.rate }, 'ready'),
+      ask(w, { wsUrl: server.wsUrl, httpUrl: server.httpUrl, count: share, prefix: `load${Date.now()}w${i}`, rate: opt.rate, address: `127.0.1.${i + 1}` }, 'ready'),
     ),
   )) as Extract<FromWorker, { kind: 'ready' }>[];
   await server.ask({ kind: 'coins', ids: ready.flatMap((r) => r.ids), coins: COINS } satisfies LoadServerMessage);
