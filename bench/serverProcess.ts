@@ -17,6 +17,8 @@ export interface ServerProcess {
   rssMb(): number;
   /** User and system CPU seconds used so far. */
   cpuSeconds(): number;
+  /** Bytes read so far through its system calls (sockets and files), in MB. */
+  readMb(): number;
   alive(): boolean;
   /** Lines it printed that were not traffic (errors, crashes). */
   complaints: string[];
@@ -75,6 +77,13 @@ export async function spawnServer(args: string[], entry = 'server/main.ts'): Pro
       try {
         const kb = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
         return kb ? Number(kb) / 1024 : NaN;
+      } catch {
+        return NaN;
+      }
+    },
+    readMb() {
+      try {
+        return Number(/rchar:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/io`, 'utf8'))?.[1]) / 2 ** 20;
       } catch {
         return NaN;
       }
