@@ -60,7 +60,8 @@ describe('main road in Chromium', () => {
     await loginThroughScreens(page, 'road01', 'Road#Pw01', true);
     await until(page, 'the pen', async () => (await pen(page)).length > 0);
     await until(page, 'the buy button', () => active(page, 'bottom_menu/bottum_node/btn_goumai'));
-    await page.waitForTimeout(600);
+    // the login's announcement comes over the hall: it goes first, so the taps reach the button
+    await until(page, 'the announcement', async () => (await dismissPopups(page)).length > 0);
     const start = (await pen(page)).length;
     const price = coinValue(await read<string>(page, 'bottom_menu/bottum_node/btn_goumai/img_jinbi/lab_money_cost', 'Label', 'string'));
     const before = coinValue(await coins(page));
@@ -68,9 +69,7 @@ describe('main road in Chromium', () => {
     const afterBuy = coinValue(await coins(page));
     // The pen keeps earning while the purchase travels; on a loaded machine that can be a good part of the price.
     expect(before - afterBuy).toBeGreaterThan(price * 0.5);
-    await page.waitForTimeout(1000);
     await tapHall(page, 'bottom_menu/bottum_node/btn_goumai', 'the second purchase', async () => (await pen(page)).length === start + 2);
-    await page.waitForTimeout(1000);
     await dismissPopups(page);
     await screenshot(page, 'hall-before-merge');
 
@@ -96,8 +95,7 @@ describe('main road in Chromium', () => {
     expect((await pen(page)).length).toBe(start + 1);
 
     const paid = coinValue(await coins(page));
-    await page.waitForTimeout(4500);
-    expect(coinValue(await coins(page))).toBeGreaterThan(paid);
+    await until(page, 'the pen to earn', async () => coinValue(await coins(page)) > paid);
     expect(pageErrors(page)).toEqual([]);
   }, LONG);
 });

@@ -2,10 +2,15 @@
 import type { Page } from 'playwright-core';
 import { centreOf, frames, tap } from './harness';
 
-export async function until(page: Page, what: string, cond: () => Promise<boolean>, tries = 300): Promise<void> {
-  for (let i = 0; i < tries; i++) {
+/**
+ * Asks again each frame of the page until the condition holds. `frameCount` frames is the limit of a
+ * condition that never comes (a fault); at 60 frames a second the default is about 40 s, a machine
+ * busy with other work draws fewer.
+ */
+export async function until(page: Page, what: string, cond: () => Promise<boolean>, frameCount = 2400): Promise<void> {
+  for (let i = 0; i < frameCount; i++) {
     if (await cond()) return;
-    await page.waitForTimeout(50);
+    await frames(page, 1);
   }
   throw new Error('timed out waiting for ' + what);
 }
@@ -133,7 +138,7 @@ export async function dismissPopups(page: Page): Promise<string[]> {
     // a popup opening over this one takes the tap: the next round closes the top one first
     const covered = async () => (await openPopups(page))[0]?.name !== top.name;
     await tapSteady(page, top.close);
-    await until(page, top.name + ' to close or be covered', async () => (await gone()) || (await covered()), 100);
+    await until(page, top.name + ' to close or be covered', async () => (await gone()) || (await covered()), 400);
     if (await gone()) closed.push(top.name);
   }
   return closed;

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, WebSocket } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server';
 import { launchBrowser, openPage, pageErrors, read, screenshot, startGameAndBuild, tap, type BrowserRun, type GameAndWeb } from './harness';
@@ -174,7 +174,9 @@ describe('player roads in Chromium', () => {
     await screenshot(page, 'road4-attack');
 
     await tapFor(page, 'paohong_pop/btn_pao', 'the attack result', isOpen(page, 'getPaohong_pop'));
-    expect(await label(page, 'getPaohong_pop/bg_touqu_tanchuang/lab_title')).toContain(name);
+    // the popup is there before it has filled in its outcome
+    const title = 'getPaohong_pop/bg_touqu_tanchuang/lab_title';
+    await until(page, 'the outcome', async () => (await label(page, title)).includes(name));
     expect(await label(page, 'getPaohong_pop/bg_touqu_tanchuang/layout_money/lab_num')).not.toBe('+0');
     expect(server.control.state(botId).pen.some((a) => a.dead)).toBe(true);
     await screenshot(page, 'road4-attack-result');
@@ -369,10 +371,14 @@ describe('player roads in Chromium', () => {
     const { page, id } = await player();
     const before = await pen(page);
     const penRequests = () => server.control.frames(id).filter((f) => f.m === 'loadhall').length;
+    const sockets: WebSocket[] = [];
+    page.on('websocket', (ws) => sockets.push(ws));
     for (let i = 0; i < 3; i++) {
       const asked = penRequests();
+      const lost = sockets.length;
       await server.control.stop();
-      await page.waitForTimeout(1500);
+      // the page has seen its socket drop and tried again while the server was away
+      await until(page, 'a reconnect attempt', async () => sockets.length > lost + 1 || (sockets.length > lost && sockets[lost].isClosed()));
       await server.control.restart();
       // Logged in again, the hall asks for its pen once more.
       await until(page, 'the session to come back', async () => penRequests() > asked);
