@@ -142,7 +142,8 @@ describe('player roads in Chromium', () => {
     await screenshot(page, 'road3-running');
 
     await tapFor(page, 'Canvas/spr_tudi/spr_auto/btn_stop_auto', 'the stop dialog', isOpen(page, 'confirmDialog'));
-    expect(await label(page, 'confirmDialog/lbl_title')).toBe('关闭自动合成');
+    // the dialog is there before it has written its texts
+    await until(page, 'the dialog title', async () => (await label(page, 'confirmDialog/lbl_title')) === '关闭自动合成');
     await tapFor(page, 'confirmDialog/btn_certain', 'the run to stop', async () => !(await active(page, 'Canvas/spr_tudi/spr_auto')));
     expect(await read(page, 'Canvas/spr_tudi/middle/btn_hecheng', 'Button', 'interactable')).toBe(true);
     expect(await active(page, 'Canvas/spr_tudi/middle/btn_hecheng/spr_daojishi')).toBe(false);
