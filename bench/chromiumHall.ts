@@ -2,13 +2,18 @@
 // that measure the hall's frames.
 import type { Page } from 'playwright-core';
 import { startServer } from '../server';
-import { buildAndServe, launchBrowser, openPage } from '../test/browser/harness';
+import { buildAndServe, launchBrowser, openPage, type BrowserRun } from '../test/browser/harness';
 import { active, loginThroughScreens, sceneName, until } from '../test/browser/hallRoad';
 
 type Server = Awaited<ReturnType<typeof startServer>>;
 
-/** Runs `measure` on the hall of a production build with 12 animals, the server at hand. */
-export async function withChromiumHall<T>(measure: (page: Page, server: Server, accountId: number) => Promise<T>): Promise<T> {
+/**
+ * Runs `measure` on the hall of a production build with 12 animals, the server at hand; `more`
+ * opens another page of the same build on a device of its own.
+ */
+export async function withChromiumHall<T>(
+  measure: (page: Page, server: Server, accountId: number, more: { run: BrowserRun; url: string }) => Promise<T>,
+): Promise<T> {
   const server = await startServer({ wsPort: 0, httpPort: 0, bots: 2, botSeconds: 2 });
   Object.assign(process.env, { VITE_WS_URL: server.wsUrl, VITE_HTTP_URL: server.httpUrl });
   const web = await buildAndServe('test');
@@ -25,7 +30,7 @@ export async function withChromiumHall<T>(measure: (page: Page, server: Server, 
     await loginThroughScreens(page, 'bench01', 'Bench#Pw1', false);
     await until(page, 'the pen', () => active(page, 'Canvas/spr_tudi/pig_node/pig_item'));
     await page.waitForTimeout(3000);
-    return await measure(page, server, id);
+    return await measure(page, server, id, { run, url: web.url + '/' });
   } finally {
     await run.close();
     await web.close();

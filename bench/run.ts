@@ -107,6 +107,16 @@ const BENCHES: Bench[] = [
     })),
   },
   {
+    file: 'at-rest.ts',
+    figures: ['我的', '羊驼品种'].map((tab) => ({
+      name: `Chromium, the opaque tab ${tab} at rest over the hall: main thread busy over the login screen's`,
+      read: num(new RegExp(`${tab} over the login screen: ([\\d.]+)×`)),
+      unit: '×',
+      // the login screen's cost, within what the rounds spread by on a shared machine
+      goal: timesAtMost(1.25),
+    })),
+  },
+  {
     file: 'chat-list.ts',
     figures: [{ name: 'chat list, frame while scrolling: 10,000 messages over 100', read: listGrowth, unit: '×', goal: timesAtMost(1.3) }],
   },

@@ -118,6 +118,33 @@ describe('DOM backend on the demo scene', () => {
     await screenshot(page, 'dom-idle');
   }, LONG);
 
+  it('what a full-screen opaque tab covers is neither walked nor drawn, though it keeps moving, and shows again when the tab goes', async () => {
+    const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=cover`);
+    // marks drawn in each of the next n frames
+    const touches = (n: number) => page.evaluate(`new Promise((done) => {
+      const out = [];
+      const step = () => (out.push(window.__engine.touched()), out.length < ${n} ? requestAnimationFrame(step) : done(out));
+      requestAnimationFrame(step);
+    })`) as Promise<number[]>;
+    const tab = (shown: boolean) => page.evaluate((s) => (window as any).__cover.tab(s), shown);
+    const movers = async () => (await drawn(page)).nodes.filter((n) => n.startsWith('mover'));
+    await frames(page, 5);
+    expect((await touches(20)).some((t) => t > 0)).toBe(true);
+    expect(await movers()).toHaveLength(12);
+
+    await tab(true);
+    await frames(page, 3);
+    expect(await touches(40)).toEqual(Array(40).fill(0));
+    expect(await drawn(page)).toEqual({ nodes: ['page', 'title'], texts: ['我的'] });
+    await screenshot(page, 'dom-cover');
+
+    await tab(false);
+    await frames(page, 3);
+    expect(await movers()).toHaveLength(12);
+    expect((await touches(20)).some((t) => t > 0)).toBe(true);
+    expect(pageErrors(page)).toEqual([]);
+  }, LONG);
+
   it('the drawing keeps following the node tree through adds, moves, re-sorts, pools, masks and destroys', async () => {
     const page = await openPage(run, `${web.url}/test/browser/demo/index.html?scene=tree`);
     await page.waitForFunction(() => (window as any).__tree.steps === 17);

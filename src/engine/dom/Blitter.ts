@@ -17,6 +17,8 @@ export interface Mark {
   settled: boolean;
   /** Texts it writes (the test hook reads them). */
   texts?: readonly string[];
+  /** Paints every pixel of its rectangle fully opaque: what it covers need not be drawn. */
+  opaque?: boolean;
   draw(ctx: Ctx2D): void;
   /** The same drawing with its matrix's translation at (e, f); null when it must be planned again. */
   moved?(e: number, f: number): Mark | null;

@@ -48,6 +48,9 @@ export class CanvasRenderer {
   private entries: Entry[] = [];
   private readonly repainter: Repainter;
   private kinds = new WeakMap<Node, Kinds>();
+  private hidden = new Set<Node>();
+  /** The marks of the scene root's child being walked, and whether one of them hid all before it. */
+  private coverSeen = false;
   private planned = new WeakMap<Node, Planned>();
 
   constructor(
@@ -82,6 +85,22 @@ export class CanvasRenderer {
     this.dirty = true;
   }
 
+  /** A node changed: the next frame draws, unless the node lies under an opaque screen (see sync). */
+  nodeChanged(n: Node): void {
+    if (this.dirty) return;
+    if (this.hidden.size > 0) {
+      let top = n;
+      while (top.parent && top.parent.parent) top = top.parent;
+      if (this.hidden.has(top)) return;
+    }
+    this.dirty = true;
+  }
+
+  /** Children of the scene root that an opaque screen over them hides wholly (not walked, not drawn). */
+  get covered(): ReadonlySet<Node> {
+    return this.hidden;
+  }
+
   /** Sizes the backing store to the fitted stage at the device's pixel ratio. */
   resize(fit: Fit, pixelRatio: number): void {
     const w = Math.max(1, Math.round(DESIGN_WIDTH * fit.scale * pixelRatio));
@@ -110,7 +129,8 @@ export class CanvasRenderer {
     this.dirty = false;
     this.painter.beginFrame();
     this.entries = [];
-    if (scene) this.collect(scene, 1, false, { x0: 0, y0: 0, x1: this.canvas.width, y1: this.canvas.height }, null);
+    this.hidden.clear();
+    if (scene) this.collectScene(scene);
     this.repainter.show(this.entries);
   }
 
@@ -123,6 +143,34 @@ export class CanvasRenderer {
   private deviceMatrix(n: Node): DeviceMatrix {
     const m = n.getWorldMatrix(), k = this.k;
     return { a: k * m.a, b: -k * m.b, c: -k * m.c, d: k * m.d, e: (DESIGN_WIDTH / 2 + m.tx) * k, f: (DESIGN_HEIGHT / 2 - m.ty) * k };
+  }
+
+  /**
+   * The scene's marks, its root's children walked from the top down: once a child shows an
+   * opaque picture over the whole canvas (a full-screen tab), the children under it are hidden and
+   * not walked at all, and their changes do not wake the renderer (nodeChanged).
+   */
+  private collectScene(scene: Node): void {
+    const canvas = { x0: 0, y0: 0, x1: this.canvas.width, y1: this.canvas.height };
+    const { visual, mask, button, editBox } = this.kindsOf(scene);
+    // a root that draws, clips or greys itself is walked as any node
+    if (visual || mask || button || editBox || !scene.active) {
+      this.collect(scene, 1, false, canvas, null);
+      return;
+    }
+    const alpha = scene.opacity / 255;
+    if (alpha <= 0) return;
+    const kids = scene.children, layers: Entry[][] = [];
+    let i = kids.length - 1;
+    for (; i >= 0; i--) {
+      this.entries = [];
+      this.coverSeen = false;
+      this.collect(kids[i], alpha, false, canvas, null);
+      layers.push(this.entries);
+      if (this.coverSeen) break;
+    }
+    for (let j = i - 1; j >= 0; j--) this.hidden.add(kids[j]);
+    this.entries = layers.reverse().flat();
   }
 
   private collect(n: Node, parentAlpha: number, parentGray: boolean, bounds: Bounds, clip: Clip | null): void {
@@ -141,6 +189,11 @@ export class CanvasRenderer {
     const mark = visual && this.markOf(n, visual, alpha, gray, bounds);
     if (mark) {
       const rect = clip ? intersect(mark.rect, clip.pixels) : mark.rect;
+      // what was drawn before an opaque mark over the whole canvas does not show
+      if (mark.opaque && !clip && rect.x0 <= 0 && rect.y0 <= 0 && rect.x1 >= this.canvas.width && rect.y1 >= this.canvas.height) {
+        this.entries.length = 0;
+        this.coverSeen = true;
+      }
       this.entries.push({ key: n, node: n, mark, clip, rect, sig: clip ? `${mark.sig}|${clip.key}` : mark.sig });
     }
     // the edit box's own field shows its text while it has focus
@@ -174,6 +227,7 @@ export class CanvasRenderer {
       if (last.m.e === m.e && last.m.f === m.f && last.lift === lift) return last.mark;
       const moved = last.mark.moved?.(m.e, m.f - lift);
       if (moved && !outside(moved.rect, bounds)) {
+        moved.opaque = last.mark.opaque;
         last.m = m;
         last.lift = lift;
         last.mark = moved;

@@ -10,7 +10,7 @@ import type { Node } from '../core/Node';
 import { backend } from '../core/backend';
 import { Blitter, steppedMatrix, type Ctx2D, type Mark } from './Blitter';
 import { axisAligned, deviceHull, outside, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
-import type { Art, Pictures, Source } from './Pictures';
+import type { Art, ArtPicture, Pictures, Source } from './Pictures';
 import { cssFont, fontOf } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
 
@@ -23,7 +23,7 @@ export type Rgb = readonly [number, number, number];
 export type ArtSource = (
   name: string,
   o: { tint: Rgb; mirrored: boolean; bare: boolean; width: number; height: number },
-) => { svg: string; stretch: boolean };
+) => ArtPicture;
 
 export type Visual = Sprite | Label | RichText | Graphics | Skeleton;
 const VISUALS = [Sprite, Label, RichText, Graphics, Skeleton] as const;
@@ -193,6 +193,8 @@ export class Painter {
       const { key, art } = this.artFor(f.name, n, false, bare);
       const where = art.stretch || s.type === 'sliced' ? box : contain(art, box);
       blit = this.placeArt(key, art, where, br.m, br);
+      // an upright opaque picture at full opacity hides whatever lies under its rectangle
+      if (blit && art.opaque && br.alpha === 1 && s.type !== 'filled' && axisAligned(br.m)) blit.opaque = true;
     }
     const shape = s.type === 'filled' ? fillShape(s) : null;
     if (!shape) return blit ?? this.pending(hull);

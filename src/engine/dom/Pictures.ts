@@ -1,10 +1,11 @@
 import { PixelBudget, type Kept } from './PixelBudget';
 import { SvgSketch } from './SvgSketch';
 
-/** A picture made by the art source: SVG text, and whether it stretches to its box. */
+/** A picture made by the art source: SVG text, whether it stretches to its box, whether it paints all of it. */
 export interface ArtPicture {
   svg: string;
   stretch: boolean;
+  opaque?: boolean;
 }
 
 /** Something drawImage takes. */
@@ -32,6 +33,8 @@ export class Source {
 
 export interface Art {
   stretch: boolean;
+  /** Every pixel of its box painted, fully opaque. */
+  opaque: boolean;
   /** The picture rasterised at about the size it is drawn on the device; null until there is one. */
   source: Source | null;
   gray: Source | null;
@@ -129,7 +132,7 @@ export class Pictures {
     const known = this.art.get(key);
     if (known) return known.art;
     const pic = make();
-    const art: Art = { stretch: pic.stretch, source: null, gray: null, width: 0, height: 0, final: false, dropped: false };
+    const art: Art = { stretch: pic.stretch, opaque: !!pic.opaque, source: null, gray: null, width: 0, height: 0, final: false, dropped: false };
     const e: ArtEntry = { art, svg: pic.svg, sketch: SvgSketch.parse(pic.svg, this.parser), side: 0, want: 0, decoding: false, kept: null, grayKept: null };
     if (e.sketch) {
       art.width = e.sketch.width;

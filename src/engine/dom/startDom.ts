@@ -77,7 +77,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
   setPlatform(win, backend);
   game.host = { restart: () => win.location.reload(), end: () => win.close() };
 
-  runtime.onNodeChanged = () => renderer!.markDirty();
+  runtime.onNodeChanged = (n) => renderer!.nodeChanged(n);
   const render = { update: () => backend.render(director.hasScene() ? director.getScene() : null) };
   runtime.addSystem('render', render);
 

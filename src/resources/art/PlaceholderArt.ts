@@ -9,10 +9,14 @@ import {
 import { SUBJECTS, type SubjectName } from './subjects';
 import { drawWheel, PRIZE_LOOKS, type PrizeName } from './wheel';
 
-/** A generated picture: a whole SVG document and whether it stretches to the node's box. */
+/**
+ * A generated picture: a whole SVG document, whether it stretches to the node's box, and whether
+ * it paints every pixel of its box, fully opaque (what it covers need not be drawn).
+ */
 export interface Picture {
   svg: string;
   stretch: boolean;
+  opaque: boolean;
 }
 
 /**
@@ -66,6 +70,8 @@ interface Kind {
   /** The picture's own box; a stretching one uses the node's size when it has one. */
   box: Box;
   stretch: boolean;
+  /** Every pixel of the box painted, fully opaque: a backdrop, not a shape. */
+  opaque?: boolean;
   draw: Draw;
 }
 
@@ -76,6 +82,8 @@ type Test = RegExp | ((name: string) => boolean);
 const asTest = (t: Test) => (t instanceof RegExp ? (n: string) => t.test(n) : t);
 const fixed = (test: Test, draw: Draw, box = FIGURE): Kind => ({ test: asTest(test), box, stretch: false, draw });
 const stretched = (test: Test, draw: Draw, box = WIDE): Kind => ({ test: asTest(test), box, stretch: true, draw });
+/** A stretching backdrop that fills its whole box. */
+const filling = (test: Test, draw: Draw, box = WIDE): Kind => ({ ...stretched(test, draw, box), opaque: true });
 const subject = (name: string, p: Paint) => SUBJECTS[subjectOf(name) ?? 'coin'](p);
 
 /** A button's face: its caption, else the picture of what its name says, else nothing. */
@@ -110,9 +118,9 @@ const KINDS: Kind[] = [
   fixed(/^bg_zhuanpan_bg$/, (_n, p) => `<circle cx="100" cy="100" r="98" fill="${p.c('#8a4a1a')}"/><circle cx="100" cy="100" r="90" fill="${p.c('#ffd34d')}"/>`),
   fixed(/^ic_ranking_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, ['#f0b400', '#a8b4c0', '#cd7f32'][Number(n.slice(-1)) - 1] ?? '#a8b4c0')),
   fixed(/^bg_island_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, '#3fa9f5')),
-  stretched(/^bg_black$/, (_n, p, b) => drawSolid(p, b, '#000000')),
+  filling(/^bg_black$/, (_n, p, b) => drawSolid(p, b, '#000000')),
   // a plain page, white so that a tint gives its colour
-  stretched(/^bg_page$/, (_n, p, b) => drawSolid(p, b, '#ffffff')),
+  filling(/^bg_page$/, (_n, p, b) => drawSolid(p, b, '#ffffff')),
   stretched(/fenge|_xian/, (_n, p, b) => drawLine(p, b)),
   stretched(/jindutiao|nengliangtiao|progress_bar|^spr_jindu$/, (_n, p, b) => drawFill(p, b)),
   stretched(/jindudi|nengliangdi|^bg_progress$|^bg_jindu$/, (_n, p, b) => drawTrack(p, b)),
@@ -125,7 +133,7 @@ const KINDS: Kind[] = [
   stretched(/guoqi/, (_n, p, b) => drawSpent(p, b)),
   stretched(/touxiang|avatar_frame|^bg_slot$/, (_n, p, b) => drawRing(p, b), FIGURE),
   stretched(/paopao/, (_n, p, b) => drawSoap(p, b), FIGURE),
-  stretched(/^bg_zhuan\d*$/, (_n, p, b) => drawCurtain(p, b), { w: 375, h: 1334 }),
+  filling(/^bg_zhuan\d*$/, (_n, p, b) => drawCurtain(p, b), { w: 375, h: 1334 }),
   stretched(/^bg_tips$/, (_n, p, b) => drawTipBox(p, b)),
   stretched(/^bg_(box|jinbidi|daojishi|auto|zhuanpan_huifu|hongbao)$|^ic_zhuanpan_huifu$/, (_n, p, b) => drawDarkBox(p, b)),
   stretched(/^bg_(cishu|lv|lvl|badge|title|btn|tab_on)$/, (n, p, b) => drawTag(n, p, b)),
@@ -136,7 +144,7 @@ const KINDS: Kind[] = [
   stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),
   stretched(/^pic_heng$/, (_n, p, b) => drawBoard(p, b)),
   // the page under the catalogue's lists and the rules' cards, and the frame they stand in
-  stretched(/^bg_wanfa$/, (_n, p, b) => drawPage(p, b)),
+  filling(/^bg_wanfa$/, (_n, p, b) => drawPage(p, b)),
   stretched(/^bg_frame$/, (_n, p, b) => drawFrame(p, b)),
   // the friends' rules artwork: each step's picture with the words it stands for
   stretched(/^pic_wanfa_youyi$/, (_n, p, b) => drawSteps(p, b, FRIEND_STEPS.map(([s]) => SUBJECTS[s](p)), FRIEND_STEPS.map(([, lines]) => lines)), { w: 700, h: 1300 }),
@@ -149,7 +157,7 @@ const KINDS: Kind[] = [
   // the glow behind a new animal: rays, not a filled backdrop that would hide the card's title band
   fixed(/^bg_guang$/, (_n, p) => SUBJECTS.rays(p)),
   fixed((n) => ICON.test(n) && subjectOf(n) !== null, (n, p) => subject(n, p)),
-  stretched(/^bg_|_bg$|_bg_|beijing|background|banner/, (n, p, b) => drawBackground(n, p, b), FIGURE),
+  filling(/^bg_|_bg$|_bg_|beijing|background|banner/, (n, p, b) => drawBackground(n, p, b), FIGURE),
   fixed(ICON, (n, p) => drawDisc(n, p)),
 ];
 
@@ -173,6 +181,7 @@ function render(k: Kind, name: string, o: ArtOptions): Picture {
   return {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${b.w} ${b.h}" width="${b.w}" height="${b.h}"${aspect}>${body}</svg>`,
     stretch: k.stretch,
+    opaque: !!k.opaque,
   };
 }
 

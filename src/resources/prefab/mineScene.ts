@@ -7,7 +7,7 @@ import { W, H, type Align } from '../prefabParts/blocks';
 declareAssets({
   atlases: {
     mine: [
-      'bg_black', 'bg_dialog', 'bg_item', 'bg_fenge', 'btn_close', 'btn_yellow', 'edit_bg', 'ic_avatar', 'ic_jinru',
+      'bg_page', 'bg_black', 'bg_dialog', 'bg_item', 'bg_fenge', 'btn_close', 'btn_yellow', 'edit_bg', 'ic_avatar', 'ic_jinru',
       'bg_meishuju', 'ic_checkmark', 'bg_toggle', 'bg_jindu', 'spr_jindu', 'ic_lingdang', 'bg_tab', 'bg_tab_on',
       'ic_music_on', 'ic_music_off', 'bg_mine_top', 'ic_weixin', 'ic_zhifubao', 'ic_pengyouquan', 'bg_fenxiang_tu1', 'bg_fenxiang_tu2',
       'ic_erweima_bg', 'ic_login', 'bg_paopao', 'bg_youyi', 'ic_ranking_1', 'ic_ranking_2', 'ic_ranking_3', 'pic_wanfa_youyi',
@@ -199,8 +199,9 @@ export default prefab('mineScene', {
   size: [750, 1334],
   components: [{ type: 'UIMineScene' }],
   children: [
-    // Covers the hall beneath: taps on empty parts of the tab must not reach the pen.
-    pic('bg_mine', 'bg_item', { size: [750, 1334], bind: false, components: [{ type: 'BlockInputEvents' }] }),
+    // Covers the hall beneath: taps on empty parts of the tab must not reach the pen, and an opaque
+    // page edge to edge lets the renderer skip the hall while the tab is up.
+    pic('bg_mine', 'bg_page', { size: [750, 1334], color: '#c9eddf', bind: false, components: [{ type: 'BlockInputEvents' }] }),
     pic('bg_mine_top', 'bg_mine_top', {
       pos: [0, 470],
       size: [750, 390],

@@ -1,11 +1,13 @@
 // The browser tests' page: the DOM backend with the game's art, running a test scene chosen by
 // the query ("?scene=demo", "?scene=gallery", "?scene=pages", "?scene=tree", "?scene=damage", "?scene=web&url=…", "?scene=bench&n=200");
+// "?scene=cover" a busy layer under a full-screen tab (window.__cover.tab(shown));
 // "?scene=plain&n=200" draws the bench scene with a hand-written canvas loop instead of the engine.
 import { director } from '../../../src/engine/core/director';
 import { installTestHook, startDom } from '../../../src/engine/dom';
 import { drawArt } from '../../../src/resources/art/PlaceholderArt';
 import { effectTones } from '../../../src/resources/sounds/effects';
 import { buildBenchScene } from './benchScene';
+import { buildCoverScene } from './coverScene';
 import { buildDamageScene, type DamageState } from './damageScene';
 import { buildDemoScene, type DemoState } from './demoScene';
 import { buildGalleryScene } from './galleryScene';
@@ -30,6 +32,7 @@ function startEngine(): void {
   const damage: DamageState = { frames: 0, errors: [] };
   const which = q.get('scene') ?? 'demo';
   const scene = which === 'gallery' ? buildGalleryScene()
+    : which === 'cover' ? coverScene()
     : which === 'bench' ? buildBenchScene(Number(q.get('n') ?? 200))
     : which === 'pages' ? buildPagesScene()
     : which === 'web' ? buildWebScene(q.get('url') ?? '')
@@ -44,4 +47,10 @@ function startEngine(): void {
   (window as unknown as { __demo: DemoState }).__demo = state;
   (window as unknown as { __tree: TreeState }).__tree = tree;
   (window as unknown as { __damage: DamageState }).__damage = damage;
+}
+
+function coverScene() {
+  const { scene, state } = buildCoverScene();
+  (window as unknown as { __cover: unknown }).__cover = state;
+  return scene;
 }
