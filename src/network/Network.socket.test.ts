@@ -312,7 +312,7 @@ describe('Network socket life', () => {
     expect(h.net.state).toBe('open');
     h.clock.advance(1);
     expect([h.net.state, h.net.socket]).toEqual(['none', null]);
-    expect(h.logs).toContain('Network: login not answered');
+    expect(h.logs).toContain('Network: an answer did not come; the socket is given up');
     await conn.closed;
     expect(h.clock.pending()).toEqual([ReconnectPolicy.FIRST_DELAY_MS]);
     h.clock.advance(1);
@@ -387,22 +387,32 @@ describe('Network socket waits', () => {
   /** Lets frames in flight arrive. */
   const frames = () => new Promise((r) => setTimeout(r, 30));
 
-  it('no answer within 15 s fails once with a tip; the late answer is dropped, the next one is the next request\'s', async () => {
+  it('no answer within 15 s gives the socket up: every wait on it ends as closed with one tip, and nothing more of it is read', async () => {
     const conn = await open();
     const seen = watch('game_sale');
+    const merges = watch('game_hecheng');
     h.net.send('game', 'sale', { pos: 1 }, SELL);
     await conn.frames.next();
-    h.clock.advance(PendingReplies.TIMEOUT_MS - 1);
-    expect(seen).toEqual([]);
+    h.clock.advance(5000);
+    h.net.send('game', 'hecheng', { from: 1, to: 2 }, { keys: ['game_hecheng'] });
+    h.clock.advance(PendingReplies.TIMEOUT_MS - 5000 - 1);
+    expect([seen, h.net.state]).toEqual([[], 'open']);
     h.clock.advance(1);
-    expect(seen).toEqual([['game_sale_failed', { reason: 'timeout', errmsg: '网络异常，请稍后再试' }]]);
-    expect(h.tips).toEqual(['网络异常，请稍后再试']);
-    h.net.send('game', 'sale', { pos: 2 }, SELL);
+    const closed = { reason: 'closed', errmsg: '网络异常，请稍后再试' };
+    expect([seen, merges]).toEqual([[['game_sale_failed', closed]], [['game_hecheng_failed', closed]]]);
+    expect([h.tips, h.net.state, h.net.socket]).toEqual([['网络异常，请稍后再试'], 'none', null]);
+    // the late answer, on the socket given up, is never read
     conn.push('game', 'sale', { late: 1 });
-    conn.push('game', 'sale', { pos: 2 });
+    await conn.closed;
+    expect(seen).toHaveLength(1);
+    h.clock.advance(ReconnectPolicy.FIRST_DELAY_MS);
+    const next = await server.connections.next();
+    expect((await next.frames.next()).m).toBe('autologin');
+    h.net.send('game', 'sale', { pos: 2 }, SELL);
+    await next.frames.next();
+    next.push('game', 'sale', { pos: 2 });
     await frames();
-    expect(seen.slice(1)).toEqual([['game_sale', { pos: 2 }]]);
-    expect(h.net.replies.awaits('game_sale')).toBe(false);
+    expect([seen.slice(1), h.net.replies.awaits('game_sale')]).toEqual([[['game_sale', { pos: 2 }]], false]);
   });
 
   it('a drop fails every wait of the socket with one tip, and the new socket starts clean', async () => {
@@ -441,34 +451,25 @@ describe('Network socket waits', () => {
     expect([seen.length, h.tips]).toEqual([2, []]);
   });
 
-  it('a refusal ends the wait; a refusal after the time-out only keeps the session rules', async () => {
+  it('a refusal ends the wait', async () => {
     const conn = await open();
     const seen = watch('game_sale');
     h.net.send('game', 'sale', { pos: 1 }, SELL);
     conn.push('game', 'sale', { errcode: 1, errmsg: '不行' });
     await frames();
-    expect([seen.map(([k]) => k), h.net.replies.awaits('game_sale')]).toEqual([['game_sale_refused'], false]);
-    h.tips.length = 0;
-    h.net.send('game', 'sale', { pos: 1 }, SELL);
-    h.clock.advance(PendingReplies.TIMEOUT_MS);
-    conn.push('game', 'sale', { errcode: 503, errmsg: '登录失效' });
-    await frames();
-    expect([seen.map(([k]) => k), h.tips, h.session.calls.slice(-2)]).toEqual([
-      ['game_sale_refused', 'game_sale_failed'], ['网络异常，请稍后再试'], ['clearToken', 'sessionEnd'],
-    ]);
+    expect([seen.map(([k]) => k), h.net.replies.awaits('game_sale'), h.tips]).toEqual([['game_sale_refused'], false, ['不行']]);
   });
 
   it('an answer under another key, told apart by its payload, ends the wait; pushes of that key pass by', async () => {
     const conn = await open();
-    const echo = { keys: ['game_sendmsg'], matches: (d: unknown) => (d as { send_id: number }).send_id === 42, standsAlone: true };
+    const echo = { keys: ['game_sendmsg'], matches: (d: unknown) => (d as { send_id: number }).send_id === 42 };
+    const pushed = watch('game_sendmsg');
     h.net.send('game', 'sendmsg', { content: 'hi' }, echo);
     conn.push('game', 'sendmsg', { send_id: 7 });
     await frames();
     expect(h.net.replies.awaits('game_sendmsg')).toBe(true);
-    h.clock.advance(PendingReplies.TIMEOUT_MS);
-    const late = nextEmit('game_sendmsg');
     conn.push('game', 'sendmsg', { send_id: 42 });
-    // the player's own message still shows in the chat when it comes after the failure
-    expect(await late).toEqual([{ send_id: 42 }]);
+    await frames();
+    expect([h.net.replies.awaits('game_sendmsg'), pushed.map(([, d]) => d)]).toEqual([false, [{ send_id: 7 }, { send_id: 42 }]]);
   });
 });

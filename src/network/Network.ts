@@ -129,7 +129,7 @@ export class Network {
   index = 1;
   state: SocketState = 'none';
   readonly reconnect = new ReconnectPolicy();
-  readonly replies = new PendingReplies();
+  readonly replies = new PendingReplies(() => this.answerLost());
 
   private readonly _url: string;
   private readonly _httpurl: string;
@@ -208,8 +208,7 @@ export class Network {
   /** Sends one frame; with `awaits`, its answer is waited for and a failure signal fires when none comes. */
   send(c: string, m: string, data: MessageData = {}, awaits?: AwaitedReply): void {
     const frame: Frame = { c, m, data: this.withIdentity(data) };
-    const onFail = LOGIN_MESSAGES.includes(m) ? this.loginLost(this.index) : undefined;
-    const wait = awaits ? this.replies.expect(c + '_' + m, { socket: true, answers: awaits, onFail }) : null;
+    const wait = awaits ? this.replies.expect(c + '_' + m, { socket: true, answers: awaits }) : null;
     if (!this.isInit) {
       Log.warn('Network is not inited...');
       if (wait !== null) this.replies.failSoon(wait, 'closed');
@@ -288,15 +287,15 @@ export class Network {
   }
 
   /**
-   * A login never answered leaves the socket open but useless (every later login would find it
-   * "open" and send nothing): it is given up like a dropped one, and the reconnect logs in again.
+   * A socket answer that did not come in time: the answers carry no request id, so anything read
+   * later on this socket could be taken for the wrong request. The socket is given up like a
+   * dropped one (its waits end as closed, with one tip); the reconnect's login and hall reply
+   * bring the client back in line with the server. A login never answered ends the same way.
    */
-  private loginLost(tag: number): (reason: FailureReason) => void {
-    return (reason) => {
-      if (reason !== 'timeout' || !this.isCurrent(tag) || this.state !== 'open') return;
-      Log.error('Network: login not answered');
-      this.giveUp(tag);
-    };
+  private answerLost(): void {
+    if (!this.socket || !this.isInit) return;
+    Log.error('Network: an answer did not come; the socket is given up');
+    this.giveUp(this.index);
   }
 
   /** Gives up the current socket, whose late events are stale, and lets the reconnect rule take over. */
@@ -365,7 +364,8 @@ export class Network {
     const key = c + '_' + m;
     const code = errorCode(data);
     if (code === null) {
-      if (this.replies.answered(key, data)) EventMng.emit(key, data);
+      this.replies.answered(key, data);
+      EventMng.emit(key, data);
       return;
     }
     // A refused login leaves the socket open but not logged in: the next login goes out on it.
@@ -374,11 +374,9 @@ export class Network {
       // an automatic login may pass on the next try; a code (SMS, Apple) is spent
       this.loginRefused = m !== 'autologin';
     }
-    // A refusal that comes after its request failed only keeps the session rules below.
-    if (this.replies.refused(key)) {
-      this.showRefusal(data);
-      EventMng.emit(Network.refusedKey(key), data);
-    }
+    this.replies.refused(key);
+    this.showRefusal(data);
+    EventMng.emit(Network.refusedKey(key), data);
     if (m === 'login') {
       Log.info('login失败，返回首页，清空jwt');
       this.toLoginScene();

@@ -19,8 +19,6 @@ export interface AwaitedReply {
   keys: readonly string[];
   /** Tells its own answer from a push under the same key (the echo of the player's chat message). */
   matches?: (payload: unknown) => boolean;
-  /** The answer is a message in its own right (a chat echo): shown even when it comes after the failure. */
-  standsAlone?: boolean;
 }
 
 export interface ExpectOptions {
@@ -32,8 +30,6 @@ export interface ExpectOptions {
   timeoutMs?: number | null;
   /** A background request: its failure shows no tip. */
   quiet?: boolean;
-  /** Told of the failure before it is announced (the transport gives up a socket whose login is never answered). */
-  onFail?: (reason: FailureReason) => void;
 }
 
 interface Wait {
@@ -42,17 +38,17 @@ interface Wait {
   readonly answers: AwaitedReply;
   readonly socket: boolean;
   readonly quiet: boolean;
-  readonly onFail?: (reason: FailureReason) => void;
   timer: number | null;
-  /** Timed out already: kept only so that its late answer is recognised and dropped. */
-  failed: boolean;
 }
 
 /**
  * The requests waiting for their answers. Every wait ends exactly once: with its answer, its refusal,
  * or a failure signal under `failedKey` (time-out, network error, unreadable or bad reply, socket closed).
- * Socket answers carry no request id, so a socket answer belongs to the oldest wait it can answer; an
- * answer that comes after its wait failed is recognised that way and dropped, so it changes nothing.
+ *
+ * Socket answers carry no request id, so a socket answer belongs to the oldest wait it can answer.
+ * That holds only while every answer comes: one that does not come in time could still come and be
+ * taken for the next one's, so the socket is given up (`socketLost`) and every wait on it ends as
+ * closed. Nothing of a closed socket is read, so no wait outlives its socket.
  */
 export class PendingReplies {
   /** The HTTP client's time-out is the model for every awaited answer. */
@@ -68,6 +64,9 @@ export class PendingReplies {
   private waits: Wait[] = [];
   private lastId = 0;
 
+  /** `socketLost` closes the socket whose answer did not come; its close ends the socket's waits here. */
+  constructor(private readonly socketLost: () => void = () => {}) {}
+
   /** Starts waiting for the answer to the request of `key`; returns the wait's id. */
   expect(key: string, o: ExpectOptions): number {
     const ms = o.timeoutMs === undefined ? PendingReplies.TIMEOUT_MS : o.timeoutMs;
@@ -77,12 +76,10 @@ export class PendingReplies {
       answers: o.answers ?? { keys: [key] },
       socket: o.socket,
       quiet: o.quiet ?? false,
-      onFail: o.onFail,
       timer: null,
-      failed: false,
     };
     this.waits.push(w);
-    if (ms !== null) w.timer = clock.setTimeout(() => this.end(w, 'timeout', PendingReplies.FAILURE_TIP, true), ms);
+    if (ms !== null) w.timer = clock.setTimeout(() => this.timedOut(w), ms);
     return w.id;
   }
 
@@ -94,23 +91,16 @@ export class PendingReplies {
     w.timer = clock.setTimeout(() => this.fail(id, reason), 0);
   }
 
-  /** An answer arrived under `key`: false when it is the late answer of a failed wait and must be dropped. */
-  answered(key: string, payload: unknown): boolean {
+  /** An answer arrived under `key`: it ends the oldest wait it answers, if any (a push ends none). */
+  answered(key: string, payload: unknown): void {
     const w = this.waits.find((x) => x.answers.keys.includes(key) && (x.answers.matches?.(payload) ?? true));
-    if (!w) return true;
-    this.remove(w);
-    if (!w.failed) return true;
-    Log.info('PendingReplies: dropped a late answer', key);
-    return !!w.answers.standsAlone;
+    if (w) this.remove(w);
   }
 
-  /** The server refused the request of `key`: false when its wait had failed already. */
-  refused(key: string): boolean {
+  /** The server refused the request of `key`: its oldest wait ends. */
+  refused(key: string): void {
     const w = this.waits.find((x) => x.key === key);
-    if (!w) return true;
-    this.remove(w);
-    if (w.failed) Log.info('PendingReplies: dropped a late refusal', key);
-    return !w.failed;
+    if (w) this.remove(w);
   }
 
   /** The request `id` got its answer or refusal by its own way (HTTP). */
@@ -119,26 +109,29 @@ export class PendingReplies {
     if (w) this.remove(w);
   }
 
-  /** The request `id` will get no answer, not even a late one: the failure signal fires, with `tip` or the plain one. */
+  /** The request `id` will get no answer: the failure signal fires, with `tip` or the plain one. */
   fail(id: number, reason: FailureReason, tip = PendingReplies.FAILURE_TIP): void {
     const w = this.live(id);
-    if (w) this.end(w, reason, tip, false);
+    if (!w) return;
+    this.remove(w);
+    Log.warn('PendingReplies: no answer', w.key, reason);
+    if (!w.quiet) UiPort.showTips(tip);
+    EventMng.emit(PendingReplies.failedKey(w.key), { reason, errmsg: tip } satisfies Failure);
   }
 
   /**
    * The socket is gone: its waits fail, with one tip for all of them unless the client closed it
-   * itself. Answers of a closed socket never come, so nothing of it is kept for late answers.
+   * itself. Answers of a closed socket never come.
    */
   socketClosed(quiet: boolean): void {
     const lost = this.waits.filter((w) => w.socket);
+    if (lost.length === 0) return;
     this.waits = this.waits.filter((w) => !w.socket);
-    const live = lost.filter((w) => !w.failed);
-    for (const w of live) this.stopTimer(w);
-    if (live.length === 0) return;
-    Log.warn('PendingReplies: socket closed while waiting', live.map((w) => w.key).join(','));
-    if (!quiet && live.some((w) => !w.quiet)) UiPort.showTips(PendingReplies.FAILURE_TIP);
+    for (const w of lost) this.stopTimer(w);
+    Log.warn('PendingReplies: socket closed while waiting', lost.map((w) => w.key).join(','));
+    if (!quiet && lost.some((w) => !w.quiet)) UiPort.showTips(PendingReplies.FAILURE_TIP);
     const failure: Failure = { reason: 'closed', errmsg: PendingReplies.FAILURE_TIP };
-    for (const w of live) EventMng.emit(PendingReplies.failedKey(w.key), failure);
+    for (const w of lost) EventMng.emit(PendingReplies.failedKey(w.key), failure);
   }
 
   /** Whether the wait `id` is still open. */
@@ -148,17 +141,17 @@ export class PendingReplies {
 
   /** Whether a request of `key` waits for its answer. */
   awaits(key: string): boolean {
-    return this.waits.some((w) => !w.failed && w.key === key);
+    return this.waits.some((w) => w.key === key);
   }
 
   /** Whether a request waits for an answer that comes under `key` (an outcome push). */
   awaitsAnswer(key: string): boolean {
-    return this.waits.some((w) => !w.failed && w.answers.keys.includes(key));
+    return this.waits.some((w) => w.answers.keys.includes(key));
   }
 
   /** The waits started after the one numbered `since`, still open. */
   openedSince(since: number): number[] {
-    return this.waits.filter((w) => w.id > since && !w.failed).map((w) => w.id);
+    return this.waits.filter((w) => w.id > since).map((w) => w.id);
   }
 
   /** The id the next wait will follow. */
@@ -167,21 +160,17 @@ export class PendingReplies {
   }
 
   private live(id: number): Wait | undefined {
-    return this.waits.find((w) => w.id === id && !w.failed);
+    return this.waits.find((w) => w.id === id);
   }
 
-  /** A timed-out wait stays for its late answer, which would otherwise be taken for the next one's. */
-  private end(w: Wait, reason: FailureReason, tip: string, keepForLate: boolean): void {
-    if (keepForLate) {
-      this.stopTimer(w);
-      w.failed = true;
-    } else {
-      this.remove(w);
-    }
-    Log.warn('PendingReplies: no answer', w.key, reason);
-    w.onFail?.(reason);
-    if (!w.quiet) UiPort.showTips(tip);
-    EventMng.emit(PendingReplies.failedKey(w.key), { reason, errmsg: tip } satisfies Failure);
+  /** A socket answer that does not come ends its socket, and with it every wait on it. */
+  private timedOut(w: Wait): void {
+    w.timer = null;
+    if (!w.socket) return this.fail(w.id, 'timeout');
+    Log.warn('PendingReplies: no answer in time, the socket is given up', w.key);
+    this.socketLost();
+    // a socket already gone has nothing left to close
+    this.socketClosed(false);
   }
 
   private remove(w: Wait): void {

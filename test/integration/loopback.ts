@@ -3,6 +3,8 @@ import { startServer, type RunningServer, type ServerOptions } from '../../serve
 /** The client's real transport against a stand-in server on 127.0.0.1. */
 export interface Loopback {
   server: RunningServer;
+  /** The client's transport, which the kit's models use. */
+  net: import('../../src/network/Network').Network;
   /** Closes the client's socket and stops the server. */
   stop(): Promise<void>;
 }
@@ -28,6 +30,7 @@ export async function startLoopback(opts: Partial<ServerOptions> = {}): Promise<
   IDataModel.useTransport(net);
   return {
     server,
+    net,
     stop: async () => {
       net.close();
       await server.stop();

@@ -173,7 +173,8 @@ export abstract class IDataModel {
 
   /**
    * A message whose answer is waited for: its own reply unless `awaits` names others. When none comes
-   * in time, or the socket closes first, `Network.failedKey` of c_m fires beside its refusal key.
+   * in time the socket is given up; then, as when the socket closes first, `Network.failedKey` of c_m
+   * fires beside its refusal key, and the reconnect's login and hall reply bring back what the server holds.
    */
   protected requestSocketMsg(c: string, m: string, data: Params = {}, awaits: AwaitedReply = { keys: [c + '_' + m] }): void {
     this.sendSocketMsg(c, m, data, awaits);

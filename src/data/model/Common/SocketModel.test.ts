@@ -92,15 +92,16 @@ describe('hall reply', () => {
     expect(k.dc.pig.hasLoadHall).toBe(false);
   });
 
-  it('a reply listing only known animals changes nothing, even when the pen holds more', async () => {
+  it('a reply listing the animals the pen holds changes nothing', async () => {
     const k = await penWith(animal(1, 3), animal(2, 4));
-    k.deliver('game_loadhall', { props: [animal('1', 3)] });
+    k.deliver('game_loadhall', { props: [animal('1', 3), animal(2, 4)] });
     expect(k.events).toEqual([]);
     expect(positions(k)).toEqual([1, 2]);
   });
 
   it.each([
     ['an emptied place', [animal(1, 3), animal(2, 0)]],
+    ['a place the list leaves out (sold on the server)', [animal(1, 3)]],
     ['a changed level', [animal(1, 3), animal(2, 5)]],
     ['an animal killed meanwhile', [animal(1, 3), animal(2, 4, { is_dead: 1 })]],
   ])('%s the pen still shows (a lost reply) rebuilds it', async (_, props) => {
@@ -221,23 +222,20 @@ describe('pen requests', () => {
     expect(positions(k)).toEqual([1]);
   });
 
-  it.each(['timed out', 'dropped with the socket'])('pen requests %s are freed like refused ones; a late reply changes nothing', async (how) => {
+  it.each(['timed out', 'dropped with the socket'])('pen requests %s are freed like refused ones, and their socket is gone', async (how) => {
     const k = await penWith(animal(1, 3), animal(2, 3), animal(3, 104), animal(4, 6));
     k.listen('PEN_REQUEST_FAILED');
     const s = k.dc.socketModel;
     s.hecheng(1, 2, { x: 1, y: 1 });
     s.sale(3);
+    // an answer that does not come in time ends the socket, and with it the other request's wait
     if (how === 'timed out') k.clock.runUntil(k.clock.now() + 15000);
     else k.transport.drop();
     expect(k.events.filter((e) => e.name === 'PEN_REQUEST_FAILED').map((e) => [e.args[0], (e.args[1] as { positions: unknown[] }).positions])).toEqual([
       ['hecheng', [1, 2]],
       ['sale', [3]],
     ]);
-    expect(k.dc.pig.autoIng).toBe(false);
-    if (how === 'dropped with the socket') return; // the old socket's replies never come
-    k.deliver('game_hecheng', { prop: animal(2, 4) });
-    k.deliver('game_sale', {});
-    expect([names(k).filter((n) => n === 'KILL_BIG_PIG'), positions(k)]).toEqual([[], [1, 2, 3, 4]]);
+    expect([k.dc.pig.autoIng, k.transport.socketGeneration, k.tips]).toEqual([false, 1, ['网络异常，请稍后再试']]);
   });
 
   it('a reply for a place the pen does not hold removes nothing', async () => {

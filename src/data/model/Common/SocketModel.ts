@@ -320,6 +320,8 @@ export class SocketModel extends IDataModel {
   private acceptLogin(user: ServerObj, jwt: unknown): void {
     this.account().applyLogin(user, jwt);
     player().initData(user);
+    // a chat left open over a reconnect missed what was pushed meanwhile
+    SingletonFactory.getInstance(HongbaoqunModel).catchUp();
     if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
     this.groupIdsTimer = clock.setTimeout(() => {
       this.groupIdsTimer = null;
@@ -339,8 +341,8 @@ export class SocketModel extends IDataModel {
 
   /**
    * Rebuild only when the server's list disagrees with the pen: an animal at a place the pen does not
-   * know, or a listed place whose level or dead flag differs from the pen's (a reply or a push lost
-   * with a dropped socket). Places the list leaves out never count.
+   * know, a listed place whose level or dead flag differs from the pen's, or an animal of the pen the
+   * list lacks (a reply or a push lost with a dropped socket: a sale, a merge the server made).
    */
   private Socket_loadhall(d: ServerObj): void {
     const props = ValueUtil.records(d.props, 'loadhall props');
@@ -350,7 +352,9 @@ export class SocketModel extends IDataModel {
       const held = p.getPig(o.pos);
       return held ? held.lvl !== lvl || held.isDead !== ValueUtil.flag(o.is_dead) : lvl !== 0;
     };
-    if (!props.some(differs)) return;
+    const listed = new Set(props.filter((o) => ValueUtil.num(o.level) !== 0).map((o) => ValueUtil.key(o.pos)));
+    const unlisted = [...p.pigDict.keys()].some((pos) => !listed.has(pos));
+    if (!unlisted && !props.some(differs)) return;
     EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
     p.chushihua();
     // Requests sent after the hall request are answered after this snapshot and still apply to it.

@@ -123,6 +123,7 @@ describe('history, envelopes and points', () => {
     ['a page that arrives before the push of its newest message', [['page', 20], ['push', 29]], 20, 29],
     ['the same page answered twice (two pulls before the answer)', [['page', 20], ['page', 10], ['page', 10]], 10, 29],
     ['a push after the page, then an older page', [['page', 20], ['push', 30], ['page', 10]], 10, 30],
+    ['the newest page asked after a reconnect: what came meanwhile goes after', [['page', 20], ['page', 25]], 20, 34],
   ] as const)('keeps one message per id, in order: %s', async (_n, steps, first, last) => {
     const k = await openChat();
     for (const [kind, id] of steps) {
@@ -130,6 +131,17 @@ describe('history, envelopes and points', () => {
       else k.deliver('chat_detail', page(id));
     }
     expect(ids(k)).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  });
+
+  it('a login reply while a chat is open asks for its newest page, announced as new messages', async () => {
+    const k = await openChat();
+    k.deliver('chat_detail', page(20));
+    k.dc.socketModel.autologin();
+    k.transport.clear();
+    k.deliver('game_autologin', { token: 't', jwt: 'j', user: { status: 1, id: 7 } });
+    expect(k.transport.sent).toEqual([{ kind: 'get', route: 'chat/detail', params: { group_id: 1, page: 1, lastid: '', limit: 10 }, showBusy: false }]);
+    k.deliver('chat_detail', page(25));
+    expect(k.events.map((e) => e.name)).toEqual(['LOAD_DETAIL_SUCCESS', 'LOAD_DETAIL_SUCCESS', 'SEND_LIAOTIAN']);
   });
 
   it('a message already shown keeps its record when its page arrives, and is not announced twice', async () => {

@@ -109,13 +109,17 @@ export class HongbaoqunModel extends IDataModel {
     const lastid = this.liaotianList.length > 0 ? this.liaotianList[0].msgId : '';
     this.sendHttpMsg('chat/detail', { group_id: this.curGroupId, page, lastid, limit: HISTORY_PAGE_LIMIT });
   }
-  /** Answered by the push of the player's own message, which shows in the chat whenever it comes. */
+  /** Answered by the push of the player's own message. */
   sendmsg(text: string): void {
     this.requestSocketMsg('game', 'sendmsg', { content: text, group_id: this.curGroupId, msg_type: 'text' }, {
       keys: ['game_sendmsg'],
       matches: (m) => this.isOwn(m as ServerObj),
-      standsAlone: true,
     });
+  }
+  /** After a reconnect the open chat asks for its newest page: what was said while the socket was down. */
+  catchUp(): void {
+    if (this.curGroupId === null) return;
+    this.sendHttpMsg('chat/detail', { group_id: this.curGroupId, page: 1, lastid: '', limit: HISTORY_PAGE_LIMIT }, false);
   }
   readmsg(): void {
     this.sendHttpMsg('chat/readmsg', { group_id: this.curGroupId });
@@ -169,13 +173,15 @@ export class HongbaoqunModel extends IDataModel {
     EventMng.emit(GameEvent.LOAD_QUN_SUCCESS);
   }
 
-  /** Each page is older than the ones loaded and goes in front of them. */
+  /** A history page goes in front of the messages loaded; messages newer than them (a catch-up) after them. */
   private G2C_getDetail(r: ServerObj): void {
     const msgs = ValueUtil.records(r.data?.msgs, 'chat detail msgs');
     if (!this.isOpenChatPage(msgs)) return;
     const page = msgs.map((m) => new LiaotianVo().initData(m));
+    const newest = this.liaotianList.at(-1);
     this.liaotianList = LiaotianHistory.merge(page, this.liaotianList);
     EventMng.emit(GameEvent.LOAD_DETAIL_SUCCESS);
+    if (newest && this.liaotianList.at(-1) !== newest) EventMng.emit(GameEvent.SEND_LIAOTIAN);
   }
 
   /** A late page of a chat the player has left, or of another group, is not shown in the one now open. */

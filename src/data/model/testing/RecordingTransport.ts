@@ -19,7 +19,12 @@ export type SentRequest =
  */
 export class RecordingTransport implements ModelTransport {
   readonly sent: SentRequest[] = [];
-  readonly replies = new PendingReplies();
+  /** A socket answer that does not come in time ends the socket, as on the real transport. */
+  readonly replies = new PendingReplies(() => this.drop());
+  /** Counts the sockets closed: an answer of an earlier one never reaches the client. */
+  socketGeneration = 0;
+  /** HTTP requests sent and not yet answered, by reply key (those past their time-out included). */
+  private readonly unanswered = new Map<string, number>();
 
   send(c: string, m: string, data: Params, awaits?: AwaitedReply): void {
     this.sent.push({ kind: 'socket', c, m, data });
@@ -27,33 +32,51 @@ export class RecordingTransport implements ModelTransport {
   }
   httpSend(route: string, params: Params | null, showBusy: boolean): void {
     this.sent.push({ kind: 'get', route, params, showBusy });
-    this.replies.expect(routeKey(route), { socket: false, quiet: !showBusy });
+    this.expectHttp(routeKey(route), !showBusy);
   }
   httpConnect_post_async(route: string, params: Params | null): void {
     this.sent.push({ kind: 'post', route, params });
-    this.replies.expect(routeKey(route), { socket: false });
+    this.expectHttp(routeKey(route), false);
   }
   connect(): void {
     this.sent.push({ kind: 'connect' });
   }
   close(): void {
     this.sent.push({ kind: 'close' });
-    this.replies.socketClosed(true);
+    this.socketGone(true);
   }
   toLoginScene(): void {
     this.sent.push({ kind: 'toLoginScene' });
-    this.replies.socketClosed(true);
+    this.socketGone(true);
   }
 
-  /** A reply, push or refusal (under its refused key) as the server sends it; a late one is dropped. */
+  /**
+   * A reply, push or refusal (under its refused key) as the server sends it. The HTTP client drops
+   * an answer that comes after its request's time-out.
+   */
   deliver(key: string, payload: unknown): void {
-    const passes = key.endsWith(REFUSED) ? this.replies.refused(key.slice(0, -REFUSED.length)) : this.replies.answered(key, payload);
-    if (passes) EventMng.emit(key, payload);
+    const replyKey = key.endsWith(REFUSED) ? key.slice(0, -REFUSED.length) : key;
+    const owed = this.unanswered.get(replyKey) ?? 0;
+    if (owed > 0) this.unanswered.set(replyKey, owed - 1);
+    if (owed > 0 && !this.replies.awaits(replyKey)) return;
+    if (key.endsWith(REFUSED)) this.replies.refused(replyKey);
+    else this.replies.answered(key, payload);
+    EventMng.emit(key, payload);
   }
 
   /** The socket drops: what waited on it fails. */
   drop(): void {
-    this.replies.socketClosed(false);
+    this.socketGone(false);
+  }
+
+  private expectHttp(key: string, quiet: boolean): void {
+    this.unanswered.set(key, (this.unanswered.get(key) ?? 0) + 1);
+    this.replies.expect(key, { socket: false, quiet });
+  }
+
+  private socketGone(quiet: boolean): void {
+    this.socketGeneration += 1;
+    this.replies.socketClosed(quiet);
   }
 
   /** Socket messages as "m" with their data, for compact assertions. */

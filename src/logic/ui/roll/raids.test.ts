@@ -189,7 +189,7 @@ describe('raid screens whose answer never comes', () => {
     { screen, lost: 'its raid request', ...t },
     { screen, lost: 'the outcome of its relayed raid', ...t },
   ]);
-  it.each(cases)('$screen closes 15 s after $lost went unanswered, and the late answer opens nothing', async (c) => {
+  it.each(cases)('$screen closes 15 s after $lost went unanswered, and a later outcome opens nothing', async (c) => {
     const { k, ui } = await raid(c.screen);
     if (c.lost !== 'its targets') {
       k.deliver(c.load, { data: { info: c.info } });
@@ -203,10 +203,10 @@ describe('raid screens whose answer never comes', () => {
     // no result stands, not the attack's either, which opens after the explosion to wait for its outcome
     const results = () => ['UIGetTouqu_pop', 'UIGetPaohong_pop', 'UIGetLueduo_pop', 'UIHuzhao_pop'].filter((s) => k.shown(s));
     expect(results()).toEqual([]);
+    // the relay's outcome would come on the socket it went on, which its time-out has closed
+    if (c.lost.startsWith('the outcome')) return void expect(k.transport.socketGeneration).toBe(1);
     k.deliver(c.outcome, { data: { total: 1, count: '迟到', type: 1 } });
     k.h.advance(3);
     expect(results()).toEqual([]);
-    // the outcome of the relay that failed is dropped by the transport: the model never hears it
-    if (c.lost.startsWith('the outcome')) expect(k.dc.roll.stealDes ?? k.dc.roll.attackDes ?? k.dc.roll.robResult.count).toBeFalsy();
   });
 });

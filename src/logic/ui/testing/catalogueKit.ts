@@ -24,7 +24,11 @@ async function sessionKit(entry: CatalogueEntry, o: ScreenKitOptions) {
   const start = async (k: ScreenKit) => {
     vi.spyOn(console, 'error').mockImplementation((...v: unknown[]) => void errors.push(v.map(String).join(' ')));
     k.catchTips();
-    server = new SampleServer({ deliver: k.deliver, refusedKey: k.Network.refusedKey });
+    server = new SampleServer({
+      deliver: k.deliver,
+      refusedKey: k.Network.refusedKey,
+      socketGeneration: () => k.transport.socketGeneration,
+    });
     server.attach(k.transport);
     await Promise.all(Object.values(CONTROLLERS).map((load) => load()));
     // Every prefab and scene module up front: loads then need only the clock, and none is still

@@ -19,6 +19,8 @@ type Payload = Record<string, unknown>;
 export interface SampleSink {
   deliver(key: string, payload: unknown): void;
   refusedKey(key: string): string;
+  /** Changes when the client's socket closes: an answer meant for an earlier socket never arrives. */
+  socketGeneration?(): number;
 }
 
 const RAIDS = { steal, attack, plunder } as const;
@@ -144,24 +146,31 @@ export class SampleServer {
   }
 
   private answer(req: SentRequest): void {
-    if (req.kind === 'socket') this.later(() => void this.socket(req.m, req.data));
+    if (req.kind === 'socket') {
+      const generation = this.sink.socketGeneration?.();
+      this.later(() => void this.socket(req.m, req.data, generation));
+    }
     else if (req.kind === 'get') this.later(() => void this.http(req.route, queryValues(req.params)));
     else if (req.kind === 'post') this.later(() => void this.http(req.route, req.params ?? {}));
   }
 
-  private async socket(m: string, data: Payload): Promise<void> {
+  /** Handles the message; its answer reaches the client only over the socket that carried it. */
+  private async socket(m: string, data: Payload, generation?: number): Promise<void> {
     const key = 'game_' + m;
     const me = this.player;
+    const deliver = (k: string, d: unknown) => {
+      if (generation === this.sink.socketGeneration?.()) this.sink.deliver(k, d);
+    };
     if (m === 'autologin' || m === 'phonelogin') {
       me.socketToken ??= 'sample-socket-token';
-      this.sink.deliver(key, { token: me.socketToken, jwt: this.jwt, user: userRecord(me, this.world.now()) });
+      deliver(key, { token: me.socketToken, jwt: this.jwt, user: userRecord(me, this.world.now()) });
       startupPushes(this.world, me, true);
       return;
     }
     const handler = Object.hasOwn(socketMessages, m) ? socketMessages[m] : undefined;
     if (!handler) return void this.unanswered.push(key);
-    await this.run(key, async () => {
-      await handler({ world: this.world, account: me, data, reply: (d = {}) => this.sink.deliver(key, d) });
+    await this.run(key, deliver, async () => {
+      await handler({ world: this.world, account: me, data, reply: (d = {}) => deliver(key, d) });
     });
   }
 
@@ -169,19 +178,19 @@ export class SampleServer {
     const key = route.split('/').join('_');
     const r = Object.hasOwn(httpRoutes, route) ? httpRoutes[route] : undefined;
     if (!r) return void this.unanswered.push(route);
-    await this.run(key, async () => {
+    await this.run(key, (k, d) => this.sink.deliver(k, d), async () => {
       const result = await r.handle({ world: this.world, params: { ...params, jwt: this.jwt }, peer: '127.0.0.1', account: () => this.player });
       this.sink.deliver(key, { errcode: 0, errmsg: '', ...result });
     });
   }
 
-  private async run(key: string, handle: () => Promise<void>): Promise<void> {
+  private async run(key: string, deliver: SampleSink['deliver'], handle: () => Promise<void>): Promise<void> {
     try {
       await handle();
     } catch (e) {
       if (!(e instanceof Refusal)) throw e;
       this.refusals.push(`${key}: ${e.errmsg}`);
-      this.sink.deliver(this.sink.refusedKey(key), { errcode: e.code, errmsg: e.errmsg });
+      deliver(this.sink.refusedKey(key), { errcode: e.code, errmsg: e.errmsg });
     }
   }
 }
