@@ -249,14 +249,19 @@ describe('player roads in Chromium', () => {
   }, LONG);
 
   it('6: a second account binds the first as inviter; its earnings reach the first account\'s friends scene and are collected', async () => {
+    // The profile fills from the server's answers: its sample texts stand until they come.
+    const profile = async (p: Player) => {
+      await openTab(p.page, 'btn_wode', 'mineScene');
+      const name = server.control.account(p.id)!.nickname;
+      await until(p.page, 'the profile', async () => (await label(p.page, 'mineScene/bg_mine_top/lab_name')) === name);
+      return name;
+    };
     const a = await player('bare');
-    await openTab(a.page, 'btn_wode', 'mineScene');
+    const nameA = await profile(a);
     const code = await label(a.page, 'mineScene/item_yaoqingma/lab_yaoqingma');
-    const nameA = await label(a.page, 'mineScene/bg_mine_top/lab_name');
     const b = await player();
-    await openTab(b.page, 'btn_wode', 'mineScene');
-    const nameB = await label(b.page, 'mineScene/bg_mine_top/lab_name');
-    expect(await label(b.page, 'mineScene/item_yaoqingren/lab_yaoqingren')).toBe('未绑定');
+    const nameB = await profile(b);
+    await until(b.page, 'the inviter row', async () => (await label(b.page, 'mineScene/item_yaoqingren/lab_yaoqingren')) === '未绑定');
     await tapFor(b.page, 'mineScene/item_yaoqingren', 'the binding popup', isOpen(b.page, 'bangdingshangji_pop'));
     await typeInto(b.page, 'bangdingshangji_pop/edit_id', code);
     await tapFor(b.page, 'bangdingshangji_pop/btn_bangding', 'the binding', async () => (await tips(b.page)).includes('绑定成功'));
