@@ -1,9 +1,12 @@
 // The player's first minute in Chromium on the production build against the stand-in server: page
-// load to the login screen and login tap to the hall (medians of 3 fresh devices), then the frame
-// intervals in the hall and while two animals are dragged together and merge.
-// Run: npx tsx bench/login-road.ts
-import type { Page } from 'playwright-core';
+// load to the login screen on a phone (CPU slowed 4×, a Fast-3G-like network: cold, warm from the
+// cache, and reloaded; 3 fresh devices), page load to the login screen and login tap to the hall
+// (medians of 3 fresh devices), then the frame intervals in the hall and while two animals are
+// dragged together and merge. Run: npx tsx bench/login-road.ts (--phone: the phone's loads only,
+// with every request of the first)
+import type { BrowserContext, Page } from 'playwright-core';
 import { startGameAndBuild, launchBrowser, openPage, tap, type BrowserRun } from '../test/browser/harness';
+import { cdpOf, runsOf, throttle } from './pageTrace';
 import { dismissPopups, fillAccountLogin, until } from '../test/browser/hallRoad';
 import { pen } from '../test/browser/player';
 
@@ -82,10 +85,70 @@ async function oneDevice(run: BrowserRun, url: string, name: string, password: s
   return { load, login: hall - tapped, page };
 }
 
+/** Fast 3G as DevTools has it: 150 ms of latency, 1.6 Mbps down, 750 kbps up. */
+const FAST_3G = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+const PHONE_CPU = 4;
+
+/** A page of the device slowed to the phone's CPU and network, before it loads anything. */
+async function phonePage(device: BrowserContext): Promise<Page> {
+  const page = await device.newPage();
+  const cdp = await cdpOf(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await throttle(cdp, PHONE_CPU);
+  return page;
+}
+
+/** Every request of a page, with when it started and ended after the navigation (ms). */
+function requestLog(page: Page): () => string[] {
+  const seen: { url: string; start: number; end: number; size: number }[] = [];
+  const t0 = Date.now();
+  page.on('requestfinished', async (req) => {
+    const t = req.timing();
+    const sizes = await req.sizes().catch(() => ({ responseBodySize: 0 }));
+    seen.push({ url: new URL(req.url()).pathname, start: t.startTime - t0, end: t.startTime - t0 + t.responseEnd, size: sizes.responseBodySize });
+  });
+  return () => seen.sort((a, b) => a.start - b.start).map((r) => `${r.start.toFixed(0).padStart(6)} – ${r.end.toFixed(0).padStart(6)} ms ${(r.size / 1024).toFixed(1).padStart(7)} KB  ${r.url}`);
+}
+
+/** Page load to the login screen on the phone: a fresh device, the same device again, and a reload. */
+async function phoneLoads(run: BrowserRun, url: string, log: boolean): Promise<{ cold: number; warm: number; reload: number; requests: string[] }> {
+  const device = await run.device();
+  try {
+    const first = await phonePage(device);
+    const requests = log ? requestLog(first) : () => [];
+    await first.goto(url, { waitUntil: 'commit' });
+    const cold = await firstFrameWhere(first, LOGIN_SCREEN);
+    await first.close();
+    const again = await phonePage(device);
+    await again.goto(url, { waitUntil: 'commit' });
+    const warm = await firstFrameWhere(again, LOGIN_SCREEN);
+    await again.reload({ waitUntil: 'commit' });
+    const reload = await firstFrameWhere(again, LOGIN_SCREEN);
+    return { cold, warm, reload, requests: requests() };
+  } finally {
+    await device.close();
+  }
+}
+
+async function phone(run: BrowserRun, url: string, log: boolean): Promise<void> {
+  const loads: Awaited<ReturnType<typeof phoneLoads>>[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await phoneLoads(run, url, log && i === 0));
+  const line = (what: 'cold' | 'warm' | 'reload') => {
+    const xs = loads.map((l) => l[what]);
+    return `  ${what}: page load to the login screen  median ${median(xs).toFixed(0)} ms ${runsOf(xs, 0)}`;
+  };
+  console.log(`Chromium, production build, a phone (CPU ${PHONE_CPU}× slower, Fast 3G: ${FAST_3G.latency} ms, 1.6 Mbps down), ${RUNS} fresh devices:`);
+  console.log([line('cold'), line('warm'), line('reload')].join('\n'));
+  if (log) console.log(`  requests of the first cold load:\n${loads[0].requests.map((r) => '    ' + r).join('\n')}`);
+}
+
 async function main(): Promise<void> {
   const stand = await startGameAndBuild({ clockless: true });
   const run = await launchBrowser();
   try {
+    await phone(run, stand.web.url + '/', process.argv.includes('--phone'));
+    if (process.argv.includes('--phone')) return;
     const loads: number[] = [];
     const logins: number[] = [];
     let last: Page | null = null;
@@ -105,9 +168,9 @@ async function main(): Promise<void> {
       last = r.page;
     }
     const ms = (x: number) => `${x.toFixed(0)} ms`;
-    console.log(`Chromium, production build, ${RUNS} fresh devices (figures in ms: ${loads.map((x) => x.toFixed(0)).join(', ')} | ${logins.map((x) => x.toFixed(0)).join(', ')}):`);
-    console.log(`  page load to the login screen  median ${ms(median(loads))}`);
-    console.log(`  login tap to the hall  median ${ms(median(logins))}`);
+    console.log(`Chromium, production build, ${RUNS} fresh devices:`);
+    console.log(`  page load to the login screen  median ${ms(median(loads))} ${runsOf(loads, 0)}`);
+    console.log(`  login tap to the hall  median ${ms(median(logins))} ${runsOf(logins, 0)}`);
 
     const page = last!;
     await until(page, 'the announcement', async () => (await page.evaluate(`window.__engine.active('gonggao_pop')`)) as boolean);

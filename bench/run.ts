@@ -134,7 +134,13 @@ const BENCHES: Bench[] = [
   {
     file: 'login-road.ts',
     figures: [
-      { name: 'Chromium, production build: page load to the login screen, median of 3', read: num(/login screen\s+median ([\d.]+) ms/), unit: 'ms', goal: null },
+      ...(['cold', 'warm', 'reload'] as const).map((how) => ({
+        name: `Chromium, production build, a phone (CPU 4×, Fast 3G): page load to the login screen, ${how}`,
+        read: num(new RegExp(`${how}: page load to the login screen\\s+median ([\\d.]+) ms`)),
+        unit: 'ms',
+        goal: how === 'cold' ? atMost(2500, 'ms') : null,
+      })),
+      { name: 'Chromium, production build: page load to the login screen, median of 3', read: num(/^  page load to the login screen\s+median ([\d.]+) ms/m), unit: 'ms', goal: null },
       { name: 'Chromium, production build: login tap to the hall, median of 3', read: num(/login tap to the hall\s+median ([\d.]+) ms/), unit: 'ms', goal: null },
       { name: 'Chromium, the hall after login: p95 frame interval', read: num(/hall, \d+ s \(\d+ frames\): frame interval p50 [\d.]+ ms\s+p95 ([\d.]+) ms/), unit: 'ms', goal: null },
       { name: 'Chromium, dragging two animals together and their merge: p95 frame interval', read: num(/drag and merge \(\d+ frames\): frame interval p50 [\d.]+ ms\s+p95 ([\d.]+) ms/), unit: 'ms', goal: null },

@@ -27,7 +27,7 @@ export { SceneAsset } from './assets/SceneAsset';
 export type {
   PrefabData, SceneData, NodeData, ComponentData, PropValue, RefData, HandlerData, FrameRef, Pair,
 } from './assets/PrefabData';
-export { prefab, scene, registerPrefabModules, registerSceneModules, importAllAssetModules } from './assets/assetModules';
+export { prefab, scene, registerPrefabModules, registerSceneModules, importAllAssetModules, preloadRoad, roadPrefabs, type AssetRoad } from './assets/assetModules';
 export { registerGameAssets } from './assets/gameAssets';
 export { declareAssets, manifest, type AssetManifest } from './assets/AssetManifest';
 import './assets/manifest';

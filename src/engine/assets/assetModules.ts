@@ -58,3 +58,36 @@ export function ensurePrefabs(nodes: readonly NodeData[], done: (err: Error | nu
     )
     .catch((err) => console.error('[prefab] completion threw', err));
 }
+
+/** What a stretch of the game needs loaded: scenes and prefabs by name. */
+export interface AssetRoad {
+  scenes: readonly string[];
+  prefabs: readonly string[];
+}
+
+/**
+ * Imports the road's data modules side by side, not one nesting level after another; a module
+ * that fails is left to the load that needs it, which reports it.
+ */
+export function preloadRoad(road: AssetRoad): Promise<void> {
+  const quiet = (p: Promise<unknown>) => p.catch(() => null);
+  return Promise.all([...road.scenes.map((s) => quiet(scenes.load(s))), ...road.prefabs.map((p) => quiet(prefabs.load(p)))]).then(() => undefined);
+}
+
+/** The road's prefabs and every prefab its scenes and prefabs nest, however deep, sorted. */
+export async function roadPrefabs(road: AssetRoad): Promise<string[]> {
+  const seen = new Set<string>();
+  const visit = async (nodes: readonly NodeData[]): Promise<void> => {
+    for (const path of prefabDependencies(nodes)) {
+      if (seen.has(path)) continue;
+      seen.add(path);
+      await visit([(await prefabs.load(path)).data]);
+    }
+  };
+  for (const s of road.scenes) await visit((await scenes.load(s)).data.children);
+  for (const p of road.prefabs) {
+    seen.add(p);
+    await visit([(await prefabs.load(p)).data]);
+  }
+  return [...seen].sort();
+}

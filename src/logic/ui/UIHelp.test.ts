@@ -98,11 +98,12 @@ describe('UIHelp setters and drawing', () => {
     expect(goneSprite.spriteFrame).toBeNull();
   });
 
-  it('drawErweima fills N×N cells over the node, row 0 at the bottom edge (mirrored top to bottom)', () => {
+  it('drawErweima fills N×N cells over the node, row 0 at the bottom edge (mirrored top to bottom), once the encoder is in', async () => {
     const n = new Node('qr');
     n.setContentSize(100, 100);
     director.getScene().addChild(n);
     UIHelp.drawErweima(n, 'http://127.0.0.1:9080/index.html?shangjiid=1001');
+    await UIHelp.loadQrEncoder();
     const cells = n.getComponent(Graphics)!.filled;
     const size = Math.sqrt(cells.length);
     expect(Number.isInteger(size)).toBe(true);

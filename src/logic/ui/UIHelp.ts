@@ -1,4 +1,3 @@
-import qrcode from 'qrcode-generator';
 import {
   type Asset,
   type Ctor,
@@ -36,6 +35,10 @@ type OpenCallback<T> = ((screen: T) => void) | null | undefined;
 
 /** The armature a bone animation plays. */
 const ARMATURE = 'Armature';
+
+type QrEncoder = typeof import('qrcode-generator');
+let qrcode: QrEncoder | null = null;
+let qrLoading: Promise<void> | null = null;
 
 /** Loads "animation/"+name; a failure logs `failLine`, and `use` runs only while the node exists. */
 function loadAnimation<T extends Asset>(node: Node, name: string, type: Ctor<T>, failLine: string, use: (asset: T) => void): void {
@@ -275,8 +278,29 @@ export class UIHelp {
     });
   }
 
-  /** Draws text as a QR code (level H, byte mode) filling the node, row 0 at the bottom edge. */
+  /** Fetches the QR encoder, which the login does not need (the page fetches it after the login's modules). */
+  static loadQrEncoder(): Promise<void> {
+    return (qrLoading ??= import('qrcode-generator').then(
+      (m) => void (qrcode = m.default),
+      (err: Error) => {
+        qrLoading = null;
+        throw err;
+      },
+    ));
+  }
+
+  /**
+   * Draws text as a QR code (level H, byte mode) filling the node, row 0 at the bottom edge; once
+   * the encoder is in, if it was not yet.
+   */
   static drawErweima(node: Node, text: string): void {
+    if (!qrcode) {
+      UIHelp.loadQrEncoder().then(
+        () => isValid(node) && UIHelp.drawErweima(node, text),
+        (err: Error) => Log.error('QR encoder failed to load', err),
+      );
+      return;
+    }
     const qr = qrcode(0, 'H');
     qr.addData(text, 'Byte');
     qr.make();

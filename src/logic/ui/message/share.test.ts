@@ -6,6 +6,8 @@ async function poster() {
   Object.assign(k.dc.player, { playerid: 1234567, playerName: '一个名字非常非常非常非常长的羊驼', avatar: 'http://a' });
   const qr = vi.spyOn(k.UIHelp, 'drawErweima');
   const share = vi.spyOn(k.DeviceModule.prototype, 'shareImage');
+  // the page fetches the encoder after the login; a poster opens long after
+  await k.UIHelp.loadQrEncoder();
   const p = await k.open(k.S.UIShare_pop);
   return { k, u: p.ui, qr, share };
 }
