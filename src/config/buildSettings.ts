@@ -36,6 +36,8 @@ export const buildSettings = {
   /** The official-account app id of the web build opened in WeChat's browser. */
   wxOfficialAppId: setting('WX_OFFICIAL_APPID', 'wxfedcba9876543210'),
   bannerId: setting('BANNER_ID', '945000001'),
+  /** Largest message taken from the game server, in bytes (a text frame by its characters); the server's own frame limit. */
+  maxServerMessage: Number(setting('MAX_SERVER_MESSAGE', String(64 << 10))),
   /** XXTEA key of the per-message sign; must match the game server's. */
   signKey: setting('SIGN_KEY', 'a1p4c9'),
   /** Object store of the mini-game build's photo upload; nothing is built in. */

@@ -82,7 +82,7 @@ describe('Network socket frames', () => {
   it('cuts a long received frame in the log after masking it', async () => {
     const conn = await open();
     const got = nextEmit('game_big');
-    conn.push('game', 'big', { token: 'tok-secret-4', pad: 'x'.repeat(1 << 20) });
+    conn.push('game', 'big', { token: 'tok-secret-4', pad: 'x'.repeat(60 << 10) });
     await got;
     const line = h.logs.find((l) => l.startsWith('---------------------接收'))!;
     expect(line.length).toBeLessThan(TRAFFIC_LINE_CHARS + 30);

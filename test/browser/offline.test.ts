@@ -4,7 +4,8 @@ import { launchBrowser, openPage, pageErrors, screenshot, startGameAndBuild, tap
 import { dismissPopups, loginThroughScreens, tapHall, until } from './hallRoad';
 import { isOpen, label, pen, tips } from './player';
 
-// The production build, whose screens come in chunks of their own, on a phone that loses its network.
+// The production build, whose screens come in chunks of their own, on a phone that loses its network,
+// and hearing a server gone wrong.
 const LONG = 120_000;
 let stand: GameAndWeb;
 let run: BrowserRun;
@@ -46,5 +47,25 @@ describe('a phone that goes offline', () => {
     await until(page, 'the balance', async () => (await label(page, 'tixian_pop/lab_num')) === '4');
     expect(server.control.state(id).yuan).toBe(4);
     expect(pageErrors(page)).toEqual([]);
+  }, LONG);
+});
+
+describe('a server gone wrong', () => {
+  it('a message past the bound is dropped and logged, and the page goes on with the next', async () => {
+    const server = stand.game;
+    const { id } = await server.control.createAccount('flooded1', 'Pw#1flooded');
+    const phone = await run.device();
+    const page = await openPage(phone, stand.web.url + '/', undefined, () => (window as any).__engine?.sceneName() === 'loginScene');
+    const warnings: string[] = [];
+    page.on('console', (m) => void warnings.push(m.text()));
+    await loginThroughScreens(page, 'flooded1', 'Pw#1flooded', false);
+    await dismissPopups(page);
+    const balance = 'Canvas/top_node/btn_hongbao/layout_yuan/lab_yuan';
+    server.control.sendRaw(id, Buffer.from(JSON.stringify({ c: 'game', m: 'loadbalance', data: { balance: 7, pad: 'x'.repeat(70_000) } })));
+    server.control.push(id, 'loadbalance', { balance: 3 });
+    await until(page, 'the next balance', async () => (await label(page, balance)) === '3.00000000');
+    await until(page, 'the line that tells', async () => warnings.some((w) => /dropped a message of 700\d\d from the server/.test(w)));
+    expect(pageErrors(page)).toEqual([]);
+    await phone.close();
   }, LONG);
 });

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { socketShell, type PlatformSocket } from '../SocketFactory';
+import { admitted, socketShell, type PlatformSocket } from '../SocketFactory';
 
 /** The `ws` package as the platform socket (Node tests and headless runs). */
 export function nodeSocket(url: string): PlatformSocket {
@@ -12,6 +12,7 @@ export function nodeSocket(url: string): PlatformSocket {
   ws.on('open', () => s.onopen?.());
   ws.on('message', (data: WebSocket.RawData, isBinary: boolean) => {
     const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    if (!admitted(bytes.length)) return;
     s.onmessage?.(isBinary ? new Uint8Array(bytes) : bytes.toString('utf8'));
   });
   ws.on('error', () => s.onerror?.());
