@@ -9,13 +9,15 @@ type Server = Awaited<ReturnType<typeof startServer>>;
 
 /**
  * Runs `measure` on the hall of a production build with 12 animals, the server at hand; `more`
- * opens another page of the same build on a device of its own.
+ * opens another page of the same build on a device of its own. `socketUrl` may put something
+ * between the page and the server's socket address.
  */
 export async function withChromiumHall<T>(
   measure: (page: Page, server: Server, accountId: number, more: { run: BrowserRun; url: string }) => Promise<T>,
+  socketUrl: (wsUrl: string) => Promise<string> = async (url) => url,
 ): Promise<T> {
   const server = await startServer({ wsPort: 0, httpPort: 0, bots: 2, botSeconds: 2 });
-  Object.assign(process.env, { VITE_WS_URL: server.wsUrl, VITE_HTTP_URL: server.httpUrl });
+  Object.assign(process.env, { VITE_WS_URL: await socketUrl(server.wsUrl), VITE_HTTP_URL: server.httpUrl });
   const web = await buildAndServe('test');
   const run = await launchBrowser();
   try {

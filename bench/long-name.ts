@@ -13,14 +13,22 @@ const MEGABYTE_NAME = '名'.repeat(1 << 20);
 const ratio = (a: number[], b: number[], p: number) => (percentile(a, p) / percentile(b, p)).toFixed(2);
 
 async function main(): Promise<void> {
+  // A server that sends messages of megabytes: the page is built to take them.
+  process.env.VITE_MAX_SERVER_MESSAGE = String(16 << 20);
   const lines = await withChromiumHall(async (page, server, id) => {
     const banner = () => page.evaluate((path) => String((window as any).__engine.read(path, 'Label', 'string') ?? ''), NAME_LABEL);
-    /** Frames while the banner's label holds `name`: shown, or hidden between two passes. */
-    const measure = async (name: string) => {
-      for (let i = 0; i < BROADCASTS; i++) server.control.push(id, 'hechenggonggao', { nickname: name, pigname: '招财驼' });
+    const shown = async (name: string) => {
       for (let t = 0; !(await banner()).startsWith(name.slice(0, 4)); t++) {
         if (t > 120) throw new Error('the banner never showed the broadcast');
         await page.waitForTimeout(500);
+      }
+    };
+    /** Frames while the banner's label holds `name`: shown, or hidden between two passes. */
+    const measure = async (name: string) => {
+      // One after another: the server does not pile megabytes up for a socket.
+      for (let i = 0; i < BROADCASTS; i++) {
+        server.control.push(id, 'hechenggonggao', { nickname: name, pigname: '招财驼' });
+        await shown(name);
       }
       return { ...(await frameWindow(page, SECONDS)), held: (await banner()).length };
     };

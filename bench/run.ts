@@ -177,6 +177,18 @@ const BENCHES: Bench[] = [
     figures: [{ name: 'log line of a received 1 MB frame, masked and cut', read: num(/1024 KB frame: .* cut line (\d+) chars/), unit: 'chars', goal: atMost(400, 'chars') }],
   },
   {
+    file: 'inflating-server.ts',
+    figures: [
+      {
+        name: 'hall in Chromium, 5 messages a second that inflate from 64 KB to 64 MB: p95 frame interval',
+        read: after('during:', /p95 ([\d.]+) ms/),
+        unit: 'ms',
+        goal: atMost(20, 'ms'),
+      },
+      { name: 'hall in Chromium, the same stream: longest frame interval', read: after('during:', /max ([\d.]+) ms/), unit: 'ms', goal: atMost(50, 'ms') },
+    ],
+  },
+  {
     file: 'ended-sessions.ts',
     figures: [{ name: 'sockets the server still holds after their session token ended', read: num(/all ways: (\d+)/), unit: '', goal: none }],
   },
