@@ -6,10 +6,14 @@ export type HttpCallback = (outcome: HttpOutcome, request: HttpResponse) => void
 
 const NO_RESPONSE: HttpResponse = Object.freeze({ readyState: 0, status: 0, responseText: '' });
 
-/** Small HTTP client: every request ends in exactly one callback, at the latest after the time-out. */
+/**
+ * Small HTTP client: every request ends in exactly one callback, at the latest when it is given up.
+ * The transport stops waiting long before (its own time-out) but still takes an answer that comes
+ * later, since the server acted on the request; only one that never comes is given up here, so a
+ * hung request does not hold a connection for good.
+ */
 export class Http {
-  /** A server that never answers must not leave the busy mask up. */
-  static readonly TIMEOUT_MS = 15000;
+  static readonly GIVE_UP_MS = 120000;
 
   get(address: string, callback: HttpCallback): void {
     this.request({ method: 'GET', url: address, body: null }, callback);
@@ -31,7 +35,7 @@ export class Http {
     const timer = clock.setTimeout(() => {
       handle?.abort();
       finish('TIMEOUT', NO_RESPONSE);
-    }, Http.TIMEOUT_MS);
+    }, Http.GIVE_UP_MS);
     try {
       handle = httpRequest(req, (res) => finish('COMPLETE', res), () => finish('ERROR', NO_RESPONSE));
     } catch {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventMng } from '../manager/EventMng';
-import { Http } from './Http';
+import { PendingReplies } from './PendingReplies';
 import { Network } from './Network';
 import { makeHarness, nextEmit, type Harness } from './testkit/harness';
 import { json, TestHttpServer } from './testkit/TestHttpServer';
@@ -36,7 +36,8 @@ describe('Network HTTP GET', () => {
     expect(req.url).toBe(`/user/testlogin?phone=${encodeURIComponent('a&b=c+d#e 中')}&pwd=pw-secret-9&jwt=jwt-secret-1`);
     const q = new URL(req.url, server.url).searchParams;
     expect([...q.entries()]).toEqual([['phone', 'a&b=c+d#e 中'], ['pwd', 'pw-secret-9'], ['jwt', 'jwt-secret-1']]);
-    expect(await got).toEqual([{ errcode: 0, data: { v: '😀' } }]);
+    // the models get the request's own parameters with its answer, never the token
+    expect(await got).toEqual([{ errcode: 0, data: { v: '😀' } }, { phone: 'a&b=c+d#e 中', pwd: 'pw-secret-9' }]);
     expect(h.busy).toEqual(['show', 'close']);
     expect(h.logs.join('\n')).not.toMatch(/pw-secret-9|jwt-secret-1/);
     expect(h.logs.some((l) => l.startsWith('httpSendEnd--------->'))).toBe(true);
@@ -97,7 +98,7 @@ describe('Network HTTP GET', () => {
     server.respond = () => {};
     h.net.httpSend('user/get', {});
     await server.requests.next();
-    h.clock.advance(Http.TIMEOUT_MS - 1);
+    h.clock.advance(PendingReplies.TIMEOUT_MS - 1);
     expect(h.busy).toEqual(['show']);
     h.clock.advance(1);
     expect(h.busy).toEqual(['show', 'close']);
@@ -126,7 +127,7 @@ describe('Network HTTP POST', () => {
     expect(req.method).toBe('POST');
     expect(req.url).toBe('/roulette/roll?jwt=jwt-secret-1');
     expect(JSON.parse(req.body)).toEqual({ times: 1, jwt: 'jwt-secret-1' });
-    expect(await got).toEqual([{ errcode: 0, data: { list: [1] } }]);
+    expect(await got).toEqual([{ errcode: 0, data: { list: [1] } }, { times: 1 }]);
     expect(h.busy).toEqual(['show', 'close']);
     expect(h.logs.join('\n')).not.toContain('jwt-secret-1');
   });
@@ -173,7 +174,7 @@ describe('Network HTTP failure signal', () => {
     if (c.post) h.net.httpConnect_post_async('user/get', {});
     else h.net.httpSend('user/get', {}, !c.quiet);
     await server.requests.next();
-    if (c.reason === 'timeout') h.clock.advance(Http.TIMEOUT_MS);
+    if (c.reason === 'timeout') h.clock.advance(PendingReplies.TIMEOUT_MS);
     await settled();
     expect(failed.mock.calls).toEqual([[{ reason: c.reason, errmsg: c.tips[0] ?? '网络异常，请稍后再试' }]]);
     expect([answered.mock.calls, h.tips, h.net.replies.awaits('user_get')]).toEqual([[], c.tips, false]);
@@ -194,5 +195,46 @@ describe('Network HTTP failure signal', () => {
     expect(h.net.replies.awaits('user_get')).toBe(true);
     await refused;
     expect(h.net.replies.awaits('user_get')).toBe(false);
+  });
+});
+
+describe('Network HTTP answers after their time-out or their session', () => {
+  /** Holds the answer until the test gives it. */
+  function held(): Promise<(status: number, body: unknown) => void> {
+    return new Promise((resolve) => {
+      server.respond = (q, res) => resolve((status, body) => json(status, body)(q, res));
+    });
+  }
+
+  it('one after the time-out reaches the bus once, as a late one, and leaves the mask and the tips alone', async () => {
+    const answer = held();
+    const seen: Array<[string, boolean]> = [];
+    for (const key of ['user_get', Network.failedKey('user_get')]) {
+      EventMng.on(key, () => void seen.push([key, h.net.replies.lateAnswer]));
+    }
+    h.net.httpSend('user/get', { a: 1 });
+    const give = await answer;
+    h.clock.advance(PendingReplies.TIMEOUT_MS);
+    expect([seen, h.busy, h.tips]).toEqual([[['user_get_failed', false]], ['show', 'close'], ['网络异常，请稍后再试']]);
+    const got = nextEmit('user_get');
+    give(200, { errcode: 0, data: { v: 1 } });
+    expect(await got).toEqual([{ errcode: 0, data: { v: 1 } }, { a: 1 }]);
+    expect([seen.at(-1), h.busy, h.tips, h.net.replies.lateAnswer]).toEqual([['user_get', true], ['show', 'close'], ['网络异常，请稍后再试'], false]);
+  });
+
+  it("one of an ended session reaches nothing, not even a 503; the session's end takes its mask down", async () => {
+    const answer = held();
+    const reached = vi.fn();
+    EventMng.on('user_get', reached);
+    EventMng.on(Network.refusedKey('user_get'), reached);
+    EventMng.on(Network.failedKey('user_get'), reached);
+    h.net.httpSend('user/get', {});
+    const give = await answer;
+    h.net.close();
+    expect(h.busy).toEqual(['show', 'close']);
+    give(200, { errcode: 503, errmsg: '登录失效' });
+    while (!h.logs.includes('Network: dropped the answer of an ended session user/get')) await new Promise((r) => setTimeout(r, 5));
+    h.clock.advance(PendingReplies.TIMEOUT_MS);
+    expect([reached.mock.calls, h.session.calls, h.tips, h.busy]).toEqual([[], [], [], ['show', 'close']]);
   });
 });

@@ -23,6 +23,17 @@ interface Frame {
   data: MessageData;
 }
 
+/** An HTTP request on its way. */
+interface HttpCall {
+  route: string;
+  /** Its own parameters (without the token), handed to the models with its answer. */
+  params: MessageData;
+  wait: number;
+  /** The session that sent it. */
+  session: number;
+  get: boolean;
+}
+
 const NO_SESSION: NetworkSession = {
   identity: () => ({ jwt: null, id: null, uid: null, sign: null }),
   sendFirstMessage: () => {},
@@ -140,6 +151,8 @@ export class Network {
   /** The socket's login with a code was refused: when it drops there is no session to log in again, only that login. */
   private loginRefused = false;
   private handshakeTimer: number | null = null;
+  /** Counts the client's own closes, each of which ends a session: an HTTP answer belongs to the one that asked. */
+  private sessionSerial = 0;
 
   constructor(servers: ServerPair = ConfigModule.serverPair(sys.isNative, ConfigModule.IS_ZHEN_GSHI_FU, Network.isChoose() ? Network.ALTERNATE_SERVERS : null)) {
     this._url = servers.ws;
@@ -196,6 +209,9 @@ export class Network {
 
   close(): void {
     Log.info('主动关闭 socket');
+    this.sessionSerial += 1;
+    // the ended session's requests will be answered to nobody: nothing keeps the mask up for them
+    if (this.replies.sessionEnded()) UiPort.closeLoading();
     this.cancelReconnect();
     this.reconnect.reset();
     this.toNone(true);
@@ -393,20 +409,8 @@ export class Network {
     if (showBusy) UiPort.showLoading();
     const url = this._httpurl + '/' + route + Utils.obj_contact(this.withToken(params));
     this.traffic('httpSend--------->', url);
-    const wait = this.expectHttp(route, !showBusy);
-    this.http.get(url, this.guard((outcome, res) => {
-      UiPort.closeLoading();
-      const reply = this.httpReply(outcome, res, route);
-      if (reply === 'bad-status') {
-        this.replies.fail(wait, 'status', '服务器维护中');
-        this.toLoginScene();
-      } else if (typeof reply === 'string') {
-        this.replies.fail(wait, reply);
-      } else {
-        this.replies.settle(wait);
-        this.dispatchHttp(route, reply, 'httpSendEnd--------->', (code) => code === 503);
-      }
-    }));
+    const call = this.httpCall(route, params, !showBusy, true);
+    this.http.get(url, this.guard((outcome, res) => this.httpDone(call, outcome, res)));
   }
 
   httpConnect_post_async(route: string, params?: MessageData | null): void {
@@ -414,23 +418,46 @@ export class Network {
     const body = this.withToken(params) ?? {};
     const url = this._httpurl + '/' + route + '?jwt=' + encodeURIComponent(this.session.identity().jwt ?? 'null');
     this.traffic('httpPost=============>', url);
-    const wait = this.expectHttp(route, false);
-    this.http.post(url, body, this.guard((outcome, res) => {
-      UiPort.closeLoading();
-      const reply = this.httpReply(outcome, res, route);
-      if (typeof reply === 'string') {
-        // a POST with a bad status keeps the session; its waiting screen still hears the failure
-        this.replies.fail(wait, reply === 'bad-status' ? 'status' : reply);
-      } else {
-        this.replies.settle(wait);
-        this.dispatchHttp(route, reply, 'httpPostEnd=============>', () => false);
-      }
-    }));
+    const call = this.httpCall(route, params, false, false);
+    this.http.post(url, body, this.guard((outcome, res) => this.httpDone(call, outcome, res)));
   }
 
-  /** The HTTP client times the request itself and drops a late answer; the wait only names its end. */
-  private expectHttp(route: string, quiet: boolean): number {
-    return this.replies.expect(replyKeyOfRoute(route), { socket: false, timeoutMs: null, quiet });
+  /** A request on its way, tied to the session that sent it; its time-out takes the busy mask down. */
+  private httpCall(route: string, params: MessageData | null | undefined, quiet: boolean, get: boolean): HttpCall {
+    const onTimeout = () => {
+      Log.warn('添加提示连接网关超时', route);
+      UiPort.closeLoading();
+    };
+    const wait = this.replies.expect(replyKeyOfRoute(route), { socket: false, quiet, onTimeout });
+    return { route, params: { ...(params ?? {}) }, wait, session: this.sessionSerial, get };
+  }
+
+  /**
+   * The end of a request. An answer belongs to the session that asked: after that session it reaches
+   * nothing. One that comes after its time-out (its failure told) is still the server's word on what
+   * it did, and reaches the models; the screens, which moved on, do not act on it again.
+   */
+  private httpDone(call: HttpCall, outcome: HttpOutcome, res: HttpResponse): void {
+    if (call.session !== this.sessionSerial) {
+      Log.info('Network: dropped the answer of an ended session', call.route);
+      return;
+    }
+    const timely = this.replies.waiting(call.wait);
+    if (timely) UiPort.closeLoading();
+    const reply = this.httpReply(outcome, res, call.route);
+    if (typeof reply !== 'string') {
+      this.replies.settle(call.wait);
+      if (timely) this.dispatchHttp(call, reply);
+      else this.replies.deliverLate(() => this.dispatchHttp(call, reply));
+    } else if (!timely) {
+      Log.info('Network: no answer after the time-out either', call.route);
+    } else if (reply === 'bad-status' && call.get) {
+      this.replies.fail(call.wait, 'status', '服务器维护中');
+      this.toLoginScene();
+    } else {
+      // a POST with a bad status keeps the session; its waiting screen still hears the failure
+      this.replies.fail(call.wait, reply === 'bad-status' ? 'status' : reply);
+    }
   }
 
   /** A stored token rides on every request, with or without parameters, so no call goes out unauthenticated. */
@@ -460,21 +487,20 @@ export class Network {
     return 'unreadable';
   }
 
-  private dispatchHttp(route: string, reply: MessageData, logLead: string, endsSession: (code: number) => boolean): void {
-    const key = replyKeyOfRoute(route);
+  /** The reply under its key with the request's own parameters; a GET refused with 503 ends the session. */
+  private dispatchHttp(call: HttpCall, reply: MessageData): void {
+    const key = replyKeyOfRoute(call.route);
     const code = errorCode(reply);
     if (code === null) {
-      this.traffic(logLead, key, reply);
-      EventMng.emit(key, reply);
+      this.traffic(call.get ? 'httpSendEnd--------->' : 'httpPostEnd=============>', key, reply);
+      EventMng.emit(key, reply, call.params);
       return;
     }
-    if (endsSession(code)) {
-      EventMng.emit(Network.refusedKey(key), reply);
-      this.toLoginScene();
-      return;
-    }
-    this.showRefusal(reply);
-    EventMng.emit(Network.refusedKey(key), reply);
+    const endsSession = call.get && code === 503;
+    // a refusal that comes after the failure was told adds no second tip
+    if (!endsSession && !this.replies.lateAnswer) this.showRefusal(reply);
+    EventMng.emit(Network.refusedKey(key), reply, call.params);
+    if (endsSession) this.toLoginScene();
   }
 
   private showRefusal(data: MessageData): void {

@@ -2,7 +2,6 @@ import { clock } from '../engine/core/Clock';
 import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { Log } from '../utils/Log';
-import { Http } from './Http';
 
 /** Why a request will get no answer. */
 export type FailureReason = 'timeout' | 'error' | 'unreadable' | 'status' | 'closed';
@@ -26,10 +25,10 @@ export interface ExpectOptions {
   socket: boolean;
   /** Defaults to the request's own key. */
   answers?: AwaitedReply;
-  /** Null when the caller times the request itself (the HTTP client). */
-  timeoutMs?: number | null;
   /** A background request: its failure shows no tip. */
   quiet?: boolean;
+  /** Runs when the request times out, before its failure is told (the busy mask goes). */
+  onTimeout?: () => void;
 }
 
 interface Wait {
@@ -38,6 +37,7 @@ interface Wait {
   readonly answers: AwaitedReply;
   readonly socket: boolean;
   readonly quiet: boolean;
+  readonly onTimeout?: () => void;
   timer: number | null;
 }
 
@@ -51,8 +51,8 @@ interface Wait {
  * closed. Nothing of a closed socket is read, so no wait outlives its socket.
  */
 export class PendingReplies {
-  /** The HTTP client's time-out is the model for every awaited answer. */
-  static readonly TIMEOUT_MS = Http.TIMEOUT_MS;
+  /** How long a screen waits for an answer before it hears the failure and may ask again. */
+  static readonly TIMEOUT_MS = 15000;
   /** The tip of a failure that has no text of its own. */
   static readonly FAILURE_TIP = '网络异常，请稍后再试';
 
@@ -63,24 +63,39 @@ export class PendingReplies {
 
   private waits: Wait[] = [];
   private lastId = 0;
+  /**
+   * True while the answer of an HTTP request past its time-out is handed out: the models take what it
+   * carries, the screens, which heard its failure and moved on, do not act on it again.
+   */
+  lateAnswer = false;
 
   /** `socketLost` closes the socket whose answer did not come; its close ends the socket's waits here. */
   constructor(private readonly socketLost: () => void = () => {}) {}
 
   /** Starts waiting for the answer to the request of `key`; returns the wait's id. */
   expect(key: string, o: ExpectOptions): number {
-    const ms = o.timeoutMs === undefined ? PendingReplies.TIMEOUT_MS : o.timeoutMs;
     const w: Wait = {
       id: ++this.lastId,
       key,
       answers: o.answers ?? { keys: [key] },
       socket: o.socket,
       quiet: o.quiet ?? false,
+      onTimeout: o.onTimeout,
       timer: null,
     };
     this.waits.push(w);
-    if (ms !== null) w.timer = clock.setTimeout(() => this.timedOut(w), ms);
+    w.timer = clock.setTimeout(() => this.timedOut(w), PendingReplies.TIMEOUT_MS);
     return w.id;
+  }
+
+  /** Hands out the answer of a request past its time-out (see `lateAnswer`). */
+  deliverLate(deliver: () => void): void {
+    this.lateAnswer = true;
+    try {
+      deliver();
+    } finally {
+      this.lateAnswer = false;
+    }
   }
 
   /** The request could not go out: it fails on the next turn, once its sender has done its bookkeeping. */
@@ -134,6 +149,14 @@ export class PendingReplies {
     for (const w of lost) EventMng.emit(PendingReplies.failedKey(w.key), failure);
   }
 
+  /** The session ended: its HTTP requests are nobody's now; they end without a word. True when there were any. */
+  sessionEnded(): boolean {
+    const gone = this.waits.filter((w) => !w.socket);
+    this.waits = this.waits.filter((w) => w.socket);
+    for (const w of gone) this.stopTimer(w);
+    return gone.length > 0;
+  }
+
   /** Whether the wait `id` is still open. */
   waiting(id: number): boolean {
     return this.live(id) !== undefined;
@@ -166,7 +189,10 @@ export class PendingReplies {
   /** A socket answer that does not come ends its socket, and with it every wait on it. */
   private timedOut(w: Wait): void {
     w.timer = null;
-    if (!w.socket) return this.fail(w.id, 'timeout');
+    if (!w.socket) {
+      w.onTimeout?.();
+      return this.fail(w.id, 'timeout');
+    }
     Log.warn('PendingReplies: no answer in time, the socket is given up', w.key);
     this.socketLost();
     // a socket already gone has nothing left to close

@@ -1,4 +1,5 @@
 import { EventMng } from '../../manager/EventMng';
+import { UiPort } from '../../manager/UiPort';
 import { Network } from '../../network/Network';
 import type { AwaitedReply, PendingReplies } from '../../network/PendingReplies';
 import { SingletonFactory } from '../../utils/SingletonFactory';
@@ -14,8 +15,8 @@ export type ServerObj = ServerRecord;
 
 export type Params = Record<string, unknown>;
 
-/** Reply key to handler of its one payload. */
-export type MessageListeners = Record<string, (payload: ServerObj) => void>;
+/** Reply key to handler of its payload; an HTTP answer comes with the parameters of its own request. */
+export type MessageListeners = Record<string, (payload: ServerObj, sent: ServerObj) => void>;
 
 type StoredValue = string | number | boolean;
 
@@ -58,6 +59,16 @@ export abstract class IDataModel {
     return transport().replies;
   }
 
+  /** True while the answer being handled came after its request's time-out (see `PendingReplies.lateAnswer`). */
+  protected get answerIsLate(): boolean {
+    return transport().replies.lateAnswer;
+  }
+
+  /** The tip of an answer; none for one past its time-out, whose failure was the player's one tip. */
+  protected tip(text: string): void {
+    if (!this.answerIsLate) UiPort.showTips(text);
+  }
+
   /** Runs when a GET cannot be handed to the transport; the account model clears its token here. */
   static onHttpSendFailure: () => void = () => {};
 
@@ -83,8 +94,8 @@ export abstract class IDataModel {
     const table = this.getMessageListeners();
     for (const key of Object.keys(table)) {
       const handler = table[key];
-      // Every handler gets a record, whatever the frame or reply held.
-      EventMng.on(key, (...args: unknown[]) => handler(ValueUtil.record(args[0])));
+      // Every handler gets records, whatever the frame or reply held.
+      EventMng.on(key, (...args: unknown[]) => handler(ValueUtil.record(args[0]), ValueUtil.record(args[1])));
     }
   }
 

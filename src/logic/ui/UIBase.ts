@@ -1,5 +1,6 @@
 import { Button, Component, Node, Toggle } from '../../engine';
 import { IDataModel } from '../../data/model/IDataModel';
+import { ModelValue } from '../../data/model/Common/ModelValue';
 import { EventMng, type EventHandler } from '../../manager/EventMng';
 import { Network } from '../../network/Network';
 
@@ -13,6 +14,7 @@ interface TapRegistration {
 interface BusRegistration {
   name: string;
   handler: EventHandler;
+  listener: EventHandler;
 }
 
 /** A tap handler that does nothing while the requests of its last tap wait for their answers. */
@@ -81,10 +83,20 @@ export class UIBase<Binder extends Component = Component> extends Component {
     this._tapRegs.push({ node, listener });
   }
 
-  /** Until the next onHide, handler hears every emit of name on the bus. */
+  /**
+   * Until the next onHide, handler hears every emit of name on the bus; but the result of an answer
+   * that came after its time-out, which the screen heard fail and moved on from, is not played again
+   * (a wheel turning 20 s later). The model values such an answer changes are shown all the same.
+   */
   protected initEvent(name: string, handler: EventHandler): void {
-    EventMng.on(name, handler, this);
-    this._busRegs.push({ name, handler });
+    if (this._busRegs.some((r) => r.name === name && r.handler === handler)) return;
+    const listener: EventHandler = ModelValue.announces(name)
+      ? handler
+      : (...values) => {
+          if (!IDataModel.replies().lateAnswer) handler.apply(this, values);
+        };
+    EventMng.on(name, listener, this);
+    this._busRegs.push({ name, handler, listener });
   }
 
   /** Until the next onHide, handler hears the request of `replyKey` end without its answer: refused or failed. */
@@ -120,7 +132,7 @@ export class UIBase<Binder extends Component = Component> extends Component {
 
   private dropRegistrations(): void {
     for (const t of this._tapRegs) t.node.off('click', t.listener, this);
-    for (const s of this._busRegs) EventMng.off(s.name, s.handler, this);
+    for (const s of this._busRegs) EventMng.off(s.name, s.listener, this);
     this._tapRegs = [];
     this._busRegs = [];
   }

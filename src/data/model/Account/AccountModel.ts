@@ -3,7 +3,6 @@ import { PlayerModel } from '../Common/PlayerModel';
 import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { sys } from '../../../engine/index';
 import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
@@ -121,7 +120,7 @@ export class AccountModel extends IDataModel {
   G2C_LoginSuccess(r: ServerObj): void {
     const user = r.data?.user;
     if (!ValueUtil.isRecord(user) || !ValueUtil.same(user.status, 1)) {
-      UiPort.showTips('此账号已注销');
+      this.tip('此账号已注销');
       return;
     }
     this.applyLogin(user, r.data.jwt);
@@ -147,7 +146,7 @@ export class AccountModel extends IDataModel {
   }
 
   private G2C_testRegister(): void {
-    UiPort.showTips('注册成功');
+    this.tip('注册成功');
     EventMng.emit(GameEvent.ZHUCE_SUCCESS);
   }
 }

@@ -6,6 +6,14 @@ import { ValueUtil } from './ValueUtil';
  * decimal text count as equal), or on every write for the values screens redraw regardless.
  */
 export class ModelValue<T> {
+  /** The events of every model value: a screen shows what they announce whenever they come. */
+  private static readonly events = new Set<string>();
+
+  /** Whether `event` announces a model value (a balance, a count) rather than the result of a request. */
+  static announces(event: string): boolean {
+    return ModelValue.events.has(event);
+  }
+
   private current: T;
 
   constructor(
@@ -14,6 +22,7 @@ export class ModelValue<T> {
     private readonly everyWrite = false,
   ) {
     this.current = start;
+    ModelValue.events.add(event);
   }
 
   get value(): T {

@@ -4,7 +4,6 @@ import { ValueUtil } from './ValueUtil';
 import { Money } from './Money';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { clock, sys } from '../../../engine/index';
 import { DeviceModule } from '../../../platform/DeviceModule';
@@ -170,7 +169,7 @@ export class PlayerModel extends IDataModel {
       referrer_banding: () => this.G2C_getShangji(),
       user_nbpignotice: (r) => EventMng.emit(GameEvent.GET_NB_PIG_NOTICE, ValueUtil.text(r.data?.info)),
       user_piggarminfo: (r) => EventMng.emit(GameEvent.PIG_GARM_INFO, readFarmInfo(ValueUtil.record(r.data))),
-      user_canceluser: (r) => EventMng.emit(GameEvent.ZHUXIAO_SUCCESS, ValueUtil.record(r.data)),
+      user_canceluser: (r) => this.G2C_Zhuxiao(r),
       user_rechargeVip: (r) => this.G2C_rechargeVip(r),
       recharge_confirm: (r) => this.G2C_confirm(r),
       user_get: (r) => this.G2C_userGet(r),
@@ -277,13 +276,20 @@ export class PlayerModel extends IDataModel {
   }
 
   /** An order without a number cannot be confirmed; nothing is paid. */
+  /** A purchase whose order came after the player heard it fail is not paid for later unasked. */
   private G2C_rechargeVip(r: ServerObj): void {
     const orderId = ValueUtil.id(r.data?.order_id);
-    if (orderId !== null) this.confirm(orderId);
+    if (orderId !== null && !this.answerIsLate) this.confirm(orderId);
+  }
+
+  /** The deletion popup ends the session on the answer; one that came late, after it gave up, ends it here. */
+  private G2C_Zhuxiao(r: ServerObj): void {
+    if (this.answerIsLate) this.endServerSession();
+    EventMng.emit(GameEvent.ZHUXIAO_SUCCESS, ValueUtil.record(r.data));
   }
 
   private G2C_getShangji(): void {
-    UiPort.showTips('绑定成功');
+    this.tip('绑定成功');
     EventMng.emit(GameEvent.BANGDING_SHANG_SUCCESS);
     this.bindReload = clock.setTimeout(() => {
       this.bindReload = null;
@@ -308,11 +314,12 @@ export class PlayerModel extends IDataModel {
     EventMng.emit(GameEvent.GET_GONGGAO_SUCCESS, ValueUtil.text(entry.content));
   }
 
-  /** The host's pay call needs the order; a reply without one pays nothing. */
+  /** The host's pay call needs the order; a reply without one pays nothing, nor one that came late. */
   private G2C_confirm(r: ServerObj): void {
+    if (this.answerIsLate) return;
     if (!ValueUtil.isRecord(r.res)) {
       Log.warn('recharge/confirm: the reply holds no order to pay');
-      UiPort.showTips('支付订单异常，请稍后再试');
+      this.tip('支付订单异常，请稍后再试');
       return;
     }
     DeviceModule.getInstance().gotoWXPay(JSON.stringify(r.res));

@@ -114,8 +114,9 @@ export class BaseSdk extends IDataModel {
     this.sendHttpMsg('login/ceshilogin', { code, pid });
   }
 
+  /** A video is played for the offer still waiting, not for one whose token came after it gave up. */
   private G2C_gettoken(): void {
-    if (this.videoEvent === '') return;
+    if (this.videoEvent === '' || this.answerIsLate) return;
     const request = {
       adSlot: ConfigModule.videoSlot(this.videoEvent),
       reward: 10,

@@ -9,9 +9,7 @@ import { Money } from '../Common/Money';
 import { AccountModel } from '../Account/AccountModel';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { Network } from '../../../network/Network';
 
 const HISTORY_PAGE_LIMIT = 10;
 
@@ -20,11 +18,6 @@ const HISTORY_PAGE_LIMIT = 10;
  * the account's (`resetAccount`). `isHongbaoScene` is the red-envelope screen's, which sets and
  * clears it; nothing is kept per device.
  */
-interface SpeakChange {
-  otherId: unknown;
-  seconds: number;
-}
-
 export class HongbaoqunModel extends IDataModel {
   /** Keyed by the normalised group id. */
   private readonly _qunDict = new Map<string, QunVo>();
@@ -42,8 +35,6 @@ export class HongbaoqunModel extends IDataModel {
    * here as the menu may not be up yet. The menu clears it when the player opens that screen.
    */
   unseenMessage!: boolean;
-  /** Mute changes on their way, oldest first: the member and the length (0 lifts a mute). */
-  private speakChanges!: SpeakChange[];
 
   constructor() {
     super('hongbaoqun');
@@ -59,7 +50,6 @@ export class HongbaoqunModel extends IDataModel {
     this.liaotianList = [];
     this.lingHongbaoId = null;
     this.unseenMessage = false;
-    this.speakChanges = [];
   }
 
   get jifen(): number | null {
@@ -70,10 +60,7 @@ export class HongbaoqunModel extends IDataModel {
   }
 
   protected override getMessageListeners(): MessageListeners {
-    const [refused, failed] = Network.unansweredKeys('user_setspeakstatus');
     return {
-      [refused]: () => this.speakChanges.shift(),
-      [failed]: () => this.speakChanges.shift(),
       chat_loadhall: (r) => this.G2C_getQun(r),
       account_getaccount: (r) => this.G2C_getaccount(r),
       carousel_get: (r) =>
@@ -85,7 +72,7 @@ export class HongbaoqunModel extends IDataModel {
       user_getgroupinfo: (r) => EventMng.emit(GameEvent.GET_GROUP_INFO, readGroupInfo(ValueUtil.record(r.data?.group_info))),
       user_getgroupmember: (r) =>
         EventMng.emit(GameEvent.GET_GROUP_MEMBER, ValueUtil.records(r.data?.member, 'group member').map(readMember)),
-      user_setspeakstatus: () => this.G2C_setSpeakStatus(),
+      user_setspeakstatus: (_r, sent) => this.G2C_setSpeakStatus(sent),
       user_getforbidspeaklist: (r) =>
         EventMng.emit(GameEvent.GET_JINYAN_MEMBER, ValueUtil.records(r.data?.member_info, 'muted members').map(readMuted)),
       user_getuserinfo: (r) => EventMng.emit(GameEvent.GET_PLAYER_XINXI, readPlayerCard(ValueUtil.record(r.data?.user_info))),
@@ -137,7 +124,6 @@ export class HongbaoqunModel extends IDataModel {
     this.sendHttpMsg('user/getgroupmember', { group_id: groupId });
   }
   setSpeakStatus(otherId: unknown, exTime: number): void {
-    this.speakChanges.push({ otherId, seconds: exTime });
     this.sendHttpMsg('user/setspeakstatus', { group_id: this.curGroupId, other_id: otherId, ex_time: exTime });
   }
   getForbidSpeakList(): void {
@@ -197,16 +183,18 @@ export class HongbaoqunModel extends IDataModel {
     if (balance !== null) this.jifen = balance;
   }
 
+  /** After a late grab the points are asked again: a read answered meanwhile may have counted it. */
   private G2C_robRedPacket(r: ServerObj): void {
     this.jifen = Money.addPoints(this.jifen, r.data?.amount);
+    if (this.answerIsLate) this.getaccount();
     EventMng.emit(GameEvent.VIDEO_OVER);
   }
 
-  /** The answer names nobody: it is the oldest change's. A lift has its own tip, "操作成功", on its row. */
-  private G2C_setSpeakStatus(): void {
-    const change = this.speakChanges.shift() ?? { otherId: null, seconds: -1 };
-    if (change.seconds !== 0) UiPort.showTips('禁言成功');
-    EventMng.emit(GameEvent.JINYAN_SUCCESS, change.otherId, change.seconds);
+  /** The answer names nobody: its request says whose mute changed. A lift has its own tip, "操作成功", on its row. */
+  private G2C_setSpeakStatus(sent: ServerObj): void {
+    const seconds = ValueUtil.num(sent.ex_time, -1);
+    if (seconds !== 0) this.tip('禁言成功');
+    EventMng.emit(GameEvent.JINYAN_SUCCESS, sent.other_id ?? null, seconds);
   }
 
   private Socket_sendmsg(m: ServerObj): void {

@@ -7,7 +7,6 @@ import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { UiPort } from '../../../manager/UiPort';
 import { clock } from '../../../engine/index';
 
 /** Pause between two finished-plunder popups of one queue. */
@@ -235,6 +234,7 @@ export class RollModel extends IDataModel {
     this.requestSocketMsg('game', 'roulette', data, { keys: [outcome] });
   }
 
+  /** A late spin is still spent; its energy is asked again, as a read answered meanwhile may have counted it. */
   private G2C_Roll(r: ServerObj): void {
     const bonus = ValueUtil.records(r.data?.bonus, 'roll bonus')[0];
     if (!bonus) return;
@@ -242,6 +242,7 @@ export class RollModel extends IDataModel {
     if (prize.name === 'coins') this.relay({ ...bonus, time: prize.count, roulette_type: 'coin' }, 'game_roulettecoin');
     if (ValueUtil.num(this.jindu) >= this.rouletteNumMax && this.time === 0) this.time = this.countDownTime;
     this.jindu = ValueUtil.num(this.jindu) - 1;
+    if (this.answerIsLate) this.loadRouletteNum();
     EventMng.emit(GameEvent.GET_ROLL_SUCCESS, prize);
   }
 
@@ -290,7 +291,7 @@ export class RollModel extends IDataModel {
   }
 
   private G2C_taskRequire(): void {
-    UiPort.showTips('领取成功');
+    this.tip('领取成功');
     EventMng.emit(GameEvent.TASK_REQUIRE_SUCCESS);
     this.loadRouletteNum();
   }

@@ -41,13 +41,14 @@ describe('profile exchanges', () => {
     expect(k.tips).toEqual(['修改成功']);
   });
 
-  it('two bindings in a row apply the later phone to whichever reply comes first', async () => {
+  it('two bindings in a row: each reply applies the phone of its own request', async () => {
     const k = await freshModels();
     k.dc.shezhi.bindPhone('111', 'a');
     k.dc.shezhi.bindPhone('222', 'b');
     k.deliver('user_bindphone', { data: {} });
-    expect(k.dc.player.phone).toBe('222');
-    expect(k.tips).toEqual(['保存成功']);
+    expect(k.dc.player.phone).toBe('111');
+    k.deliver('user_bindphone', { data: {} });
+    expect([k.dc.player.phone, k.tips]).toEqual(['222', ['保存成功', '保存成功']]);
   });
 
   it('the help reply replaces the service id', async () => {

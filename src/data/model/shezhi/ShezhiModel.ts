@@ -23,7 +23,6 @@ import { ValueUtil } from '../Common/ValueUtil';
 import { Money } from '../Common/Money';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { ConfigModule } from '../../../config/ConfigModule';
 
@@ -36,9 +35,9 @@ const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 
 /**
  * Profile, invitation, friends' income, rank and wallet exchanges.
- * Per account (`resetAccount`): the phone being bound and the amount being withdrawn. Per run: the
- * help list, which is the same for every player, and the SMS wait, which a logout must not cut
- * short. Nothing per device.
+ * Per run: the help list, which is the same for every player, and the SMS wait, which a logout must
+ * not cut short. Nothing per account or per device: the phone bound and the amount withdrawn are
+ * read from the request an answer belongs to, so two requests in a row each apply their own.
  */
 export class ShezhiModel extends IDataModel {
   helplist: HelpEntry[] = [];
@@ -47,18 +46,8 @@ export class ShezhiModel extends IDataModel {
   /** End of the wait before another SMS code may be asked for (ms on the engine clock). */
   codeTime = 0;
 
-  // Per account: the start values are set by resetAccount.
-  private _phone!: string;
-  private tixianMoney!: number;
-
   constructor() {
     super('shezhi');
-    this.resetAccount();
-  }
-
-  override resetAccount(): void {
-    this._phone = '';
-    this.tixianMoney = 0;
   }
 
   protected override getMessageListeners(): MessageListeners {
@@ -69,7 +58,7 @@ export class ShezhiModel extends IDataModel {
       user_setprivate: () => EventMng.emit(GameEvent.SET_PRIVATE_SUCCESS),
       user_helpinfo: (r) => this.G2C_getHelplist(r),
       sms_sendcode: () => this.tipThen('发送成功', GameEvent.GET_CODE_SUCCESS),
-      user_bindphone: () => this.G2C_bindPhone(),
+      user_bindphone: (_r, sent) => this.G2C_bindPhone(sent),
       shiming_callback: () => this.G2C_getShiming(),
       user_getalipayinfo: (r) => EventMng.emit(GameEvent.SHIMING_CITY, readAlipay(ValueUtil.record(r.data))),
       referrer_userreferrercount: (r) => this.G2C_getNextNum(r),
@@ -93,7 +82,7 @@ export class ShezhiModel extends IDataModel {
       user_balancerank: (r) => EventMng.emit(GameEvent.RANK_MONEY_LIST, ranks(r, 'money')),
       user_getBalanceConfig: (r) => EventMng.emit(GameEvent.YE_TIXIAN_POP, readBalanceOptions(r.data?.list)),
       user_getScoreConfig: (r) => EventMng.emit(GameEvent.JIFEN_TIXIAN_POP, readScoreOptions(r.data?.list)),
-      user_withdraw: (r) => this.G2C_withdraw(r),
+      user_withdraw: (r, sent) => this.G2C_withdraw(r, sent),
       user_special_getbalancelog: (r) => this.G2C_fundLog(r),
       user_special_getscorelog: (r) => this.G2C_fundLog(r),
     };
@@ -118,7 +107,6 @@ export class ShezhiModel extends IDataModel {
     this.sendHttpMsg('sms/sendcode', { phone, validtime: SMS_VALID_SECONDS });
   }
   bindPhone(phone: string, code: string): void {
-    this._phone = phone;
     this.sendHttpMsg('user/bindphone', { phone, code });
   }
   getShiming(authCode: string): void {
@@ -173,7 +161,6 @@ export class ShezhiModel extends IDataModel {
     this.postHttpMsg('user/getScoreConfig');
   }
   withdraw(type: unknown, amount: number, way: 'balance' | 'score'): void {
-    this.tixianMoney = amount;
     this.sendHttpMsg('user/withdraw', { type, count: amount, way });
   }
   getBalanceLog(page: number): void {
@@ -188,7 +175,7 @@ export class ShezhiModel extends IDataModel {
   }
 
   private tipThen(tip: string, event: string): void {
-    UiPort.showTips(tip);
+    this.tip(tip);
     EventMng.emit(event);
   }
 
@@ -216,8 +203,8 @@ export class ShezhiModel extends IDataModel {
     EventMng.emit(GameEvent.GET_HELPLIST);
   }
 
-  private G2C_bindPhone(): void {
-    player().phone = this._phone;
+  private G2C_bindPhone(sent: ServerObj): void {
+    player().phone = ValueUtil.name(sent.phone);
     this.tipThen('保存成功', GameEvent.BIND_PHONE_SUCCESS);
   }
 
@@ -246,16 +233,21 @@ export class ShezhiModel extends IDataModel {
     EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.records(r.data?.logs, 'fund logs').map(readFundLog));
   }
 
-  /** Cash comes off the balance; points come off at 10000 to the yuan, rounded to whole points. */
-  private G2C_withdraw(r: ServerObj): void {
-    UiPort.showTips('提现成功');
+  /**
+   * Cash comes off the balance; points come off at 10000 to the yuan, rounded to whole points. After
+   * a late answer the points are asked again: a read answered meanwhile may have counted it already.
+   */
+  private G2C_withdraw(r: ServerObj, sent: ServerObj): void {
+    this.tip('提现成功');
+    const amount = ValueUtil.num(sent.count);
     if (r.data?.way === 'balance') {
-      player().yuan = Money.addYuan(player().yuan, -this.tixianMoney);
+      player().yuan = Money.addYuan(player().yuan, -amount);
       EventMng.emit(GameEvent.YU_TIANXIAN_SUCCESS);
       return;
     }
     const hb = SingletonFactory.getInstance(HongbaoqunModel);
-    hb.jifen = Money.addPoints(hb.jifen, -Money.yuanToPoints(this.tixianMoney));
+    hb.jifen = Money.addPoints(hb.jifen, -Money.yuanToPoints(amount));
+    if (this.answerIsLate) hb.getaccount();
     EventMng.emit(GameEvent.JF_TIANXIAN_SUCCESS);
   }
 }

@@ -23,8 +23,8 @@ export class RecordingTransport implements ModelTransport {
   readonly replies = new PendingReplies(() => this.drop());
   /** Counts the sockets closed: an answer of an earlier one never reaches the client. */
   socketGeneration = 0;
-  /** HTTP requests sent and not yet answered, by reply key (those past their time-out included). */
-  private readonly unanswered = new Map<string, number>();
+  /** Parameters of the HTTP requests sent and not yet answered, by reply key, oldest first (those past their time-out too). */
+  private readonly unanswered = new Map<string, Params[]>();
 
   send(c: string, m: string, data: Params, awaits?: AwaitedReply): void {
     this.sent.push({ kind: 'socket', c, m, data });
@@ -32,36 +32,38 @@ export class RecordingTransport implements ModelTransport {
   }
   httpSend(route: string, params: Params | null, showBusy: boolean): void {
     this.sent.push({ kind: 'get', route, params, showBusy });
-    this.expectHttp(routeKey(route), !showBusy);
+    this.expectHttp(routeKey(route), params, !showBusy);
   }
   httpConnect_post_async(route: string, params: Params | null): void {
     this.sent.push({ kind: 'post', route, params });
-    this.expectHttp(routeKey(route), false);
+    this.expectHttp(routeKey(route), params, false);
   }
   connect(): void {
     this.sent.push({ kind: 'connect' });
   }
   close(): void {
     this.sent.push({ kind: 'close' });
+    this.sessionGone();
     this.socketGone(true);
   }
   toLoginScene(): void {
     this.sent.push({ kind: 'toLoginScene' });
+    this.sessionGone();
     this.socketGone(true);
   }
 
   /**
-   * A reply, push or refusal (under its refused key) as the server sends it. The HTTP client drops
-   * an answer that comes after its request's time-out.
+   * A reply, push or refusal (under its refused key) as the server sends it. An HTTP answer comes
+   * with its request's parameters, as a late one when its request is past its time-out.
    */
   deliver(key: string, payload: unknown): void {
     const replyKey = key.endsWith(REFUSED) ? key.slice(0, -REFUSED.length) : key;
-    const owed = this.unanswered.get(replyKey) ?? 0;
-    if (owed > 0) this.unanswered.set(replyKey, owed - 1);
-    if (owed > 0 && !this.replies.awaits(replyKey)) return;
+    const sent = this.unanswered.get(replyKey)?.shift();
+    const emit = () => (sent ? EventMng.emit(key, payload, sent) : EventMng.emit(key, payload));
+    if (sent && !this.replies.awaits(replyKey)) return this.replies.deliverLate(emit);
     if (key.endsWith(REFUSED)) this.replies.refused(replyKey);
     else this.replies.answered(key, payload);
-    EventMng.emit(key, payload);
+    emit();
   }
 
   /** The socket drops: what waited on it fails. */
@@ -69,9 +71,17 @@ export class RecordingTransport implements ModelTransport {
     this.socketGone(false);
   }
 
-  private expectHttp(key: string, quiet: boolean): void {
-    this.unanswered.set(key, (this.unanswered.get(key) ?? 0) + 1);
+  private expectHttp(key: string, params: Params | null, quiet: boolean): void {
+    const owed = this.unanswered.get(key) ?? [];
+    owed.push({ ...(params ?? {}) });
+    this.unanswered.set(key, owed);
     this.replies.expect(key, { socket: false, quiet });
+  }
+
+  /** The session ended: its HTTP answers reach nobody. */
+  private sessionGone(): void {
+    this.unanswered.clear();
+    this.replies.sessionEnded();
   }
 
   private socketGone(quiet: boolean): void {

@@ -30,12 +30,12 @@ export function listenerTables(models: readonly IDataModel[]): MessageListeners 
  * for. A second and third round put a list of such payloads, or the number 1, under each path
  * found, so fields of list entries and fields read only behind a check come to light too.
  */
-export function readPaths(handler: (payload: any) => void): FieldPath[] {
+export function readPaths(handler: (payload: any, sent: any) => void): FieldPath[] {
   const found = new Map<string, FieldPath>();
   const overrides = new Map<string, unknown>();
   const run = () => {
     try {
-      handler(recorder([], found, overrides));
+      handler(recorder([], found, overrides), {});
     } catch {
       // a payload that records reads is no real reply; only the reads count here
     }

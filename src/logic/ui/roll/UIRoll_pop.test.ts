@@ -130,19 +130,20 @@ describe('roulette: spinning', () => {
     expect(k.routes()).toEqual(['roulette/roll', 'roulette/roll']);
   });
 
-  it('a spin whose answer never comes frees the wheel after 15 s; its late answer turns nothing', async () => {
+  it('a spin whose answer never comes frees the wheel after 15 s; its late answer spends the energy and turns nothing', async () => {
     const { k, ui } = await rollPop();
     k.transport.clear();
     k.tap(ui.btn_anniu);
     k.tap(ui.ic_zhuanpan_kaishizhizhen);
     k.h.advance(15);
     expect([k.screen('UIRoll_pop').hasClick, k.tips, k.routes()]).toEqual([false, ['网络异常，请稍后再试'], ['roulette/roll']]);
-    const energy = k.dc.roll.jindu;
+    const energy = k.dc.roll.jindu!;
     k.deliver('roulette_roll', { data: { bonus: [{ id: 1, name: 'energy', count: 5 }] } });
     k.h.advance(3);
-    expect([k.dc.roll.jindu, k.shown('UIGetroll_pop')]).toEqual([energy, false]);
+    // the count is asked again: a read answered meanwhile may have counted the spin already
+    expect([k.dc.roll.jindu, k.shown('UIGetroll_pop'), k.routes()]).toEqual([energy - 1, false, ['roulette/roll', 'user/loadRouletteNum']]);
     k.tap(ui.btn_anniu);
-    expect(k.routes()).toEqual(['roulette/roll', 'roulette/roll']);
+    expect(k.routes()).toEqual(['roulette/roll', 'user/loadRouletteNum', 'roulette/roll']);
   });
 
   it('back while a spin is pending: CLOSE_ROLL once after 1 s, and no result popup', async () => {

@@ -57,9 +57,12 @@ const openScreens = (c: Catalogued) => {
   return names.sort();
 };
 
+/** What the models ask on their own for an answer that came late: a raid's relay, the energy and points read again. */
+const FOLLOW_UPS = ['roulette', 'user/loadRouletteNum', 'account/getaccount', 'chat/readmsg'];
+
 /**
- * What going on looks like once the held answers come late: the same screens, no tip, nothing sent
- * (but the read mark of the player's own chat message, which shows whenever it comes).
+ * What going on looks like once the held answers come late (the socket's never, its time-out closed
+ * it; HTTP answers reach the models): the same screens, no tip, nothing a screen sends.
  */
 async function lateAnswersChangeNothing(c: Catalogued): Promise<void> {
   const screens = openScreens(c);
@@ -67,7 +70,7 @@ async function lateAnswersChangeNothing(c: Catalogued): Promise<void> {
   c.server.release();
   await c.drain();
   c.h.step(0);
-  const requests = c.transport.sent.slice(sent).filter((r) => !(r.kind === 'get' && r.route === 'chat/readmsg'));
+  const requests = c.transport.sent.slice(sent).filter((r) => !FOLLOW_UPS.includes(r.kind === 'socket' ? r.m : 'route' in r ? r.route : ''));
   expect({ screens: openScreens(c), requests, tips: c.tips.slice(tips) }).toEqual({ screens, requests: [], tips: [] });
 }
 
