@@ -3,6 +3,7 @@
 // frame with 50 layouts of 10 rows each (the layout pass checks them all). Run: npx tsx bench/engine-widgets.ts
 import { performance } from 'node:perf_hooks';
 import { Button, Label, Layout, Node, startHeadless, type Headless } from '../src/engine';
+import { runsOf } from './repeats';
 
 function median(xs: number[]): number {
   const s = xs.slice().sort((a, b) => a - b);
@@ -99,6 +100,8 @@ function idleLayouts(withLayouts: boolean): () => void {
 console.log(`long label (38,600 chars, wraps at 600): ${(time(longLabel(), 40) / 1000).toFixed(2)} ms per measure`);
 console.log(`tap hit test over 500 buttons: ${time(tapOverButtons(), 2000).toFixed(1)} µs per tap`);
 console.log(`long label measured over frames: ${measuresPerChange()}`);
-const withLayouts = time(idleLayouts(true), 2000);
-const without = time(idleLayouts(false), 2000);
-console.log(`idle frame with 50 layouts × 10 rows: ${withLayouts.toFixed(1)} µs per frame; the same tree without layouts: ${without.toFixed(1)} µs (${(withLayouts / without).toFixed(2)}×)`);
+// alternating rounds, each tree on a fresh run: the ratio of each round is a run
+const rounds = Array.from({ length: 5 }, () => ({ with: time(idleLayouts(true), 2000), without: time(idleLayouts(false), 2000) }));
+const ratios = rounds.map((r) => r.with / r.without);
+const withLayouts = median(rounds.map((r) => r.with)), without = median(rounds.map((r) => r.without));
+console.log(`idle frame with 50 layouts × 10 rows: ${withLayouts.toFixed(1)} µs per frame; the same tree without layouts: ${without.toFixed(1)} µs (${median(ratios).toFixed(2)}×) ${runsOf(ratios, 2)}`);

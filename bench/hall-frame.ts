@@ -9,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { cdpOf, formatSplit, frameWindow, percentile, throttle, traceSplit } from './pageTrace';
+import { cdpOf, formatSplit, frameWindow, median as medianOf, percentile, runsOf, throttle, traceSplit } from './pageTrace';
 import type { Page } from 'playwright-core';
 import { withChromiumHall } from './chromiumHall';
 import { tap } from '../test/browser/harness';
@@ -33,7 +33,9 @@ const WARM_UP_SECONDS = 10;
 const BATCH = 20;
 const BATCHES = 600;
 
-const CHROMIUM_SECONDS = 10;
+/** Windows per rate, each this long: the p95 is their median, each window a run. */
+const WINDOWS = 3;
+const CHROMIUM_SECONDS = 4;
 /** CPU slow-downs: this machine, a mid-range phone, a low-end phone. */
 const THROTTLES = [1, 4, 6];
 const TRACE_SECONDS = 3;
@@ -113,14 +115,17 @@ async function chromiumHall(): Promise<string[]> {
       for (const rate of THROTTLES) {
         await throttle(cdp, rate);
         await page.waitForTimeout(2000);
-        const { intervals, costs, redrawn } = await frameWindow(page, CHROMIUM_SECONDS);
+        const windows = [];
+        for (let w = 0; w < WINDOWS; w++) windows.push(await frameWindow(page, CHROMIUM_SECONDS));
+        const intervals = windows.flatMap((w) => w.intervals), costs = windows.flatMap((w) => w.costs), redrawn = windows.flatMap((w) => w.redrawn);
+        const p95s = windows.map((w) => percentile(w.intervals, 95));
         // traced apart: tracing slows the frames it records
         const { split } = await traceSplit(cdp, () => frameWindow(page, TRACE_SECONDS));
         const speed = rate === 1 ? 'unthrottled' : `CPU throttled ${rate}×`;
         const share = (p: number) => (redrawn.length ? `${(percentile(redrawn, p) * 100).toFixed(1)}%` : 'not reported');
         lines.push(
-          `busy hall in Chromium, ${shown}${speed} (12 animals, ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
-          `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(percentile(intervals, 95))}`,
+          `busy hall in Chromium, ${shown}${speed} (12 animals, ${WINDOWS} windows of ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
+          `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(medianOf(p95s))} ${runsOf(p95s, 1)}`,
           `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
           `  canvas redrawn per frame  p50 ${share(50)}  p95 ${share(95)}`,
           `  trace: ${formatSplit(split)}`,

@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { installClock } from '../src/engine/core/Clock';
 import { VirtualClock } from '../src/engine/headless/VirtualClock';
 import { PendingReplies } from '../src/network/PendingReplies';
+import { runsOf } from './repeats';
 
 installClock(new VirtualClock());
 const ROUNDS = 20_000;
@@ -13,15 +14,15 @@ function median(xs: number[]): number {
   return s[s.length >> 1];
 }
 
-/** Nanoseconds per call of `step`, median of 9 batches. */
-function perCall(step: () => void): number {
+/** Nanoseconds per call of `step`: the median of 9 batches, and every batch. */
+function perCall(step: () => void): { ns: number; runs: number[] } {
   const batches: number[] = [];
   for (let b = 0; b < 9; b++) {
     const t0 = performance.now();
     for (let i = 0; i < ROUNDS; i++) step();
     batches.push(((performance.now() - t0) * 1e6) / ROUNDS);
   }
-  return median(batches);
+  return { ns: median(batches), runs: batches };
 }
 
 for (const open of [0, 10, 100]) {
@@ -32,5 +33,5 @@ for (const open of [0, 10, 100]) {
     r.answered('game_sale', {});
   });
   const push = perCall(() => r.answered('game_loaduser', {}));
-  console.log(`${String(open).padStart(3)} open waits: wait and answer ${answered.toFixed(0)} ns, unexpected push ${push.toFixed(0)} ns`);
+  console.log(`${String(open).padStart(3)} open waits: wait and answer ${answered.ns.toFixed(0)} ns ${runsOf(answered.runs, 0)}, unexpected push ${push.ns.toFixed(0)} ns ${runsOf(push.runs, 0)}`);
 }

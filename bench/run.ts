@@ -61,16 +61,6 @@ function readPerConnection(out: string): Reading | null {
   return read && conns ? { value: (Number(read[1]) * 1024) / Number(conns[1]), runs: null } : null;
 }
 
-/** The chat list's frame cost at 10,000 messages over that at 100. */
-function listGrowth(out: string): Reading | null {
-  const at = (n: string) => {
-    const all = [...out.matchAll(new RegExp(`^\\s*${n} messages:.*frame while scrolling ([\\d.]+) µs`, 'gm'))];
-    return all.length ? Number(all[all.length - 1][1]) : null;
-  };
-  const small = at('100'), large = at('10000');
-  return small && large !== null ? { value: large / small, runs: null } : null;
-}
-
 /** A count that must be nothing at all. */
 const none = { text: '= 0', ratio: (v: number) => (v === 0 ? 0 : Infinity) };
 
@@ -118,7 +108,7 @@ const BENCHES: Bench[] = [
   },
   {
     file: 'chat-list.ts',
-    figures: [{ name: 'chat list, frame while scrolling: 10,000 messages over 100', read: listGrowth, unit: '×', goal: timesAtMost(1.3) }],
+    figures: [{ name: 'chat list, frame while scrolling: 10,000 messages over 100', read: num(/10,000 messages over 100: ([\d.]+)×/), unit: '×', goal: timesAtMost(1.3) }],
   },
   {
     file: 'engine-widgets.ts',
