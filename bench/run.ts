@@ -97,6 +97,15 @@ const BENCHES: Bench[] = [
     })),
   },
   {
+    file: 'picture-memory.ts',
+    figures: [{
+      name: 'Chromium, renderer memory over 200 cycles of a tab and a popup after a tour of every one: slope per 100 cycles',
+      read: num(/renderer memory after the first tour: slope (-?[\d.]+) MB per 100 cycles/),
+      unit: 'MB',
+      goal: atMost(2, 'MB'),
+    }],
+  },
+  {
     file: 'at-rest.ts',
     figures: ['我的', '羊驼品种'].map((tab) => ({
       name: `Chromium, the opaque tab ${tab} at rest over the hall: main thread busy over the login screen's`,

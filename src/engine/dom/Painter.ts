@@ -9,7 +9,7 @@ import type { Color } from '../core/math';
 import type { Node } from '../core/Node';
 import { backend } from '../core/backend';
 import { Blitter, steppedMatrix, type Ctx2D, type Mark } from './Blitter';
-import { axisAligned, deviceHull, outside, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
+import { axisAligned, deviceHull, deviceRect, outside, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
 import type { Art, ArtPicture, Pictures, Source } from './Pictures';
 import { cssFont, fontOf } from './TextMetrics';
 import { isWebAddress } from './WebAddress';
@@ -74,6 +74,12 @@ function grown(b: Box, by: number): Box {
 }
 
 const styles = new Map<number, string>();
+
+/** A CSS "rgb(r,g,b)" colour greyed as rgb() greys (a disabled button's subtree). */
+function grayOf(css: string): string {
+  const [r, g, b] = (/rgb\((\d+),(\d+),(\d+)\)/.exec(css) ?? [0, 0, 0, 0]).slice(1).map(Number);
+  return rgb({ r, g, b } as Color, true);
+}
 
 /** The colour's CSS text (made once per colour: labels draw it every frame they move). */
 function rgb(c: Color, gray: boolean): string {
@@ -194,7 +200,7 @@ export class Painter {
       const where = art.stretch || s.type === 'sliced' ? box : contain(art, box);
       blit = this.placeArt(key, art, where, br.m, br);
       // an upright opaque picture at full opacity hides whatever lies under its rectangle
-      if (blit && art.opaque && br.alpha === 1 && s.type !== 'filled' && axisAligned(br.m)) blit.opaque = true;
+      if (blit && !art.fill && art.opaque && br.alpha === 1 && s.type !== 'filled' && axisAligned(br.m)) blit.opaque = true;
     }
     const shape = s.type === 'filled' ? fillShape(s) : null;
     if (!shape) return blit ?? this.pending(hull);
@@ -247,6 +253,7 @@ export class Painter {
 
   /** The art in the box; drawn scaled and planned again next frame while it is still a sketch. */
   private placeArt(key: string, art: Art, box: Box, m: DeviceMatrix, br: Brush): Mark | null {
+    if (art.fill) return this.filled(art.fill, art.opaque, box, m, br);
     // rasterised at the size drawn; while the size changes (a popup growing in), at least at its own
     let side = Math.max(Math.hypot(m.a, m.b) * box.width, Math.hypot(m.c, m.d) * box.height);
     if (!br.steady) side = Math.max(side, br.unit * Math.max(box.width, box.height));
@@ -255,6 +262,43 @@ export class Painter {
     const mark = this.blitter.place(bmp, box, m, br.alpha, br.steady && art.final);
     if (!art.final) mark.settled = false;
     return mark;
+  }
+
+  /**
+   * A picture of one colour: its box filled. Upright, on whole device pixels (edges rounded), so an
+   * opaque one at full opacity hides all it covers; turned, under the node's matrix.
+   */
+  private filled(fill: string, opaque: boolean, box: Box, exact: DeviceMatrix, br: Brush): Mark {
+    const colour = br.gray ? grayOf(fill) : fill;
+    const { alpha } = br;
+    if (axisAligned(exact)) {
+      const r = deviceRect(exact, box);
+      const x0 = Math.round(r.x0), y0 = Math.round(r.y0), x1 = Math.round(r.x1), y1 = Math.round(r.y1);
+      return {
+        rect: { x0, y0, x1, y1 },
+        sig: `F|${colour}|${x0},${y0},${x1},${y1}|${alpha}`,
+        settled: true,
+        opaque: opaque && alpha === 1,
+        draw: (ctx) => {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.globalAlpha = alpha;
+          ctx.fillStyle = colour;
+          ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+        },
+      };
+    }
+    const { m, key } = steppedMatrix(exact);
+    return {
+      rect: pixelsOf(deviceHull(m, box)),
+      sig: `F|${colour}|${key}|${box.left},${box.top},${box.width},${box.height}|${alpha}`,
+      settled: true,
+      draw: (ctx) => {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+        ctx.globalAlpha = alpha;
+        ctx.fillStyle = colour;
+        ctx.fillRect(box.left, box.top, box.width, box.height);
+      },
+    };
   }
 
   /** Whole device pixels of lift: a figure is redrawn only when its bob moves by one. */

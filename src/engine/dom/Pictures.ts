@@ -6,6 +6,8 @@ export interface ArtPicture {
   svg: string;
   stretch: boolean;
   opaque?: boolean;
+  /** The one CSS colour of a picture that is nothing else, edge to edge: filled, never rasterised. */
+  fill?: string;
 }
 
 /** Something drawImage takes. */
@@ -35,6 +37,8 @@ export interface Art {
   stretch: boolean;
   /** Every pixel of its box painted, fully opaque. */
   opaque: boolean;
+  /** One colour edge to edge: the box is filled with it, no bitmap is made. */
+  fill: string | null;
   /** The picture rasterised at about the size it is drawn on the device; null until there is one. */
   source: Source | null;
   gray: Source | null;
@@ -106,6 +110,7 @@ export class Pictures {
   readonly budget = new PixelBudget(KEEP_PIXELS, RECENT_FRAMES);
   /** Time spent this frame making copies, and whether one was made. */
   private copyMs = 0;
+  private decodes = 0;
   private madeOne = false;
   private readonly scratch: OffscreenCanvas | null;
   private readonly parser: DOMParser;
@@ -132,14 +137,15 @@ export class Pictures {
     const known = this.art.get(key);
     if (known) return known.art;
     const pic = make();
-    const art: Art = { stretch: pic.stretch, opaque: !!pic.opaque, source: null, gray: null, width: 0, height: 0, final: false, dropped: false };
+    const art: Art = { stretch: pic.stretch, opaque: !!pic.opaque, fill: pic.fill ?? null, source: null, gray: null, width: 0, height: 0, final: false, dropped: false };
     const e: ArtEntry = { art, svg: pic.svg, sketch: SvgSketch.parse(pic.svg, this.parser), side: 0, want: 0, decoding: false, kept: null, grayKept: null };
     if (e.sketch) {
       art.width = e.sketch.width;
       art.height = e.sketch.height;
     }
     this.art.set(key, e);
-    this.decode(key, e);
+    if (art.fill) art.final = true;
+    else this.decode(key, e);
     return art;
   }
 
@@ -221,17 +227,17 @@ export class Pictures {
     const source = this.make(w, h, paint);
     this.copyMs += this.clock.now() - t0;
     this.madeOne = true;
-    src.copies.set(code, { source, kept: this.keep(source, () => src.copies.delete(code)) });
+    src.copies.set(code, { source, kept: this.keep(source, () => src.copies.delete(code), true) });
     return source;
   }
 
-  /** Pixels every picture cache keeps now, and how many bitmaps. */
-  held(): { pixels: number; bitmaps: number } {
-    return { pixels: this.budget.total, bitmaps: this.budget.count };
+  /** Pixels every picture cache keeps now, how many bitmaps, and how many SVG decodes were started so far. */
+  held(): { pixels: number; bitmaps: number; decodes: number } {
+    return { pixels: this.budget.total, bitmaps: this.budget.count, decodes: this.decodes };
   }
 
-  private keep(s: Source, drop: () => void): Kept {
-    const k: Kept = { pixels: s.width * s.height, frame: 0, drop };
+  private keep(s: Source, drop: () => void, derived = false): Kept {
+    const k: Kept = { pixels: s.width * s.height, frame: 0, drop, derived };
     this.budget.add(k);
     return k;
   }
@@ -265,6 +271,7 @@ export class Pictures {
 
   /** The browser's own rendering of the SVG, which replaces the sketch (or a smaller raster) once decoded. */
   private decode(key: string, e: ArtEntry): void {
+    this.decodes++;
     e.decoding = true;
     e.art.final = false;
     const img = new Image();

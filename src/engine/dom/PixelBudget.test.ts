@@ -41,6 +41,16 @@ describe('the picture budget', () => {
     expect(b.total).toBe(600);
   });
 
+  it('lets copies go before the pictures they are made from', () => {
+    const b = new PixelBudget(1000, 1), dropped: string[] = [];
+    keep(b, 600, dropped, 'picture');
+    const copy = keep(b, 600, dropped, 'copy');
+    copy.derived = true;
+    b.beginFrame();
+    b.beginFrame();
+    expect([dropped, b.total]).toEqual([['copy'], 600]);
+  });
+
   it('forgets a replaced bitmap without dropping its cache entry', () => {
     const b = new PixelBudget(100, 1), dropped: string[] = [];
     const k = keep(b, 90, dropped, 'a');

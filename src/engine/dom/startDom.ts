@@ -37,6 +37,8 @@ export interface DomRun {
   fit(): Fit;
   /** Milliseconds each of the last frames took (work inside requestAnimationFrame). */
   readonly frameCosts: number[];
+  /** Pixels and bitmaps the picture caches hold now. */
+  pictures(): { pixels: number; bitmaps: number; decodes: number };
   stop(): void;
 }
 
@@ -118,6 +120,7 @@ export function startDom(container: HTMLElement, opts: DomOptions): DomRun {
     texts: () => renderer.texts,
     fit: () => fit,
     frameCosts,
+    pictures: () => pictures.held(),
     stop() {
       win.cancelAnimationFrame(raf);
       win.removeEventListener('resize', refit);

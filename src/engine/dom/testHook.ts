@@ -30,6 +30,8 @@ export interface EngineTestHook {
   /** Names of the nodes the last drawn frame drew, in order, and the texts it wrote. */
   drawn(): { nodes: string[]; texts: string[] };
   frameCosts(): number[];
+  /** Pixels and bitmaps the picture caches hold now. */
+  pictures(): { pixels: number; bitmaps: number; decodes: number };
 }
 
 function find(path: string): Node | null {
@@ -82,6 +84,7 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
     redrawn: () => run.renderer.redrawnShare,
     drawn: () => ({ nodes: run.renderer.drawn.map((d) => d.node.name), texts: run.texts() }),
     frameCosts: () => run.frameCosts.slice(),
+    pictures: () => run.pictures(),
   };
   (win as unknown as { __engine: EngineTestHook }).__engine = hook;
   return hook;

@@ -3,20 +3,22 @@ import { captionFor, nameWords } from './captions';
 import { Paint, type Rgb, WHITE } from './palette';
 import {
   buttonHue, caption, cardBand, centred, drawBackground, drawBubble, drawButton, drawCard, drawCurtain, drawDarkBox, drawDisc,
-  drawField, drawFill, drawFrame, drawLine, drawPage, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTipBox, drawTrack,
+  drawField, drawFill, drawFrame, drawLine, PAGE_COLOUR, drawBoard, drawNumberBadge, drawSteps, drawPanel, drawPit, drawPlate, drawRibbon, drawRing, drawSoap, drawSolid, drawSpent, drawTag, drawTail, drawTipBox, drawTrack,
   type Box,
 } from './shapes';
 import { SUBJECTS, type SubjectName } from './subjects';
 import { drawWheel, PRIZE_LOOKS, type PrizeName } from './wheel';
 
 /**
- * A generated picture: a whole SVG document, whether it stretches to the node's box, and whether
- * it paints every pixel of its box, fully opaque (what it covers need not be drawn).
+ * A generated picture: a whole SVG document, whether it stretches to the node's box, whether it
+ * paints every pixel of its box, fully opaque (what it covers need not be drawn), and for a picture
+ * of one colour edge to edge that colour (a renderer may fill the box instead of keeping pixels).
  */
 export interface Picture {
   svg: string;
   stretch: boolean;
   opaque: boolean;
+  fill?: string;
 }
 
 /**
@@ -72,6 +74,8 @@ interface Kind {
   stretch: boolean;
   /** Every pixel of the box painted, fully opaque: a backdrop, not a shape. */
   opaque?: boolean;
+  /** One colour edge to edge, before the tint. */
+  fill?: string;
   draw: Draw;
 }
 
@@ -84,6 +88,8 @@ const fixed = (test: Test, draw: Draw, box = FIGURE): Kind => ({ test: asTest(te
 const stretched = (test: Test, draw: Draw, box = WIDE): Kind => ({ test: asTest(test), box, stretch: true, draw });
 /** A stretching backdrop that fills its whole box. */
 const filling = (test: Test, draw: Draw, box = WIDE): Kind => ({ ...stretched(test, draw, box), opaque: true });
+/** A backdrop of one colour. */
+const solid = (test: Test, colour: string): Kind => ({ ...filling(test, (_n, p, b) => drawSolid(p, b, colour)), fill: colour });
 const subject = (name: string, p: Paint) => SUBJECTS[subjectOf(name) ?? 'coin'](p);
 
 /** A button's face: its caption, else the picture of what its name says, else nothing. */
@@ -118,9 +124,9 @@ const KINDS: Kind[] = [
   fixed(/^bg_zhuanpan_bg$/, (_n, p) => `<circle cx="100" cy="100" r="98" fill="${p.c('#8a4a1a')}"/><circle cx="100" cy="100" r="90" fill="${p.c('#ffd34d')}"/>`),
   fixed(/^ic_ranking_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, ['#f0b400', '#a8b4c0', '#cd7f32'][Number(n.slice(-1)) - 1] ?? '#a8b4c0')),
   fixed(/^bg_island_(\d)$/, (n, p) => drawNumberBadge(n.slice(-1), p, '#3fa9f5')),
-  filling(/^bg_black$/, (_n, p, b) => drawSolid(p, b, '#000000')),
+  solid(/^bg_black$/, '#000000'),
   // a plain page, white so that a tint gives its colour
-  filling(/^bg_page$/, (_n, p, b) => drawSolid(p, b, '#ffffff')),
+  solid(/^bg_page$/, '#ffffff'),
   stretched(/fenge|_xian/, (_n, p, b) => drawLine(p, b)),
   stretched(/jindutiao|nengliangtiao|progress_bar|^spr_jindu$/, (_n, p, b) => drawFill(p, b)),
   stretched(/jindudi|nengliangdi|^bg_progress$|^bg_jindu$/, (_n, p, b) => drawTrack(p, b)),
@@ -144,7 +150,7 @@ const KINDS: Kind[] = [
   stretched(/anniudi/, (n, p, b) => drawPlate(p, b)),
   stretched(/^pic_heng$/, (_n, p, b) => drawBoard(p, b)),
   // the page under the catalogue's lists and the rules' cards, and the frame they stand in
-  filling(/^bg_wanfa$/, (_n, p, b) => drawPage(p, b)),
+  solid(/^bg_wanfa$/, PAGE_COLOUR),
   stretched(/^bg_frame$/, (_n, p, b) => drawFrame(p, b)),
   // the friends' rules artwork: each step's picture with the words it stands for
   stretched(/^pic_wanfa_youyi$/, (_n, p, b) => drawSteps(p, b, FRIEND_STEPS.map(([s]) => SUBJECTS[s](p)), FRIEND_STEPS.map(([, lines]) => lines)), { w: 700, h: 1300 }),
@@ -182,6 +188,7 @@ function render(k: Kind, name: string, o: ArtOptions): Picture {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${b.w} ${b.h}" width="${b.w}" height="${b.h}"${aspect}>${body}</svg>`,
     stretch: k.stretch,
     opaque: !!k.opaque,
+    ...(k.fill ? { fill: new Paint(o.tint ?? WHITE).c(k.fill) } : {}),
   };
 }
 

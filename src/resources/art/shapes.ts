@@ -125,10 +125,8 @@ export function drawDarkBox(p: Paint, b: Box): string {
   return `<rect width="${b.w}" height="${b.h}" rx="${Math.min(b.h / 2, 24)}" fill="${p.c('#000000')}" opacity="0.45"/>`;
 }
 
-/** A page under lists and cards: one warm tone, no picture in the gaps. */
-export function drawPage(p: Paint, b: Box): string {
-  return drawSolid(p, b, '#fdeccf');
-}
+/** The page under the catalogue's lists and the rules' cards: one warm tone, no picture in the gaps. */
+export const PAGE_COLOUR = '#fdeccf';
 
 /** The frame a page's list or cards stand in: cream, rounded, with a soft rim. */
 export function drawFrame(p: Paint, b: Box): string {
