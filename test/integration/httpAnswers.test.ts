@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startLoopback, until, type Loopback } from './loopback';
 import { screenKit, type ScreenKit } from '../../src/logic/ui/testing/screenKit';
 import { REQUESTS } from '../../src/data/model/testing/requestTable';
+import { modelText } from './modelText';
 import type { PlayerState } from '../../server/game/PlayerState';
 import type { Account } from '../../server/core/Account';
 
@@ -111,18 +112,6 @@ async function release(r: Run, count: number): Promise<void> {
   r.k.h.step();
 }
 
-/** Every value the models hold, as text. */
-function modelText(dc: Dc): string {
-  const seen = new WeakSet<object>();
-  const plain = (v: unknown): unknown => {
-    if (v === null || typeof v !== 'object') return v;
-    if (seen.has(v)) return null;
-    seen.add(v);
-    if (v instanceof Map) return [...v.entries()].map(([key, x]) => [key, plain(x)]);
-    return Object.fromEntries(Object.entries(v).map(([key, x]) => [key, plain(x)]));
-  };
-  return JSON.stringify([...new Set(dc._tModel)].map(plain));
-}
 
 describe('HTTP answers of a session that has ended', () => {
   it.each(['a logout', "the next account's login"])(
@@ -142,7 +131,7 @@ describe('HTTP answers of a session that has ended', () => {
         reached: [...new Set(reached)],
         tips: k.tips.slice(tips),
         account: k.dc.account.id,
-        traces: ['阿甲', '引路人甲'].filter((t) => modelText(k.dc).includes(t)),
+        traces: ['阿甲', '引路人甲'].filter((t) => modelText(k.dc._tModel).includes(t)),
       }).toEqual({ reached: [], tips: [], account: id, traces: [] });
     },
   );

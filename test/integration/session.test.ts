@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RaidNote } from '../../server/game/PlayerState';
 import { clientRun, warmClient, type ClientRun } from './clientRun';
+import { modelText as modelTextOf } from './modelText';
 
 let run: ClientRun | null = null;
 
@@ -23,18 +24,7 @@ function raidOn(r: ClientRun, id: number, note: Pick<RaidNote, 'kind'> & Partial
   );
 }
 
-/** Every value each model holds, as text (maps by their entries, model values by their value). */
-function modelText(r: ClientRun): string {
-  const seen = new WeakSet<object>();
-  const plain = (v: unknown): unknown => {
-    if (v === null || typeof v !== 'object') return v;
-    if (seen.has(v)) return null;
-    seen.add(v);
-    if (v instanceof Map) return [...v.entries()].map(([k, x]) => [k, plain(x)]);
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
-  };
-  return JSON.stringify([...new Set(r.dc._tModel)].map(plain));
-}
+const modelText = (r: ClientRun) => modelTextOf(r.dc._tModel);
 
 const penOf = (r: ClientRun) => [...r.dc.pig.pigDict.values()].map((v) => [Number(v.pos), v.lvl, v.isDead]).sort();
 const penItems = (r: ClientRun) => r.sceneScreen('UIHallScene').ui.pig_node.children as Array<{ getComponent(n: string): any }>;
