@@ -220,6 +220,8 @@ function raid(kind: 'steal' | 'attack' | 'plunder'): Pick<SocketCase, 'setup' | 
       else r.getRob();
       await answeredNow(f);
       target = kind === 'steal' ? r.stealList[0].id : r.targetPlayer!.id;
+      // a shield would make the raid's result nothing to compare
+      f.loop.server.control.edit(Number(target), (s) => (s.shields = 0));
     },
     send(f) {
       if (kind === 'steal') roll(f).steal(target, 30, 1);
