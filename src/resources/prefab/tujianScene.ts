@@ -1,6 +1,6 @@
 import type { NodeData } from '../../engine';
 import { prefab } from '../../engine';
-import { H, W, caption, group, lab, node, pic, scrollList } from '../prefabParts/farmParts';
+import { H, W, caption, group, lab, list, node, pic } from '../prefabParts/farmParts';
 
 // The lists stand in a frame below the tabs; frame and lists run on under the bottom menu, so
 // rows slide beneath it rather than being cut flat inside the frame.
@@ -30,15 +30,15 @@ const card = (name: string, lines: string[]): NodeData =>
   });
 
 /** One tab's list: header, card, then the rows' layout. */
-const list = (key: string, header: string, lines: string[], active: boolean): NodeData =>
-  scrollList(`scroll_${key}`, {
+const tabList = (key: string, header: string, lines: string[], active: boolean): NodeData =>
+  list(`scroll_${key}`, {
     pos: LIST_POS,
     size: LIST_SIZE,
     active,
     viewName: `view_${key}`,
     contentName: `content_${key}`,
     spacing: 16,
-    content: [
+    rows: [
       lab(`lab_title_${key}`, header, { size: [650, 40], fontSize: 26, wrap: true }),
       card(`pic_big_${key}`, lines),
       {
@@ -68,13 +68,13 @@ export default prefab('tujianScene', {
       size: [420, 80],
       children: [pic('bg_tab', 'bg_tab_bai', { pos: [-102, 0], size: [200, 70] }), tab('putong', '普通羊驼', -102, true), tab('teshu', '特殊羊驼', 98, false)],
     }),
-    list(
+    tabList(
       'putong',
       '升级普通羊驼获得更高单价的小羊驼和更多的现金小羊驼',
       ['现金小羊驼', '普通羊驼有几率生出，再肉店自 动回收成现金，现金可随时提现。 回收价会受每天活跃情况(合成、 看视频)影响'],
       true,
     ),
-    list(
+    tabList(
       'teshu',
       '搜集特殊羊驼，获取大量现金 最高单只可获得80000元',
       ['终极羊驼神', '升级满级可获得80000元 现金红包', '获取途径', '发展羊驼场、提升等级、邀请好 友等都可加快获取进度'],

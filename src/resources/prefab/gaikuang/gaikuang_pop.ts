@@ -25,7 +25,7 @@ export default popup(
   [
     title('font_title', '羊驼场概况', PANEL),
     line('layout_name', [lab('font_title1', '当前羊驼场等级'), lab('lab_name', '初级养羊驼场', { color: '#ff7a00' })], { pos: [0, 390] }),
-    pic('spr_farm', 'bg_scene_501', { pos: [0, 250], size: [440, 220] }, FARM_SCENES_ATLAS),
+    pic('spr_farm', 'bg_scene_501', { pos: [0, 250], size: [440, 220], atlas: FARM_SCENES_ATLAS }),
     line('layout_des', [lab('font_layout1', '累计获得'), lab('lab_num', '50t', { color: '#ff7a00' }), lab('font_layout2', '可升级为'), lab('lab_nextname', '高级养羊驼场', { color: '#ff7a00' })], {
       pos: [0, 110],
       fontSize: 26,

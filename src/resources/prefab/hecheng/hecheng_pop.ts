@@ -8,7 +8,7 @@ const LEVELS = [116, 117, 118, 119, 120];
 const slot = (lvl: number, i: number): NodeData => {
   const angle = (Math.PI / 2) - (i * 2 * Math.PI) / LEVELS.length;
   const pos: [number, number] = [Math.round(Math.cos(angle) * 170), Math.round(Math.sin(angle) * 170) + 20];
-  return pic(`bg_slot${lvl}`, 'bg_slot', { pos, size: [150, 150], children: [pigPic(`spr_${lvl}`, 'ic_pig_' + lvl, { size: [130, 130] }, TESHU_PIG_ATLAS)] });
+  return pic(`bg_slot${lvl}`, 'bg_slot', { pos, size: [150, 150], children: [pigPic(`spr_${lvl}`, 'ic_pig_' + lvl, { size: [130, 130], atlas: TESHU_PIG_ATLAS })] });
 };
 
 export default popup(

@@ -1,4 +1,4 @@
-import { lab, popup, scrollList, textBtn, title } from '../../prefabParts/farmParts';
+import { lab, list, popup, textBtn, title } from '../../prefabParts/farmParts';
 
 const PANEL: [number, number] = [620, 820];
 
@@ -7,10 +7,10 @@ export default popup(
   'UIGonggao_pop',
   [
     title('lab_title', '公告', PANEL),
-    scrollList('scrollView', {
+    list('scrollView', {
       pos: [0, 20],
       size: [540, 560],
-      content: [lab('lab_des', '公告内容', { size: [520, 40], fontSize: 26, align: 'left', wrap: true })],
+      rows: [lab('lab_des', '公告内容', { size: [520, 40], fontSize: 26, align: 'left', wrap: true })],
     }),
     textBtn('btn_queding', '确定', { labName: 'lab_queding', pos: [0, -320], size: [300, 90] }),
   ],

@@ -1,4 +1,4 @@
-import { line, lab, pic, pigPic, row } from '../../prefabParts/farmParts';
+import { lab, line, pic, pigPic, row } from '../../prefabParts/farmParts';
 
 export default row(
   'shendian/shendian_item',
@@ -9,5 +9,5 @@ export default row(
     pigPic('btn_pig', 'ic_pig_105', { pos: [0, 20], size: [160, 160], components: [{ type: 'Button' }] }),
     line('layout_name', [lab('lab_name', '红包羊驼'), lab('lab_num', 'x1', { color: '#ff7a00' })], { pos: [0, -85] }),
   ],
-  { pigAtlas: { atlas: 'pigAtlas' } },
+  { props: { pigAtlas: { atlas: 'pigAtlas' } } },
 );

@@ -1,4 +1,4 @@
-import { H, W, btn, lab, pic, scrollList } from '../../prefabParts/farmParts';
+import { H, W, btn, lab, list, pic } from '../../prefabParts/farmParts';
 import { prefab } from '../../../engine';
 
 // The temple list: a full-screen page.
@@ -11,6 +11,6 @@ export default prefab('shendian/shendian_pop', {
     pic('bg_title', 'bg_title', { pos: [0, 590], size: [W, 120], bind: false }),
     lab('font_title', '羊驼神殿', { pos: [0, 590], fontSize: 40, color: '#ffffff' }),
     btn('btn_back', 'btn_back', { pos: [-320, 590], size: [72, 72] }),
-    scrollList('scroll', { pos: [0, -60], size: [700, 1140], spacing: 16 }),
+    list('scroll', { pos: [0, -60], size: [700, 1140], spacing: 16 }),
   ],
 });

@@ -12,7 +12,7 @@ export default popup(
       size: [400, 400],
       children: [pic('bg_random_light2', 'bg_random_light2', { size: [400, 400], active: false })],
     }),
-    pigPic('spr_pig', 'ic_pig_102', { pos: [0, 60], size: [260, 260] }, TESHU_PIG_ATLAS),
+    pigPic('spr_pig', 'ic_pig_102', { pos: [0, 60], size: [260, 260], atlas: TESHU_PIG_ATLAS }),
     textBtn('btn_hecheng', '开始合成', { pos: [0, -250], size: [320, 96] }),
   ],
   { panel: PANEL, props: { teshuPigAtlas: { atlas: TESHU_PIG_ATLAS }, putongPigAtlas: { atlas: PUTONG_PIG_ATLAS } } },

@@ -19,5 +19,5 @@ export default row(
     line('layout_gangtiezhu', ['可合成', '稀有羊驼', '或', '经验羊驼宝宝'], { pos: [95, 0], size: [400, 44], fontSize: 26, active: false }),
     lab('lab_weijiesuo', '未解锁', { pos: [95, 0], fontSize: 32, color: '#9a9a9a', active: false }),
   ],
-  { dAtlas: { atlas: 'pigAtlas' } },
+  { props: { dAtlas: { atlas: 'pigAtlas' } } },
 );

@@ -12,5 +12,5 @@ export default row(
     lab('font_teshu3', '获取途径', { pos: [95, -30], size: [400, 36], fontSize: 24, align: 'left' }),
     lab('lab_tujing', '两只37级羊驼合成抽取', { pos: [95, -75], size: [400, 36], fontSize: 22, align: 'left', color: '#9a7a5a' }),
   ],
-  { dAtlas: { atlas: 'pigAtlas' } },
+  { props: { dAtlas: { atlas: 'pigAtlas' } } },
 );
