@@ -1,14 +1,14 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, lab, list, backdrop, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
+import { H, W, btn, lab, list, cover, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
 
-const view = (n: number) => list(`ScrollView_${n}`, `content_${n}`, { pos: [0, -140], size: [680, 1000], active: n === 1 });
+const view = (n: number) => list(`ScrollView_${n}`, { contentName: `content_${n}`, pos: [0, -140], size: [680, 1000], active: n === 1 });
 
 export default prefab('rank/chouren_pop', {
   name: 'chouren_pop',
   size: [W, H],
   components: [{ type: 'UIChouren_pop', props: { itemPrefab: { prefab: 'rank/chouren_item' } } }],
   children: [
-    backdrop('bg_rank_beijing'),
+    cover('mask', 'bg_rank_beijing'),
     pic('bg_ding', 'bg_box', {
       pos: [0, H / 2 - 60],
       size: [W, 120],

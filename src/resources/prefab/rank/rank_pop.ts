@@ -1,12 +1,12 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, lab, list, backdrop, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
+import { H, W, btn, lab, list, cover, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
 
 export default prefab('rank/rank_pop', {
   name: 'rank_pop',
   size: [W, H],
   components: [{ type: 'UIRank_pop', props: { itemPrefab: { prefab: 'rank/rank_item' } } }],
   children: [
-    backdrop('bg_rank_beijing'),
+    cover('mask', 'bg_rank_beijing'),
     pic('bg_paihangbang_ding', 'bg_box', {
       pos: [0, H / 2 - 60],
       size: [W, 120],
@@ -20,7 +20,7 @@ export default prefab('rank/rank_pop', {
     tabStrip('toggleContainer', [tabToggle('toggleContainer/toggle1', '金币排行', -110, true), tabToggle('toggleContainer/toggle2', '收益排行', 110, false)], {
       pos: [0, H / 2 - 240],
     }),
-    list('ScrollView', 'content', { pos: [0, -110], size: [680, 1000] }),
-    list('ScrollView_money', 'content_money', { pos: [0, -110], size: [680, 1000], active: false }),
+    list('ScrollView', { pos: [0, -110], size: [680, 1000] }),
+    list('ScrollView_money', { contentName: 'content_money', pos: [0, -110], size: [680, 1000], active: false }),
   ],
 });

@@ -16,8 +16,8 @@ export default popup(
   [
     tab('btn_fuchou', '复仇', 'spr_xian_fuchou', -130),
     tab('btn_haoyou', '好友', 'spr_xian_haoyou', 130),
-    list('ScrollView', 'content', { pos: [0, -50], size: [640, 820] }),
-    list('ScrollView_friend', 'content_friend', { pos: [0, -50], size: [640, 820], active: false }),
+    list('ScrollView', { pos: [0, -50], size: [640, 820] }),
+    list('ScrollView_friend', { contentName: 'content_friend', pos: [0, -50], size: [640, 820], active: false }),
     closeBtn('btn_guanbi', PANEL),
   ],
   { panel: PANEL, props: { itemPrefab: { prefab: 'roll/fuchou_item' } } },

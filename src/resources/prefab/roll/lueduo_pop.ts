@@ -8,7 +8,7 @@ export default prefab('roll/lueduo_pop', {
   size: [W, H],
   components: [{ type: 'UILueduo_pop', props: { sa_touqu: { atlas: 'sa_touqu' } } }],
   children: [
-    mask(220),
+    mask({ opacity: 220 }),
     pic('pic_qi', 'ic_qi', { pos: [0, 560], size: [300, 90], children: [caption('掠夺现金小羊驼', { fontSize: 30, color: '#ffffff' })] }),
     farmCard('item_one', { places: (i) => `item_pig_one${i}`, picture: 'img_one', n: 1, pos: [0, 300], tappable: true }),
     pic('hand', 'ic_hand', { pos: [200, 200], size: [80, 80] }),

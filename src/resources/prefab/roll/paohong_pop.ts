@@ -6,7 +6,7 @@ export default prefab('roll/paohong_pop', {
   size: [W, H],
   components: [{ type: 'UIPaohong_pop', props: { sa_touqu: { atlas: 'sa_touqu' }, itemPrefab: { prefab: 'roll/jinbi_item' } } }],
   children: [
-    mask(220),
+    mask({ opacity: 220 }),
     lab('font_title', '攻击TA的羊驼场', { bind: false, pos: [0, 590], fontSize: 36, color: '#ffffff' }),
     farmCard('item_one', { places: (i) => `item_pig_one${i}`, picture: 'img_one', n: 1, pos: [0, 300] }),
     pic('pic_zadan', 'ic_zadan', { pos: [0, 300], size: [90, 90], active: false }),

@@ -1,7 +1,7 @@
-import { avatar, lab, line, row } from '../../prefabParts/raidParts';
+import { roundAvatar, lab, line, row } from '../../prefabParts/raidParts';
 
 export default row('roll/roll_message_item', 'UIRoll_message_item', [640, 140], [
-  avatar('bg_touxiang', 'avatar', { pos: [-250, 0], d: 100 }),
+  roundAvatar('bg_touxiang', 'avatar', 100, { pos: [-250, 0] }),
   lab('lab_name', '玩家', { pos: [-60, 25], size: [260, 40], fontSize: 28, align: 'left' }),
   lab('lab_time', '刚刚', { pos: [230, 25], fontSize: 22, color: '#888888' }),
   line(

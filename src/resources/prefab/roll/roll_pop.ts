@@ -1,5 +1,5 @@
 import { prefab, type NodeData } from '../../../engine';
-import { H, W, btn, caption, group, lab, backdrop, node, pic, sprite } from '../../prefabParts/raidParts';
+import { H, W, btn, caption, group, lab, cover, node, pic, sprite } from '../../prefabParts/raidParts';
 
 const shield = (n: number, x: number): NodeData =>
   pic(`ic_zhuanpan_dunpai${n + 3}`, 'ic_dunpai_kong', { pos: [x, H / 2 - 100], size: [36, 36], children: [pic(`ic_zhuanpan_dunpai${n}`, 'ic_dunpai', { size: [32, 32] })] });
@@ -17,7 +17,7 @@ export default prefab('roll/roll_pop', {
     { type: 'UIRoll_pop', props: { ptRoll: { frame: ['roll', 'bg_zhuanpan_pt'] }, surperRoll: { frame: ['roll', 'bg_zhuanpan_vip'] } } },
   ],
   children: [
-    backdrop('bg_roll_beijing'),
+    cover('mask', 'bg_roll_beijing'),
     // where the prize coins fly; the coin text grows rightwards from the coin
     pic('bg_jinbidi', 'bg_box', {
       pos: [-W / 2 + 60, H / 2 - 75],

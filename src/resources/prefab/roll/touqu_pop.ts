@@ -9,7 +9,7 @@ const card = (n: number): NodeData =>
     pos: [0, 380 - (n - 1) * 340],
     tappable: true,
     children: [
-      pic(`bg_island_num${n}`, `bg_island_${n}`, { pos: [-250, -110], size: [70, 70] }, 'sa_touqu'),
+      pic(`bg_island_num${n}`, `bg_island_${n}`, { pos: [-250, -110], size: [70, 70], atlas: 'sa_touqu' }),
       lab(`lab_num${n}`, '???', { pos: [200, -110], fontSize: 30, color: '#e07b00' }),
     ],
   });
@@ -19,7 +19,7 @@ export default prefab('roll/touqu_pop', {
   size: [W, H],
   components: [{ type: 'UITouqu_pop', props: { sa_touqu: { atlas: 'sa_touqu' }, itemPrefab: { prefab: 'roll/jinbi_item' } } }],
   children: [
-    mask(220),
+    mask({ opacity: 220 }),
     lab('font_title', '选择一个牧场偷取金币', { bind: false, pos: [0, 590], fontSize: 36, color: '#ffffff' }),
     card(1),
     card(2),

@@ -1,5 +1,5 @@
 import type { NodeData } from '../../../engine';
-import { avatar, btn, caption, closeBtn, lab, labBtn, node, pic, popup, sprite } from '../../prefabParts/raidParts';
+import { roundAvatar, btn, caption, closeBtn, lab, labBtn, node, pic, popup, sprite } from '../../prefabParts/raidParts';
 
 const PANEL: [number, number] = [660, 1040];
 const TITLES = ['第一位好友', '第二位好友', '第三位好友', '第四位好友'];
@@ -9,7 +9,7 @@ const friendRow = (n: number): NodeData =>
     pos: [0, 330 - (n - 1) * 140],
     size: [600, 120],
     children: [
-      avatar(`bg_touxiang${n}`, `spr_avatar_${n}`, { pos: [-230, 0], d: 90 }),
+      roundAvatar(`bg_touxiang${n}`, `spr_avatar_${n}`, 90, { pos: [-230, 0] }),
       lab(`lab_title_${n}`, TITLES[n - 1], { pos: [-60, 20], size: [240, 40], fontSize: 26, align: 'left' }),
       pic(`ic_nengliang${n}`, 'ic_zhuanpan_yaoshui', { bind: false, pos: [-150, -22], size: [30, 34] }),
       lab(`lab_num_${n}`, '3', { pos: [-110, -22], fontSize: 26, color: '#ff5c3c' }),
