@@ -1,4 +1,4 @@
-import { textBtn, closeBtn, lab, line, popup } from '../../prefabParts/raidParts';
+import { closeBtn, lab, line, popup, textBtn } from '../../prefabParts/raidParts';
 
 export default popup('pop/hall_lueduo_car_pop', 'UIHall_lueduo_car_pop', [
   lab('lab_title', '玩家正在掠夺你的现金小羊驼', { pos: [0, 180], fontSize: 30 }),

@@ -1,4 +1,4 @@
-import { textBtn, lab, node, popup } from '../../prefabParts/raidParts';
+import { lab, node, popup, textBtn } from '../../prefabParts/raidParts';
 
 export default popup('pop/lueduo_endtime_pop', 'UILueduo_endtime_pop', [
   lab('font_title', '掠 夺 成 功', { bind: false, pos: [0, 250], fontSize: 40 }),

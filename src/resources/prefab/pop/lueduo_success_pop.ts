@@ -1,4 +1,4 @@
-import { textBtn, lab, line, popup } from '../../prefabParts/raidParts';
+import { lab, line, popup, textBtn } from '../../prefabParts/raidParts';
 
 export default popup('pop/lueduo_success_pop', 'UILueduo_success_pop', [
   line('layout_name', [lab('lab_name', '玩家', { fontSize: 30, color: '#ff3030' }), '掠夺了你的现金小羊驼'], { pos: [0, 150], fontSize: 30 }),

@@ -1,4 +1,4 @@
-import { textBtn, lab, line, popup } from '../../prefabParts/raidParts';
+import { lab, line, popup, textBtn } from '../../prefabParts/raidParts';
 
 export default popup('pop/siwang_baogao_pop', 'UISiwang_baogao_pop', [
   lab('font_title', '死亡报告', { bind: false, pos: [0, 250], fontSize: 40 }),

@@ -1,4 +1,4 @@
-import { textBtn, lab, line, popup } from '../../prefabParts/raidParts';
+import { lab, line, popup, textBtn } from '../../prefabParts/raidParts';
 
 export default popup('pop/touqu_baogao_pop', 'UITouqu_baogao_pop', [
   line('layout_zhu', ['嘻嘻嘻！你的', lab('lab_zhu', '100', { fontSize: 30, color: '#f08c00' }), '金币'], { pos: [0, 170], fontSize: 30 }),

@@ -1,4 +1,4 @@
-import { roundAvatar, lab, row } from '../../prefabParts/raidParts';
+import { lab, roundAvatar, row } from '../../prefabParts/raidParts';
 
 export default row('rank/chouren_item', 'UIChouren_item', [680, 130], [
   roundAvatar('bg_touxiang', 'avatar', 96, { pos: [-250, 0] }),

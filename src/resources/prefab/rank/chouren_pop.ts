@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, lab, list, cover, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
+import { H, W, btn, cover, lab, list, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
 
 const view = (n: number) => list(`ScrollView_${n}`, { contentName: `content_${n}`, pos: [0, -140], size: [680, 1000], active: n === 1 });
 

@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { roundAvatar, lab, pic, sprite } from '../../prefabParts/raidParts';
+import { lab, pic, roundAvatar, sprite } from '../../prefabParts/raidParts';
 
 export default prefab('rank/rank_item', {
   name: 'rank_item',

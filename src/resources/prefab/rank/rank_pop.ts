@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, lab, list, cover, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
+import { H, W, btn, cover, lab, list, pic, tabStrip, tabToggle } from '../../prefabParts/raidParts';
 
 export default prefab('rank/rank_pop', {
   name: 'rank_pop',

@@ -1,4 +1,4 @@
-import { roundAvatar, textBtn, lab, line, row } from '../../prefabParts/raidParts';
+import { lab, line, roundAvatar, row, textBtn } from '../../prefabParts/raidParts';
 
 export default row('roll/fuchou_item', 'UIFuchou_item', [640, 140], [
   roundAvatar('bg_touxiang', 'avatar', 100, { pos: [-250, 0] }),

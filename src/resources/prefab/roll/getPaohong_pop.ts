@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, caption, lab, mask, node, pic } from '../../prefabParts/raidParts';
+import { H, W, lab, mask, node, pic, textBtn } from '../../prefabParts/raidParts';
 
 export default prefab('roll/getPaohong_pop', {
   name: 'getPaohong_pop',
@@ -14,10 +14,7 @@ export default prefab('roll/getPaohong_pop', {
         node('layout_money', [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 12 } }], {
           pos: [0, 20],
           size: [300, 70],
-          children: [pic('ic_menu_gold', 'ic_menu_gold', { size: [60, 60] }), lab('lab_num', '+1460.7k', { size: [200, 60], fontSize: 44, color: '#f08c00' })],
-        }),
-        btn('btn_tanchuang', 'btn_yellow', { pos: [0, -170], size: [260, 84], children: [caption('确定', { fontSize: 32, color: '#ffffff' })] }),
-      ],
-    }),
-  ],
-});
+          children: [pic('ic_menu_gold', 'ic_menu_gold', { size: [60, 60] }), lab('lab_num', '+1460.7k', { size: [200, 60], fontSize: 44, color: '#f08c00' })] }),
+        textBtn('btn_tanchuang', '确定', { fontSize: 32, pos: [0, -170], size: [260, 84] }),
+      ] }),
+  ] });

@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, caption, lab, mask, pic } from '../../prefabParts/raidParts';
+import { H, W, lab, mask, pic, textBtn } from '../../prefabParts/raidParts';
 
 export default prefab('roll/getTouqu_pop', {
   name: 'getTouqu_pop',
@@ -17,13 +17,10 @@ export default prefab('roll/getTouqu_pop', {
           children: [
             pic('bg_badge', 'bg_badge', { pos: [0, -66], size: [150, 48], bind: false }),
             lab('lab_msg', '神偷', { pos: [0, -66], fontSize: 30, color: '#ffffff' }),
-          ],
-        }),
+          ] }),
         lab('lab_title', '你偷取了TA的金币', { pos: [0, 120], fontSize: 30 }),
         pic('ic_menu_gold', 'ic_menu_gold', { pos: [-110, 0], size: [60, 60] }),
         lab('lab_num', '+1460.7k', { pos: [40, 0], fontSize: 44, color: '#f08c00' }),
-        btn('btn_tanchuang', 'btn_yellow', { pos: [0, -190], size: [260, 84], children: [caption('确定', { fontSize: 32, color: '#ffffff' })] }),
-      ],
-    }),
-  ],
-});
+        textBtn('btn_tanchuang', '确定', { fontSize: 32, pos: [0, -190], size: [260, 84] }),
+      ] }),
+  ] });

@@ -1,5 +1,5 @@
 import { prefab, type NodeData } from '../../../engine';
-import { H, W, btn, caption, farmCard, group, mask, node, pic } from '../../prefabParts/raidParts';
+import { H, W, caption, farmCard, group, mask, node, pic, textBtn } from '../../prefabParts/raidParts';
 
 const cloud = (i: number): NodeData => pic(`pic_yun${i}`, 'ic_yun', { pos: [-240 + (i - 1) * 160, 90], size: [140, 70] });
 
@@ -19,15 +19,12 @@ export default prefab('roll/lueduo_pop', {
       children: [
         cloud(1), cloud(2), cloud(3), cloud(4),
         node('car_mask', [{ type: 'Mask' }], { pos: [0, -40], size: [600, 140], children: [pic('pic_car', 'ic_car', { size: [200, 110] })] }),
-      ],
-    }),
+      ] }),
     group('btn_node', {
       pos: [0, -480],
       size: [600, 90],
       children: [
-        btn('btn_friend', 'btn_blue', { pos: [-150, 0], size: [240, 84], children: [caption('掠夺好友', { fontSize: 30, color: '#ffffff' })] }),
-        btn('btn_revenge', 'btn_yellow', { pos: [150, 0], size: [240, 84], children: [caption('复仇', { fontSize: 30, color: '#ffffff' })] }),
-      ],
-    }),
-  ],
-});
+        textBtn('btn_friend', '掠夺好友', { frame: 'btn_blue', pos: [-150, 0], size: [240, 84] }),
+        textBtn('btn_revenge', '复仇', { pos: [150, 0], size: [240, 84] }),
+      ] }),
+  ] });

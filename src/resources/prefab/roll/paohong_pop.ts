@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { H, W, btn, caption, farmCard, group, lab, mask, node, pic, skel, sprite } from '../../prefabParts/raidParts';
+import { H, W, caption, farmCard, group, lab, mask, node, pic, skel, sprite, textBtn } from '../../prefabParts/raidParts';
 
 export default prefab('roll/paohong_pop', {
   name: 'paohong_pop',
@@ -13,18 +13,15 @@ export default prefab('roll/paohong_pop', {
     node('btn_pao', [sprite('ic_pao'), { type: 'Skeleton', skeletonData: { skeleton: 'paohong' }, animation: 'animation', loop: true }, { type: 'Button' }], {
       pos: [0, -200],
       size: [220, 220],
-      children: [caption('开炮', { pos: [0, -140], fontSize: 32, color: '#ffffff' })],
-    }),
+      children: [caption('开炮', { pos: [0, -140], fontSize: 32, color: '#ffffff' })] }),
     node('pic_miaozhun', [sprite('ic_miaozhun'), { type: 'Animation', defaultClip: 'miaozhun', playOnLoad: true }], { pos: [0, 300], size: [120, 120] }),
     group('btn_node', {
       pos: [0, -480],
       size: [600, 90],
       children: [
-        btn('btn_friend', 'btn_blue', { pos: [-150, 0], size: [240, 84], children: [caption('攻击好友', { fontSize: 30, color: '#ffffff' })] }),
-        btn('btn_revenge', 'btn_yellow', { pos: [150, 0], size: [240, 84], children: [caption('复仇', { fontSize: 30, color: '#ffffff' })] }),
-      ],
-    }),
+        textBtn('btn_friend', '攻击好友', { frame: 'btn_blue', pos: [-150, 0], size: [240, 84] }),
+        textBtn('btn_revenge', '复仇', { pos: [150, 0], size: [240, 84] }),
+      ] }),
     skel('boom', 'boom', 'animation', { pos: [0, 300], size: [300, 300], active: false }),
     node('mask_top', [sprite('bg_black'), { type: 'BlockInputEvents' }], { size: [W, H], opacity: 0, active: false }),
-  ],
-});
+  ] });

@@ -1,4 +1,4 @@
-import { roundAvatar, lab, line, row } from '../../prefabParts/raidParts';
+import { lab, line, roundAvatar, row } from '../../prefabParts/raidParts';
 
 export default row('roll/roll_lueduo_car_item', 'UIRoll_lueduo_car_item', [620, 130], [
   roundAvatar('bg_touxiang', 'avatar', 96, { pos: [-240, 0] }),

@@ -1,4 +1,4 @@
-import { roundAvatar, lab, line, row } from '../../prefabParts/raidParts';
+import { lab, line, roundAvatar, row } from '../../prefabParts/raidParts';
 
 export default row('roll/roll_message_item', 'UIRoll_message_item', [640, 140], [
   roundAvatar('bg_touxiang', 'avatar', 100, { pos: [-250, 0] }),

@@ -1,11 +1,11 @@
 import { prefab, type NodeData } from '../../../engine';
-import { H, W, btn, caption, group, lab, cover, node, pic, sprite } from '../../prefabParts/raidParts';
+import { H, W, btn, caption, cover, group, lab, node, pic, sprite, textBtn } from '../../prefabParts/raidParts';
 
 const shield = (n: number, x: number): NodeData =>
   pic(`ic_zhuanpan_dunpai${n + 3}`, 'ic_dunpai_kong', { pos: [x, H / 2 - 100], size: [36, 36], children: [pic(`ic_zhuanpan_dunpai${n}`, 'ic_dunpai', { size: [32, 32] })] });
 
 const entry = (name: string, text: string, x: number, o: { active?: boolean; children?: NodeData[] } = {}): NodeData =>
-  btn(name, 'btn_blue', { pos: [x, -495], size: [160, 80], ...o, children: [caption(text, { fontSize: 26, color: '#ffffff' }), ...(o.children ?? [])] });
+  textBtn(name, text, { frame: 'btn_blue', fontSize: 26, pos: [x, -495], size: [160, 80], ...o });
 
 const ANIMAL_X = [-155, -110, 110, 155];
 const animal = (i: number): NodeData => group(`sp_${i}`, { pos: [ANIMAL_X[i - 1], 0], size: [50, 50] });
@@ -40,7 +40,7 @@ export default prefab('roll/roll_pop', {
         caption('提现', { pos: [94, 0], fontSize: 24, color: '#ffd84a' }),
       ],
     }),
-    btn('btn_shengji', 'btn_yellow', { pos: [290, H / 2 - 172], size: [130, 60], children: [lab('lab_vip_time', '升级', { fontSize: 26, color: '#ffffff' })] }),
+    textBtn('btn_shengji', '升级', { labName: 'lab_vip_time', fontSize: 26, pos: [290, H / 2 - 172], size: [130, 60] }),
     // the wheel stands below the VIP entry, clear of it
     pic('bg_zhuanpan_bg', 'bg_zhuanpan_bg', {
       pos: [0, 150],
@@ -69,17 +69,13 @@ export default prefab('roll/roll_pop', {
     pic('ic_zhuanpan_anniudi', 'ic_zhuanpan_anniudi', {
       pos: [0, -380],
       size: [380, 130],
-      children: [btn('btn_anniu', 'btn_anniu', { size: [330, 104], children: [caption('转动', { fontSize: 40, color: '#ffffff' })] })],
+      children: [textBtn('btn_anniu', '转动', { frame: 'btn_anniu', fontSize: 40, size: [330, 104] })],
     }),
     entry('btn_chouren', '仇人', -270),
     entry('btn_xinxi', '消息', -90, { children: [pic('spr_hongdian', 'ic_hongdian', { pos: [70, 35], size: [24, 24], active: false })] }),
     entry('btn_nengliang', '能量', 90),
     entry('btn_lueduozhong', '掠夺中', 270, { active: false }),
-    btn('btn_back', 'btn_yellow', {
-      pos: [0, -600],
-      size: [380, 84],
-      children: [caption('回羊驼场', { fontSize: 32, color: '#ffffff' }), animal(1), animal(2), animal(3), animal(4)],
-    }),
+    textBtn('btn_back', '回羊驼场', { fontSize: 32, pos: [0, -600], size: [380, 84], children: [animal(1), animal(2), animal(3), animal(4)] }),
     group('zhuanchang_pop', {
       size: [W, H],
       children: [pic('bg_zhuan1', 'bg_zhuan', { size: [W, H] }), pic('bg_zhuan2', 'bg_zhuan', { size: [W, H] })],

@@ -1,5 +1,5 @@
 import type { NodeData } from '../../../engine';
-import { roundAvatar, btn, caption, closeBtn, lab, labBtn, node, pic, popup, sprite } from '../../prefabParts/raidParts';
+import { caption, closeBtn, lab, labBtn, node, pic, popup, roundAvatar, sprite, textBtn } from '../../prefabParts/raidParts';
 
 const PANEL: [number, number] = [660, 1040];
 const TITLES = ['第一位好友', '第二位好友', '第三位好友', '第四位好友'];
@@ -14,8 +14,7 @@ const friendRow = (n: number): NodeData =>
       pic(`ic_nengliang${n}`, 'ic_zhuanpan_yaoshui', { bind: false, pos: [-150, -22], size: [30, 34] }),
       lab(`lab_num_${n}`, '3', { pos: [-110, -22], fontSize: 26, color: '#ff5c3c' }),
       labBtn(`lab_wancheng_${n}`, '未完成', { pos: [210, 0], size: [140, 56], fontSize: 28, color: '#999999' }),
-    ],
-  });
+    ] });
 
 export default popup(
   'roll/yaoqing_pop',
@@ -36,9 +35,8 @@ export default popup(
         pic('ic_zhuanpan_yaoshui', 'ic_zhuanpan_yaoshui', { pos: [-30, 0], size: [40, 46] }),
         lab('font_5', '5', { pos: [20, 0], fontSize: 30, color: '#ff5c3c' }),
         labBtn('btn_lingqu', '领取', { pos: [210, 0], size: [140, 56], fontSize: 28, color: '#ff5c3c' }),
-      ],
-    }),
-    btn('btn_yaoqing', 'btn_yellow', { pos: [0, -390], size: [320, 90], children: [caption('邀请好友', { fontSize: 32, color: '#ffffff' })] }),
+      ] }),
+    textBtn('btn_yaoqing', '邀请好友', { fontSize: 32, pos: [0, -390], size: [320, 90] }),
     lab('font_tishi', '好友能量每日0点重置，请及时领取哦', { bind: false, pos: [0, -470], fontSize: 22, color: '#888888' }),
     closeBtn('btn_close', PANEL),
   ],

@@ -1,5 +1,5 @@
 import type { NodeData } from '../../../engine';
-import { btn, closeBtn, lab, line, pic, popup } from '../../prefabParts/raidParts';
+import { closeBtn, lab, line, pic, popup, textBtn } from '../../prefabParts/raidParts';
 
 const PANEL: [number, number] = [640, 900];
 const BENEFITS = [
@@ -22,11 +22,10 @@ export default popup(
       pos: [0, 300],
       size: [400, 60],
       active: false,
-      children: [line('layout_tian', ['距到期还有', lab('lab_tian', '30', { fontSize: 28, color: '#ff3030' }), '天'], { size: [300, 44] })],
-    }),
+      children: [line('layout_tian', ['距到期还有', lab('lab_tian', '30', { fontSize: 28, color: '#ff3030' }), '天'], { size: [300, 44] })] }),
     ...BENEFITS.map(benefit),
     pic('bg_vip_jindudi', 'bg_vip_jindudi', { pos: [0, -140], size: [420, 36], children: [lab('lab_num', '0/10', { fontSize: 22, color: '#ffffff' })] }),
-    btn('btn_tanchuang', 'btn_yellow', { pos: [0, -300], size: [320, 90], children: [lab('lab_msg', '前往邀请', { fontSize: 32, color: '#ffffff' })] }),
+    textBtn('btn_tanchuang', '前往邀请', { labName: 'lab_msg', fontSize: 32, pos: [0, -300], size: [320, 90] }),
     closeBtn('btn_close', PANEL),
   ],
   { panel: PANEL },
