@@ -1,11 +1,11 @@
 import { declareAssets, prefab, type NodeData } from '../../engine';
-import { avatar, btn, icon, lab, link, pic, type Look } from './mineScene';
+import { type Look, avatar, btn, lab, labBtn, pic, textBtn } from '../prefabParts/mineParts';
 
 declareAssets({ atlases: { mine: ['ic_paihang', 'ic_wanfa'] }, skeletons: { ic_pig_101: ['left', 'right'] } });
 
 /** The picture on a corner tile, above its caption. */
 const tile = (frame: string): NodeData => pic('ic_tile', frame, { pos: [0, 10], size: [64, 64], bind: false });
-const arrow = (name: string, x: number): NodeData => icon(name, 'ic_jinru', { pos: [x, 0], size: [48, 48] });
+const arrow = (name: string, x: number): NodeData => btn(name, 'ic_jinru', { pos: [x, 0], size: [48, 48] });
 
 /** A white block of the list with its caption at the top left. */
 const block = (name: string, caption: string, height: number, children: NodeData[], o: Look = {}): NodeData =>
@@ -27,7 +27,7 @@ const rankRow = (i: number): NodeData => ({
   ],
 });
 
-const contact = (name: string): NodeData => link(name, '联系TA', { pos: [220, 20], size: [120, 44] });
+const contact = (name: string): NodeData => labBtn(name, '联系TA', { pos: [220, 20], size: [120, 44] });
 
 const item1 = block('item1', '我的好友：', 300, [
   lab('lab_item_num', '0人', { pos: [-30, 115], size: [120, 40], align: 'left', color: '#e06000' }),
@@ -38,15 +38,15 @@ const item1 = block('item1', '我的好友：', 300, [
     components: [{ type: 'Layout', props: { type: 'horizontal', spacingX: 10 } }],
     children: [1, 2, 3].map((i) => avatar(`spr_avatar_${i}`, { size: [80, 80] })),
   },
-  icon('btn_haoyou', 'bg_item', { pos: [190, 30], size: [200, 80], children: [lab('font_haoyou', '好友列表', { bind: false })] }),
+  btn('btn_haoyou', 'bg_item', { pos: [190, 30], size: [200, 80], children: [lab('font_haoyou', '好友列表', { bind: false })] }),
   arrow('btn_jinru2', 320),
   lab('font_yuji', '预计每位好友每天可为你预定', { pos: [-120, -50], fontSize: 24, color: '#666666', bind: false }),
   lab('lab_money_yuji', '0元', { pos: [150, -50], size: [160, 40], align: 'left', color: '#ff3030' }),
-  btn('btn_yaoqing', '邀请好友养大dave', { pos: [0, -110], size: [420, 72] }),
+  textBtn('btn_yaoqing', '邀请好友养大dave', { pos: [0, -110], size: [420, 72] }),
 ]);
 
 const item2 = block('item2', '我的收益', 400, [
-  link('font_item2_1', '查看更多', { pos: [230, 165], size: [140, 44] }),
+  labBtn('font_item2_1', '查看更多', { pos: [230, 165], size: [140, 44] }),
   arrow('btn_jinru1', 320),
   lab('font_today', '今日收益', { pos: [-160, 110], fontSize: 24, color: '#888888', bind: false }),
   lab('lab_money_today', '0.00元', { pos: [-160, 70], size: [240, 40], color: '#ff3030' }),
@@ -83,7 +83,7 @@ const item5 = block('item5', '渠道', 220, [
   lab('font_item8', '累计获得0元可成为渠道', { pos: [-120, -30], size: [380, 36], align: 'left', fontSize: 24, color: '#888888' }),
   lab('lab_yaoqingNum_qudao', '今日渠道额外多赚', { pos: [-120, -75], size: [380, 36], align: 'left', fontSize: 22, color: '#888888' }),
   lab('lab_yaoqingName_qudao', '0元', { pos: [150, 20], size: [160, 40], color: '#ff3030' }),
-  btn('btn_hongbaonei_item5', '升级渠道', { pos: [200, -50], size: [180, 64] }),
+  textBtn('btn_hongbaonei_item5', '升级渠道', { pos: [200, -50], size: [180, 64] }),
   arrow('btn_jinru_item5', 320),
 ], { active: false });
 
@@ -113,9 +113,9 @@ export default prefab('youyiScene', {
             lab('font_zhuanru', '自动转入钱包', { pos: [200, 0], fontSize: 24, bind: false }),
           ],
         },
-        icon('btn_paihang', 'bg_item', { pos: [-300, -80], size: [110, 110], children: [tile('ic_paihang'), lab('font_paihang', '排行', { pos: [0, -40], fontSize: 22, bind: false })] }),
-        icon('btn_wanfa', 'bg_item', { pos: [300, -80], size: [110, 110], children: [tile('ic_wanfa'), lab('font_wanfa', '玩法', { pos: [0, -40], fontSize: 22, bind: false })] }),
-        btn('btn_yijianlingqu', '一键领取', { pos: [0, -210], size: [260, 72], active: false }),
+        btn('btn_paihang', 'bg_item', { pos: [-300, -80], size: [110, 110], children: [tile('ic_paihang'), lab('font_paihang', '排行', { pos: [0, -40], fontSize: 22, bind: false })] }),
+        btn('btn_wanfa', 'bg_item', { pos: [300, -80], size: [110, 110], children: [tile('ic_wanfa'), lab('font_wanfa', '玩法', { pos: [0, -40], fontSize: 22, bind: false })] }),
+        textBtn('btn_yijianlingqu', '一键领取', { pos: [0, -210], size: [260, 72], active: false }),
       ],
     },
     {

@@ -1,4 +1,4 @@
-import { icon, lab, pic } from '../mineScene';
+import { btn, lab, pic } from '../../prefabParts/mineParts';
 import { prefab } from '../../../engine';
 
 export default prefab('message/messageType_pop', {
@@ -15,6 +15,6 @@ export default prefab('message/messageType_pop', {
       components: [{ type: 'ScrollView', content: { node: 'ScrollView/view/lab_msg' } }],
       children: [{ name: 'view', size: [580, 540], components: [{ type: 'Mask' }], children: [{ ...lab('lab_msg', '消息内容', { width: 580 }), anchor: [0.5, 1], pos: [0, 270] }] }],
     },
-    icon('btn_close', 'btn_close', { pos: [270, 300] }),
+    btn('btn_close', 'btn_close', { pos: [270, 300] }),
   ],
 });

@@ -1,6 +1,6 @@
-import { lab, listRow, pic } from '../mineScene';
+import { lab, pic, row } from '../../prefabParts/mineParts';
 
-export default listRow('message/message_item', 'UIMessage_item', [640, 150], [
+export default row('message/message_item', 'UIMessage_item', [640, 150], [
   {
     name: 'node_touxiang',
     pos: [-260, 20],

@@ -1,4 +1,4 @@
-import { avatar, icon, lab, pic } from '../mineScene';
+import { avatar, btn, lab, pic } from '../../prefabParts/mineParts';
 import { prefab, type NodeData } from '../../../engine';
 
 /** The capture renders every group but 0 and 1: the card is drawn into the shared picture, the rest is not. */
@@ -89,10 +89,10 @@ export default prefab('message/share_pop', {
       group: 1,
       components: [{ type: 'Sprite', frame: ['mine', 'bg_dialog'], props: { type: 'sliced' } }],
       children: [
-        icon('ic_weixin', 'ic_weixin', { pos: [-150, 40], size: [100, 100], children: [lab('font_weixin', '微信朋友', { pos: [0, -70], fontSize: 24, bind: false })] }),
-        icon('ic_pengyouquan', 'ic_pengyouquan', { pos: [150, 40], size: [100, 100], children: [lab('font_pengyouquan', '朋友圈', { pos: [0, -70], fontSize: 24, bind: false })] }),
+        btn('ic_weixin', 'ic_weixin', { pos: [-150, 40], size: [100, 100], children: [lab('font_weixin', '微信朋友', { pos: [0, -70], fontSize: 24, bind: false })] }),
+        btn('ic_pengyouquan', 'ic_pengyouquan', { pos: [150, 40], size: [100, 100], children: [lab('font_pengyouquan', '朋友圈', { pos: [0, -70], fontSize: 24, bind: false })] }),
         { name: 'btn_quxiao', pos: [0, -100], size: [750, 80], components: [{ type: 'Button' }], children: [lab('font_quxiao', '取消', { bind: false })] },
-        icon('btn_guanbi', 'btn_close', { pos: [330, 110], size: [50, 50] }),
+        btn('btn_guanbi', 'btn_close', { pos: [330, 110], size: [50, 50] }),
       ],
     },
   ],

@@ -1,6 +1,6 @@
-import { avatar, lab, listRow, pic } from '../mineScene';
+import { avatar, lab, pic, row } from '../../prefabParts/mineParts';
 
-export default listRow('message/yaoqing_item', 'UIYaoqing_item', [640, 120], [
+export default row('message/yaoqing_item', 'UIYaoqing_item', [640, 120], [
   avatar('avatar', { pos: [-260, 0], size: [90, 90] }),
   lab('lab_name', '昵称', { pos: [-40, 22], size: [320, 40], align: 'left' }),
   lab('lab_shiming', '（未实名）', { pos: [160, 22], size: [160, 40], fontSize: 22, color: '#ff3030' }),

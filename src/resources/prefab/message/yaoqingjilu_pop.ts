@@ -1,4 +1,4 @@
-import { lab, noData, popup, scroll, toggle } from '../mineScene';
+import { lab, list, noData, popup, toggle } from '../../prefabParts/mineParts';
 import type { NodeData } from '../../../engine';
 
 const tab = (i: number, caption: string): NodeData =>
@@ -10,10 +10,11 @@ const tab = (i: number, caption: string): NodeData =>
     children: [lab(`font_toggle${i}`, caption, { bind: false })],
   });
 
-const list = (i: number): NodeData =>
-  scroll(`ScrollView${i}`, `content${i}`, { pos: [0, -120], size: [640, 760], viewName: `view${i}`, active: i === 1 });
+// the first list shows at opening; the others say they start hidden
+const tabList = (i: number): NodeData =>
+  list(`ScrollView${i}`, { contentName: `content${i}`, pos: [0, -120], size: [640, 760], viewName: `view${i}`, ...(i === 1 ? {} : { active: false }) });
 
-export default popup('message/yaoqingjilu_pop', 'UIYaoqingjilu_pop', '邀请记录', [
+export default popup('message/yaoqingjilu_pop', 'UIYaoqingjilu_pop', [
   {
     name: 'toggleContainer',
     pos: [0, 400],
@@ -33,8 +34,8 @@ export default popup('message/yaoqingjilu_pop', 'UIYaoqingjilu_pop', '邀请记�
       lab('lab_tishi3', '才能为dave增加体重', { fontSize: 22, color: '#666666' }),
     ],
   },
-  list(1),
-  list(2),
-  list(3),
+  tabList(1),
+  tabList(2),
+  tabList(3),
   noData({ pos: [0, -100], active: false }),
-], { panel: [700, 1100], itemPrefab: 'message/yaoqing_item' });
+], { title: '邀请记录', panel: [700, 1100], props: { itemPrefab: { prefab: 'message/yaoqing_item' } } });

@@ -1,6 +1,6 @@
-import { lab, popup } from '../mineScene';
+import { lab, popup } from '../../prefabParts/mineParts';
 
-export default popup('mine/smallHelp_pop', 'UISmallHelp_pop', '帮助中心', [
+export default popup('mine/smallHelp_pop', 'UISmallHelp_pop', [
   {
     name: 'ScrollView',
     pos: [0, -40],
@@ -27,4 +27,4 @@ export default popup('mine/smallHelp_pop', 'UISmallHelp_pop', '帮助中心', [
       },
     ],
   },
-], { panel: [680, 1100] });
+], { title: '帮助中心', panel: [680, 1100] });

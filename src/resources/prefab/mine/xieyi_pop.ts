@@ -1,4 +1,4 @@
-import { lab, popup } from '../mineScene';
+import { lab, popup } from '../../prefabParts/mineParts';
 import type { NodeData } from '../../../engine';
 import { PRIVACY_POLICY } from '../../texts/privacyPolicy';
 import { TERMS_OF_SERVICE } from '../../texts/termsOfService';
@@ -15,7 +15,7 @@ const block = (name: string, texts: string[], active: boolean): NodeData => ({
   children: texts.map((t, i) => lab(`lab_${name}_${i + 1}`, t, { width: 600, fontSize: 24, align: 'left', bind: false })),
 });
 
-export default popup('mine/xieyi_pop', 'UIXieyi_pop', '绒绒仔服务条款', [
+export default popup('mine/xieyi_pop', 'UIXieyi_pop', [
   {
     name: 'ScrollView',
     pos: [0, -40],
@@ -31,4 +31,4 @@ export default popup('mine/xieyi_pop', 'UIXieyi_pop', '绒绒仔服务条款', [
       },
     ],
   },
-], { panel: [700, 1180] });
+], { title: '绒绒仔服务条款', panel: [700, 1180] });

@@ -1,4 +1,4 @@
-import { avatar, lab, pic } from '../mineScene';
+import { lab, pic, roundAvatar } from '../../prefabParts/mineParts';
 import { declareAssets, prefab } from '../../../engine';
 
 declareAssets({ atlases: { rank_sa: ['ic_ranking_1', 'ic_ranking_2', 'ic_ranking_3'] } });
@@ -10,7 +10,7 @@ export default prefab('rank/youyiRank_item', {
   children: [
     { name: 'ic_ranking_1', pos: [-290, 0], size: [70, 80], components: [{ type: 'Sprite', frame: ['rank_sa', 'ic_ranking_1'] }] },
     lab('lab_num', '4', { pos: [-290, 0], fontSize: 34, active: false }),
-    { name: 'bg_touxiang', pos: [-190, 0], size: [90, 90], components: [{ type: 'Mask', props: { type: 'ellipse' } }], children: [avatar('avatar', { size: [90, 90] })] },
+    roundAvatar('bg_touxiang', 'avatar', 90, { pos: [-190, 0] }),
     lab('lab_name', '玩家', { pos: [0, 0], size: [260, 40], align: 'left' }),
     lab('lab_money', '0.00元', { pos: [230, 0], size: [180, 40], align: 'right', color: '#ff3030' }),
     pic('bg_fenge', 'bg_fenge', { pos: [0, -59], size: [660, 2], bind: false }),

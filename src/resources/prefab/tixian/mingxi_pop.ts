@@ -1,6 +1,6 @@
-import { noData, popup, scroll } from '../mineScene';
+import { list, noData, popup } from '../../prefabParts/mineParts';
 
-export default popup('tixian/mingxi_pop', 'UIMingxi_pop', '资金明细', [
-  scroll('ScrollView', 'content', { pos: [0, -40], size: [640, 960] }),
+export default popup('tixian/mingxi_pop', 'UIMingxi_pop', [
+  list('ScrollView', { pos: [0, -40], size: [640, 960] }),
   noData({ active: false }),
-], { panel: [700, 1140], titleName: 'lab_title', itemPrefab: 'tixian/mingxi_item' });
+], { title: '资金明细', panel: [700, 1140], titleName: 'lab_title', props: { itemPrefab: { prefab: 'tixian/mingxi_item' } } });

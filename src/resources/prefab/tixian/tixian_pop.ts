@@ -1,4 +1,4 @@
-import { btn, lab, link, pic, popup, toggle, type Look } from '../mineScene';
+import { type Look, lab, labBtn, pic, popup, textBtn, toggle } from '../../prefabParts/mineParts';
 import type { NodeData } from '../../../engine';
 
 const amount = (i: number): NodeData => {
@@ -24,11 +24,11 @@ const method = (name: string, y: number, caption: string, icons: [string, string
     ],
   });
 
-export default popup('tixian/tixian_pop', 'UITixian_pop', '我的钱包', [
+export default popup('tixian/tixian_pop', 'UITixian_pop', [
   lab('lab_title2', '我的余额', { pos: [-200, 450], color: '#666666' }),
   lab('lab_title3', '¥', { pos: [-260, 400], fontSize: 40 }),
   lab('lab_num', '0', { pos: [-80, 400], size: [300, 60], fontSize: 50, align: 'left' }),
-  link('lab_mingxi', '资金明细', { pos: [220, 450] }),
+  labBtn('lab_mingxi', '资金明细', { pos: [220, 450] }),
   lab('lab_title4', '提现金额', { pos: [-220, 320] }),
   {
     name: 'toggleContainer',
@@ -56,5 +56,5 @@ export default popup('tixian/tixian_pop', 'UITixian_pop', '我的钱包', [
     fontSize: 22,
     color: '#888888',
   }),
-  btn('btn_tixian_anniu', '立即提现', { pos: [0, -470], size: [400, 88], label: 'lab_title8' }),
-], { panel: [700, 1160], titleName: 'lab_title' });
+  textBtn('btn_tixian_anniu', '立即提现', { pos: [0, -470], size: [400, 88], labName: 'lab_title8' }),
+], { title: '我的钱包', panel: [700, 1160], titleName: 'lab_title' });

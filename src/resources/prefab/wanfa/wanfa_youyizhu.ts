@@ -1,4 +1,4 @@
-import { icon, pic } from '../mineScene';
+import { btn, pic } from '../../prefabParts/mineParts';
 import { prefab } from '../../../engine';
 
 // A full-screen page of rules artwork, whose pictures carry their own captions.
@@ -31,6 +31,6 @@ export default prefab('wanfa/wanfa_youyizhu', {
         },
       ],
     },
-    icon('btn_back', 'btn_close', { pos: [320, 610] }),
+    btn('btn_back', 'btn_close', { pos: [320, 610] }),
   ],
 });

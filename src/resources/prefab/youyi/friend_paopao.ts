@@ -1,4 +1,4 @@
-import { lab } from '../mineScene';
+import { lab } from '../../prefabParts/mineParts';
 import { prefab } from '../../../engine';
 
 export default prefab('youyi/friend_paopao', {
