@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { lab, maskedAvatar, node, pic } from '../hongbaoScene';
+import { lab, node, pic, roundAvatar } from '../../prefabParts/hongbaoParts';
 
 // One grab of an envelope: who, when and how much.
 export default prefab('hongbao/getHongbao_item', {
@@ -7,7 +7,7 @@ export default prefab('hongbao/getHongbao_item', {
   size: [640, 110],
   components: [{ type: 'UIGetHongbao_item' }],
   children: [
-    maskedAvatar('mask_avatar', 'spr_avatar', 80, { pos: [-270, 0] }),
+    roundAvatar('mask_avatar', 'spr_avatar', 80, { pos: [-270, 0] }),
     lab('lab_name', '玩家', { pos: [-215, 18], anchor: [0, 0.5], fontSize: 28, color: '#333333' }),
     lab('lab_time', '', { pos: [-215, -22], anchor: [0, 0.5], fontSize: 22, color: '#999999' }),
     pic('pic_fenge', 'ic_fenge', { pos: [40, -54], size: [560, 2] }),

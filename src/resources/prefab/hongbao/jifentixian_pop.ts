@@ -1,6 +1,5 @@
 import { prefab, type NodeData } from '../../../engine';
-import { tapText } from '../../prefabParts/blocks';
-import { backdrop, btn, lab, node, pic, tap } from '../hongbaoScene';
+import { btn, lab, labBtn, mask, node, pic, sprite, textBtn } from '../../prefabParts/hongbaoParts';
 
 // The options and what follows them stand in a column: toggles without an option hide and leave no hole.
 const BODY = 'bg_tanchuang/layout_body/';
@@ -12,7 +11,7 @@ function option(k: number): NodeData {
     ? [pic(`bg_shengyucishu${k}`, 'bg_cishu', { pos: [60, 40], size: [110, 36], active: false, children: [lab(`lab_cishu${k}`, '', { fontSize: 18, color: '#ffffff' })] })]
     : [];
   return node(`toggle${k}`, [
-    { type: 'Sprite', frame: ['hongbao', 'bg_toggle'], props: { type: 'sliced' } },
+    sprite('bg_toggle'),
     { type: 'Toggle', isChecked: k === 1, checkMark: { comp: [`${BODY}toggleContainer/toggle${k}/checkmark`, 'Sprite'] } },
   ], {
     size: [190, 96],
@@ -30,12 +29,12 @@ export default prefab('hongbao/jifentixian_pop', {
   size: [750, 1334],
   components: [{ type: 'UIJifentixian_pop' }],
   children: [
-    backdrop('mask', { bind: false }),
+    mask({ bind: false }),
     pic('bg_tanchuang', 'bg_dialog', {
       size: [700, 1240],
       children: [
-        tap('btn_back', 'btn_back', { pos: [-300, 570], size: [70, 70] }),
-        tapText('lab_mingxi', '资金明细', 26, { pos: [260, 570], size: [140, 56], color: '#2b7de9' }),
+        btn('btn_back', 'btn_back', { pos: [-300, 570], size: [70, 70] }),
+        labBtn('lab_mingxi', '资金明细', { fontSize: 26, pos: [260, 570], size: [140, 56] }),
         lab('lab_title2', '红包余额(元)', { pos: [0, 500], fontSize: 26, color: '#999999' }),
         lab('lab_title3', '¥', { pos: [-90, 430], fontSize: 40, color: '#e8412c' }),
         lab('lab_num', '0.00', { pos: [10, 430], fontSize: 64, color: '#e8412c' }),
@@ -57,7 +56,7 @@ export default prefab('hongbao/jifentixian_pop', {
             }),
             lab('lab_title9', '大额提现', { pos: [-210, 0], fontSize: 20, color: '#e8412c' }),
             lab('lab_title8', '提现方式', { pos: [-250, 0], fontSize: 28, color: '#333333' }),
-            node('toggle10', [{ type: 'Sprite', frame: ['hongbao', 'bg_toggle'], props: { type: 'sliced' } }, { type: 'Toggle', isChecked: true, checkMark: { comp: [`${BODY}toggle10/ic_xuanzhong10`, 'Sprite'] } }], {
+            node('toggle10', [sprite('bg_toggle'), { type: 'Toggle', isChecked: true, checkMark: { comp: [`${BODY}toggle10/ic_xuanzhong10`, 'Sprite'] } }], {
               size: [620, 90],
               children: [
                 pic('pic_wx10', 'ic_zhifubao', { pos: [-260, 0], size: [60, 60] }),
@@ -78,7 +77,7 @@ export default prefab('hongbao/jifentixian_pop', {
             }),
           ],
         }),
-        btn('btn_tixian_anniu', '立即提现', { pos: [0, -540], size: [420, 90], label: 'lab_title10' }),
+        textBtn('btn_tixian_anniu', '立即提现', { pos: [0, -540], size: [420, 90], labName: 'lab_title10' }),
       ],
     }),
   ],

@@ -1,5 +1,5 @@
 import { prefab, type NodeData } from '../../../engine';
-import { lab, node, pic } from '../hongbaoScene';
+import { lab, node, pic } from '../../prefabParts/hongbaoParts';
 
 type Side = 'left' | 'right';
 

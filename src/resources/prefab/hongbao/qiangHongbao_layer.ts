@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { backdrop, btn, lab, list, maskedAvatar, node, pic, tap } from '../hongbaoScene';
+import { btn, lab, list, mask, node, pic, roundAvatar, textBtn } from '../../prefabParts/hongbaoParts';
 
 // The details of a group envelope: the sender, what the player got, the count line and every grab.
 export default prefab('hongbao/qiangHongbao_layer', {
@@ -7,16 +7,16 @@ export default prefab('hongbao/qiangHongbao_layer', {
   size: [750, 1334],
   components: [{ type: 'UIQiangHongbao_layer', itemPrefab: { prefab: 'hongbao/getHongbao_item' } }],
   children: [
-    backdrop('mask', { bind: false }),
+    mask({ bind: false }),
     pic('bg_tanchuang', 'bg_dialog', {
       size: [690, 1200],
       children: [
-        pic('pic_hongding', 'bg_hongding', { pos: [0, 480], size: [690, 240], children: [tap('btn_back', 'btn_back', { pos: [-300, 70], size: [70, 70] })] }),
+        pic('pic_hongding', 'bg_hongding', { pos: [0, 480], size: [690, 240], children: [btn('btn_back', 'btn_back', { pos: [-300, 70], size: [70, 70] })] }),
         node('layout_avatar', [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', spacingX: 12 } }], {
           pos: [0, 340],
           size: [300, 70],
           children: [
-            pic('bg_touxiang', 'bg_avatar_frame', { size: [70, 70], children: [maskedAvatar('mask_avatar', 'avatar', 64)] }),
+            pic('bg_touxiang', 'bg_avatar_frame', { size: [70, 70], children: [roundAvatar('mask_avatar', 'avatar', 64)] }),
             lab('lab_name', '玩家的红包', { fontSize: 30, color: '#333333' }),
           ],
         }),
@@ -51,10 +51,10 @@ export default prefab('hongbao/qiangHongbao_layer', {
           size: [650, 580],
           children: [
             lab('lab_num', '', { pos: [-300, 260], anchor: [0, 0.5], fontSize: 24, color: '#999999' }),
-            list('ScrollView', [650, 510], { at: 'bg_tanchuang/bg_banner/', pos: [0, -35], components: [{ type: 'Widget', props: { isAlignTop: true, top: 70 } }] }),
+            list('bg_tanchuang/bg_banner/ScrollView', { size: [650, 510], pos: [0, -35], components: [{ type: 'Widget', props: { isAlignTop: true, top: 70 } }] }),
           ],
         }),
-        btn('btn_huianniu', '关闭', { pos: [0, -560], size: [240, 70], label: 'font_guanbi', frame: 'btn_gray' }),
+        textBtn('btn_huianniu', '关闭', { pos: [0, -560], size: [240, 70], labName: 'font_guanbi', frame: 'btn_gray' }),
       ],
     }),
   ],

@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { lab, maskedAvatar, node, pic } from '../hongbaoScene';
+import { lab, node, pic, roundAvatar } from '../../prefabParts/hongbaoParts';
 
 const CELL = 36;
 
@@ -16,9 +16,9 @@ export default prefab('hongbao/qunliao_item', {
         node('layout_avatar_9', [{ type: 'Layout', props: { type: 'grid', spacingX: 2, spacingY: 2 } }], {
           size: [112, 112],
           active: false,
-          children: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => maskedAvatar(`mask_avatar_${i}`, `spr_avatar_${i}`, CELL)),
+          children: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => roundAvatar(`mask_avatar_${i}`, `spr_avatar_${i}`, CELL)),
         }),
-        maskedAvatar('mask_avatar', 'spr_avatar', 110),
+        roundAvatar('mask_avatar', 'spr_avatar', 110),
         pic('spr_rp', 'ic_rp', {
           pos: [52, 52],
           size: [40, 40],

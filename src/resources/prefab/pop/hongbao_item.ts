@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { pic } from '../hongbaoScene';
+import { pic } from '../../prefabParts/hongbaoParts';
 
 // A red envelope on its own: a single picture.
 export default prefab('pop/hongbao_item', {

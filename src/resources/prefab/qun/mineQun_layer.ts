@@ -1,9 +1,9 @@
 import { prefab } from '../../../engine';
-import { lab, node, pic, tap, page } from '../hongbaoScene';
+import { btn, lab, node, page, pic } from '../../prefabParts/hongbaoParts';
 
 /** A row of the details that takes taps, with its caption on the left. */
 const row = (name: string, caption: string, captionName: string, y: number, o: { active?: boolean } = {}) =>
-  tap(name, 'bg_item', {
+  btn(name, 'bg_item', {
     pos: [0, y],
     size: [700, 90],
     ...o,
@@ -20,7 +20,7 @@ export default prefab('qun/mineQun_layer', {
     pic('bg_tanchuang', 'bg_top', {
       pos: [0, 612],
       size: [750, 110],
-      children: [tap('btn_back', 'btn_back', { pos: [-320, 0], size: [60, 60] })],
+      children: [btn('btn_back', 'btn_back', { pos: [-320, 0], size: [60, 60] })],
     }),
     lab('lab_title', '群聊', { pos: [0, 612], fontSize: 34, color: '#222222' }),
     pic('layout_1', 'bg_item', {

@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { btn, lab, list, node, pic, page } from '../hongbaoScene';
+import { lab, list, node, page, pic, textBtn } from '../../prefabParts/hongbaoParts';
 
 const inputAt = (label: string) => ({ comp: [`pic_shurukuang/edit_text/${label}`, 'Label'] as [string, string] });
 const inputBox = {
@@ -36,7 +36,8 @@ export default prefab('qun/qunliao_pop', {
         node('btn_gengduo', [{ type: 'Button' }], { pos: [320, 0], size: [90, 90], children: [pic('spr_gengduo', 'ic_gengduo', { size: [56, 56] })] }),
       ],
     }),
-    list('scrollView', [750, 1080], {
+    list('scrollView', {
+      size: [750, 1080],
       pos: [0, 17],
       scroll: {
         type: 'UISuperScrollView',
@@ -60,6 +61,6 @@ export default prefab('qun/qunliao_pop', {
         node('edit_text', [inputBox], { size: [530, 70], children: [inputText('TEXT_LABEL', '#333333'), inputText('PLACEHOLDER_LABEL', '#aaaaaa')] }),
       ],
     }),
-    btn('btn_fasong', '发送', { pos: [290, -606], size: [130, 84], label: 'font_fasong', frame: 'btn_fasong' }),
+    textBtn('btn_fasong', '发送', { pos: [290, -606], size: [130, 84], labName: 'font_fasong', frame: 'btn_fasong' }),
   ],
 });
