@@ -1,12 +1,17 @@
-import type { NodeData } from '../../engine';
+import type { NodeData, Pair } from '../../engine';
 
-/** The two layers under every small dialog: a dimmer that takes every touch and the card. */
-export const dialogBackdrop = (): NodeData[] => [
-  {
-    name: 'model',
-    size: [750, 1334],
-    opacity: 150,
-    components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
-  },
-  { name: 'bg_dialog', size: [620, 440], components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] },
-];
+// The small dialogs and forms drawn from the common atlas.
+
+/** A dimmer over the whole screen that takes every touch. */
+export const dimmer = (name: string): NodeData => ({
+  name,
+  size: [750, 1334],
+  opacity: 150,
+  components: [{ type: 'Sprite', frame: ['common', 'bg_black'] }, { type: 'BlockInputEvents' }],
+});
+
+/** A dialog's card. */
+export const card = (name: string, size: Pair): NodeData => ({ name, size, components: [{ type: 'Sprite', frame: ['common', 'bg_dialog'], props: { type: 'sliced' } }] });
+
+/** The two layers under every small dialog: the dimmer and the card. */
+export const dialogBackdrop = (): NodeData[] => [dimmer('model'), card('bg_dialog', [620, 440])];

@@ -1,5 +1,5 @@
 import { declareAssets, prefab, type NodeData } from '../../../engine';
-import { formBackdrop, formField } from './loginZh_pop';
+import { formBackdrop, formField } from '../../prefabParts/formParts';
 
 declareAssets({ atlases: { common: ['btn_yellow'] } });
 

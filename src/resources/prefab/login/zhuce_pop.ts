@@ -1,5 +1,5 @@
 import { prefab } from '../../../engine';
-import { formBackdrop, formButton, formField } from './loginZh_pop';
+import { formBackdrop, formButton, formField } from '../../prefabParts/formParts';
 
 export default prefab('login/zhuce_pop', {
   name: 'zhuce_pop',
