@@ -10,7 +10,7 @@ import { UIMng, type ScreenClass } from '../../../manager/UIMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 
 const pigModel = () => SingletonFactory.getInstance(PigModel);
 const hongbao = () => SingletonFactory.getInstance(HongbaoqunModel);

@@ -5,7 +5,7 @@ import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import type { GodProgress } from '../../../data/model/shezhi/shezhiRecords';
 import { ShezhiModel } from '../../../data/model/shezhi/ShezhiModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 

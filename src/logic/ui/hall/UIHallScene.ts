@@ -42,7 +42,7 @@ import type { PenHost } from '../pig_item/PenHost';
 import { PenRandom } from '../pig_item/PenRandom';
 import { AutoMergePick } from './AutoMergePick';
 import { HallGates, type GateState } from './HallGates';
-import { ScreenByName } from './ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { PopupQueue } from './PopupQueue';
 
 const player = () => SingletonFactory.getInstance(PlayerModel);

@@ -5,7 +5,7 @@ import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel'
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { QunText } from '../qun/QunText';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
 import { UIQunliao_item } from './UIQunliao_item';

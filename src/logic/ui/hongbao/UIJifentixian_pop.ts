@@ -8,7 +8,7 @@ import { ShezhiModel } from '../../../data/model/shezhi/ShezhiModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 
 const OPTIONS = 9;
 const COUNTED = 6;

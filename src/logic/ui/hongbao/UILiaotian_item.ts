@@ -8,7 +8,7 @@ import type { LiaotianVo } from '../../../data/model/hongbaoqun/LiaotianVo';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIGethongbao_pop } from './UIGethongbao_pop';
 import { UIQiangHongbao_layer } from './UIQiangHongbao_layer';
 

@@ -6,7 +6,7 @@ import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { SuccessKind, UILixianSuccess_pop } from '../lixianshouyi/UILixianSuccess_pop';

@@ -7,7 +7,7 @@ import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 
 const player = () => SingletonFactory.getInstance(PlayerModel);
 

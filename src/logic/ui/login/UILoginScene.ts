@@ -5,7 +5,7 @@ import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { GameController } from '../../GameController';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIGengxing_pop } from '../pop/UIGengxing_pop';
 import { UIFirst_pop } from '../tips/UIFirst_pop';
 import { UIBase } from '../UIBase';

@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type { GodProgress } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIMessage_pop } from '../message/UIMessage_pop';
 import { UISet_pop } from './UISet_pop';
 import { UITixian_pop } from '../tixian/UITixian_pop';

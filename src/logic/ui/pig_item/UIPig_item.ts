@@ -30,7 +30,7 @@ import { EventMng } from '../../../manager/EventMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { PenArea } from './PenArea';
 import { PenDropRules, type DropEffect } from './PenDropRules';
 import { PenRandom } from './PenRandom';

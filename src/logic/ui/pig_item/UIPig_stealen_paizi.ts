@@ -4,7 +4,7 @@ import type { RollTouquPaiziVo } from '../../../data/model/roll/RollTouquPaiziVo
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { PenArea, type PenSpot } from './PenArea';
 import type { PenHost } from './PenHost';
 import { PenRandom } from './PenRandom';

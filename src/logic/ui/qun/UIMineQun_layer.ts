@@ -7,7 +7,7 @@ import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel'
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { QunText } from './QunText';
 import { UIChengyuan_liebiao_layer } from './UIChengyuan_liebiao_layer';
 import { UIJinyan_liebiao_layer } from './UIJinyan_liebiao_layer';

@@ -5,7 +5,7 @@ import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import type { Member } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** A member entry of the group info and the member list. */

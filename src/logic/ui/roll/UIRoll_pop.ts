@@ -12,7 +12,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UINlbuzu_pop } from '../jinbibuzu/UINlbuzu_pop';
 import { UIChouren_pop } from '../rank/UIChouren_pop';
 import { UISuperroll_pop } from '../vip/UISuperroll_pop';

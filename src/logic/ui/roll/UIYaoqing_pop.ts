@@ -8,7 +8,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import type { EnergyTask, EnergyTasks } from '../../../data/model/roll/raidRecords';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 

@@ -5,7 +5,7 @@ import type { PlayerCard } from '../../../data/model/hongbaoqun/groupRecords';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { groups, player } from '../mine/MineModels';
 import { UISetYinsi_layer } from './UISetYinsi_layer';

@@ -1,7 +1,7 @@
 import { SpriteAtlas, registerComponent } from '../../../engine';
 import { auto_shendian_pig_pop } from '../../../data/autoui/shendian/auto_shendian_pig_pop';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIRecycle_pop } from '../recycle/UIRecycle_pop';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';

@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_first_pop } from '../../../data/autoui/tips/auto_first_pop';
 import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { AGREEMENTS, markFirstLoginDone } from '../login/firstLogin';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';

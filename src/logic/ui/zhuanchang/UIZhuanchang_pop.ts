@@ -1,6 +1,6 @@
 import { delayTime, moveTo, registerComponent, sequence, type Node } from '../../../engine';
 import { auto_zhuanchang_pop } from '../../../data/autoui/zhuanchang/auto_zhuanchang_pop';
-import { ScreenByName } from '../hall/ScreenByName';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
