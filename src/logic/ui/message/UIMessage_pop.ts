@@ -3,7 +3,7 @@ import { auto_message_pop } from '../../../data/autoui/message/auto_message_pop'
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { addRow } from '../mine/ListRows';
+import { addRow } from '../common/ListRows';
 import { player } from '../mine/MineModels';
 import { UIMessage_item } from './UIMessage_item';
 

@@ -5,7 +5,7 @@ import type { IncomeDay } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../mine/MineModels';
-import { addRow } from '../mine/ListRows';
+import { addRow } from '../common/ListRows';
 import { UIShouyiMixi_item } from '../tixian/UIShouyiMixi_item';
 
 /** The daily earnings from invited friends. */

@@ -5,7 +5,7 @@ import { ConfigModule } from '../../../config/ConfigModule';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { addRow } from './ListRows';
+import { addRow } from '../common/ListRows';
 import { shezhi } from './MineModels';
 import { UIHelp_item } from './UIHelp_item';
 

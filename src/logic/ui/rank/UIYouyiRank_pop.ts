@@ -6,7 +6,7 @@ import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { player, shezhi } from '../mine/MineModels';
-import { PageGate, addRow } from '../mine/ListRows';
+import { PageGate, addRow } from '../common/ListRows';
 import { UIYouyiRank_item } from './UIYouyiRank_item';
 
 const PAGE = 10;

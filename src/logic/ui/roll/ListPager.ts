@@ -1,5 +1,5 @@
 import type { Component, Node } from '../../../engine';
-import { PageGate } from '../mine/ListRows';
+import { PageGate } from '../common/ListRows';
 
 /**
  * Page-by-page loading of one list that asks the server for each page: the list's page gate

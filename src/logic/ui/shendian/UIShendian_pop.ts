@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { SocketModel } from '../../../data/model/Common/SocketModel';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { addRow } from '../mine/ListRows';
+import { addRow } from '../common/ListRows';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIShendian_item } from './UIShendian_item';

@@ -6,7 +6,7 @@ import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../mine/MineModels';
-import { PageGate, addRow } from '../mine/ListRows';
+import { PageGate, addRow } from '../common/ListRows';
 import { UIMingxi_item } from './UIMingxi_item';
 
 const PAGE = 15;

@@ -1,5 +1,5 @@
 import type { Component, Node, Prefab } from '../../../engine';
-import { PageGate, addRow } from '../mine/ListRows';
+import { PageGate, addRow } from '../common/ListRows';
 
 interface CatalogRow<T> {
   getName(): string;
