@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { addRow } from '../common/ListRows';
-import { player } from '../mine/MineModels';
+import { player } from '../common/Models';
 import { UIMessage_item } from './UIMessage_item';
 
 /** The system messages the server keeps for the player, in its order. */

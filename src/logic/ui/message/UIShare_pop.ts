@@ -4,7 +4,7 @@ import { ConfigModule } from '../../../config/ConfigModule';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player } from '../mine/MineModels';
+import { player } from '../common/Models';
 
 /** The invitation poster: the player's card with a QR code of the share link, shared as a picture to WeChat. */
 export class UIShare_pop extends UIBase<auto_share_pop> {

@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type { IncomeDay } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { shezhi } from '../mine/MineModels';
+import { shezhi } from '../common/Models';
 import { addRow } from '../common/ListRows';
 import { UIShouyiMixi_item } from '../tixian/UIShouyiMixi_item';
 

@@ -5,7 +5,7 @@ import type { ZhiyaoVo } from '../../../data/model/shezhi/ZhiyaoVo';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { shezhi } from '../mine/MineModels';
+import { shezhi } from '../common/Models';
 import { PageGate, addRow } from '../common/ListRows';
 import { UIYaoqing_item } from './UIYaoqing_item';
 

@@ -6,7 +6,7 @@ import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIGengxing_pop } from '../pop/UIGengxing_pop';
-import { account } from './MineModels';
+import { account } from '../common/Models';
 import { UIXieyi_pop } from './UIXieyi_pop';
 
 /** Product name, version and rights, the two agreements and the store version check. */

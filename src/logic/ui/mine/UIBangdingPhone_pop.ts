@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { PhoneCodeForm } from '../login/PhoneCodeForm';
-import { shezhi } from './MineModels';
+import { shezhi } from '../common/Models';
 
 /** Binds a phone number with an SMS code; the wait for a new code outlives the popup. */
 export class UIBangdingPhone_pop extends UIBase<auto_bangdingPhone_pop> {

@@ -3,7 +3,7 @@ import { auto_bangdingshangji_pop } from '../../../data/autoui/mine/auto_bangdin
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player } from './MineModels';
+import { player } from '../common/Models';
 
 /** Binds an inviter by the code the player types; the server checks it. */
 export class UIBangdingshangji_pop extends UIBase<auto_bangdingshangji_pop> {

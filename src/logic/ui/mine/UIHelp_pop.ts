@@ -6,7 +6,7 @@ import { DeviceModule } from '../../../platform/DeviceModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { addRow } from '../common/ListRows';
-import { shezhi } from './MineModels';
+import { shezhi } from '../common/Models';
 import { UIHelp_item } from './UIHelp_item';
 
 /** Help topics from the server and the customer-service WeChat id. */

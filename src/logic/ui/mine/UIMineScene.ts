@@ -13,7 +13,7 @@ import { UIXieyi_pop } from './UIXieyi_pop';
 import { UIMineYaoqing_pop } from './UIMineYaoqing_pop';
 import { UIBangdingshangji_pop } from './UIBangdingshangji_pop';
 import { UIManMessage_pop } from '../set/UIManMessage_pop';
-import { player, setting, shezhi } from './MineModels';
+import { player, setting, shezhi } from '../common/Models';
 import { startRealName } from './realName';
 
 /** Nodes hidden while the build is under review. */

@@ -7,7 +7,7 @@ import { UIHelp } from '../UIHelp';
 import { UIManMessage_pop } from '../set/UIManMessage_pop';
 import { UIShare_pop } from '../message/UIShare_pop';
 import { UIYaoqingjilu_pop } from '../message/UIYaoqingjilu_pop';
-import { player, shezhi } from './MineModels';
+import { player, shezhi } from '../common/Models';
 
 /** The invite code, the inviter, the two friend counts and the rules. */
 export class UIMineYaoqing_pop extends UIBase<auto_mineYaoqing_pop> {

@@ -11,7 +11,7 @@ import { UIBangdingPhone_pop } from './UIBangdingPhone_pop';
 import { UIZhifubao_pop } from './UIZhifubao_pop';
 import { UIZhuxiao_pop } from './UIZhuxiao_pop';
 import { UIAbout_pop } from './UIAbout_pop';
-import { player, shezhi } from './MineModels';
+import { player, shezhi } from '../common/Models';
 import { endSession } from './endSession';
 import { startRealName } from './realName';
 

@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type { AlipayInfo } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { shezhi } from './MineModels';
+import { shezhi } from '../common/Models';
 import { startRealName } from './realName';
 
 /** The bound Alipay account; another account can be authorised from here. */

@@ -3,7 +3,7 @@ import { auto_zhuxiao_pop } from '../../../data/autoui/mine/auto_zhuxiao_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player } from './MineModels';
+import { player } from '../common/Models';
 import { endSession } from './endSession';
 
 const PHRASE = '确定注销';

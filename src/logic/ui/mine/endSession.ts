@@ -1,5 +1,5 @@
 import { director } from '../../../engine';
-import { account } from './MineModels';
+import { account } from '../common/Models';
 
 /**
  * The player's own session ends (logout, deletion): no token, the socket closed for good, the

@@ -5,7 +5,7 @@ import type { FriendrankVo } from '../../../data/model/rank/FriendrankVo';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player, shezhi } from '../mine/MineModels';
+import { player, shezhi } from '../common/Models';
 import { PageGate, addRow } from '../common/ListRows';
 import { UIYouyiRank_item } from './UIYouyiRank_item';
 

@@ -7,7 +7,7 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../common/ScreenByName';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
-import { groups, player } from '../mine/MineModels';
+import { groups, player } from '../common/Models';
 import { UISetYinsi_layer } from './UISetYinsi_layer';
 import { UIShejiao_layer } from './UIShejiao_layer';
 

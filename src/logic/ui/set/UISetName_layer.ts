@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_setName_layer } from '../../../data/autoui/set/auto_setName_layer';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player, shezhi } from '../mine/MineModels';
+import { player, shezhi } from '../common/Models';
 
 /** Nickname editor; the settings popup closes it once the new name is accepted. */
 export class UISetName_layer extends UIBase<auto_setName_layer> {

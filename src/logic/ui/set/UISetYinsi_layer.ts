@@ -3,7 +3,7 @@ import { auto_setYinsi_layer } from '../../../data/autoui/set/auto_setYinsi_laye
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player, shezhi } from '../mine/MineModels';
+import { player, shezhi } from '../common/Models';
 import { UIShejiao_layer } from './UIShejiao_layer';
 
 type Flag = 'invite_see' | 'friend_see';

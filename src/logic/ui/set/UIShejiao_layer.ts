@@ -3,7 +3,7 @@ import { auto_shejiao_layer } from '../../../data/autoui/set/auto_shejiao_layer'
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player, shezhi } from '../mine/MineModels';
+import { player, shezhi } from '../common/Models';
 
 /** The player's WeChat id and QQ number; empty boxes clear them. */
 export class UIShejiao_layer extends UIBase<auto_shejiao_layer> {

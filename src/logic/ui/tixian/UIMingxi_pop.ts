@@ -5,7 +5,7 @@ import type { FundLog } from '../../../data/model/shezhi/shezhiRecords';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { shezhi } from '../mine/MineModels';
+import { shezhi } from '../common/Models';
 import { PageGate, addRow } from '../common/ListRows';
 import { UIMingxi_item } from './UIMingxi_item';
 

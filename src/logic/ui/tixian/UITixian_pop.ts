@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import type { BalanceOption } from '../../../data/model/shezhi/shezhiRecords';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player, shezhi } from '../mine/MineModels';
+import { player, shezhi } from '../common/Models';
 import { UIMingxi_pop } from './UIMingxi_pop';
 
 const OPTIONS = 6;

@@ -4,7 +4,7 @@ import type { IncomeBubble } from '../../../data/model/shezhi/shezhiRecords';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { shezhi } from '../mine/MineModels';
+import { shezhi } from '../common/Models';
 
 /** One bubble of uncollected income from friends; a tap asks to collect it. */
 export class UIFriend_paopao extends UIBase<auto_friend_paopao> {

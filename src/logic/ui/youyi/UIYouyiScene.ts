@@ -5,7 +5,7 @@ import type { ChannelInfo, IncomeBubble, IncomeTotals, StarInviter, TopFriend } 
 import { ConfigModule } from '../../../config/ConfigModule';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { player, shezhi } from '../mine/MineModels';
+import { player, shezhi } from '../common/Models';
 import { UIManMessage_pop } from '../set/UIManMessage_pop';
 import { UIShare_pop } from '../message/UIShare_pop';
 import { UIYaoqingjilu_pop } from '../message/UIYaoqingjilu_pop';
