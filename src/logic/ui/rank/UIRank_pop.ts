@@ -8,7 +8,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ListPager } from '../roll/ListPager';
+import { ListPager } from '../common/ListPager';
 import { UIRank_item } from './UIRank_item';
 
 const shezhi = () => SingletonFactory.getInstance(ShezhiModel);

@@ -7,7 +7,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { ListPager } from './ListPager';
+import { ListPager } from '../common/ListPager';
 import { UIFuchou_item } from './UIFuchou_item';
 
 const roll = () => SingletonFactory.getInstance(RollModel);

@@ -1,5 +1,5 @@
 import type { Component, Node } from '../../../engine';
-import { PageGate } from '../common/ListRows';
+import { PageGate } from './ListRows';
 
 /**
  * Page-by-page loading of one list that asks the server for each page: the list's page gate
