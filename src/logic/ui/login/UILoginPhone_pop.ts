@@ -3,7 +3,7 @@ import { auto_loginPhone_pop } from '../../../data/autoui/login/auto_loginPhone_
 import { GameEvent } from '../../../data/const/EventConst';
 import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { PhoneCodeForm } from './PhoneCodeForm';
+import { PhoneCodeForm } from '../common/PhoneCodeForm';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 

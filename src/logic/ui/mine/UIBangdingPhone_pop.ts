@@ -3,7 +3,7 @@ import { auto_bangdingPhone_pop } from '../../../data/autoui/mine/auto_bangdingP
 import { GameEvent } from '../../../data/const/EventConst';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { PhoneCodeForm } from '../login/PhoneCodeForm';
+import { PhoneCodeForm } from '../common/PhoneCodeForm';
 import { shezhi } from '../common/Models';
 
 /** Binds a phone number with an SMS code; the wait for a new code outlives the popup. */

@@ -103,7 +103,7 @@ describe('phone binding', () => {
     ['139123456789', false],
     ['1|912345678', false],
   ])('%s is a phone number: %s', async (phone, ok) => {
-    const { PhoneCodeForm } = await import('../login/PhoneCodeForm');
+    const { PhoneCodeForm } = await import('../common/PhoneCodeForm');
     expect(PhoneCodeForm.isPhone(phone)).toBe(ok);
   });
 
