@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_getHongbao_item } from '../../../data/autoui/hongbao/auto_getHongbao_item';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { QunText } from '../qun/QunText';
+import { QunText } from '../common/QunText';
 import type { Grab } from '../../../data/model/hongbaoqun/groupRecords';
 
 /** A grab as the envelope details list it. */

@@ -6,7 +6,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../common/ScreenByName';
-import { QunText } from '../qun/QunText';
+import { QunText } from '../common/QunText';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
 import { UIQunliao_item } from './UIQunliao_item';
 import type { CarouselPage } from '../../../data/model/hongbaoqun/groupRecords';

@@ -6,7 +6,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIBottom_menu } from '../bottom_menu/UIBottom_menu';
-import { QunText } from '../qun/QunText';
+import { QunText } from '../common/QunText';
 import { UIQunliao_pop } from '../qun/UIQunliao_pop';
 import { UIGetHongbao_item } from './UIGetHongbao_item';
 import type { EnvelopeDetails, Grab } from '../../../data/model/hongbaoqun/groupRecords';

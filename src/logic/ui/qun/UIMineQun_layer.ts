@@ -8,7 +8,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../common/ScreenByName';
-import { QunText } from './QunText';
+import { QunText } from '../common/QunText';
 import { UIChengyuan_liebiao_layer } from './UIChengyuan_liebiao_layer';
 import { UIJinyan_liebiao_layer } from './UIJinyan_liebiao_layer';
 import { UIQun_xiangqing_avatar } from './UIQun_xiangqing_avatar';

@@ -6,7 +6,7 @@ import type { QunVo } from '../../../data/model/hongbaoqun/QunVo';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { QunText } from './QunText';
+import { QunText } from '../common/QunText';
 import { UIMineQun_layer } from './UIMineQun_layer';
 
 const model = () => SingletonFactory.getInstance(HongbaoqunModel);
