@@ -10,7 +10,7 @@ import { UIGengxing_pop } from '../pop/UIGengxing_pop';
 import { UIFirst_pop } from '../tips/UIFirst_pop';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { AGREEMENTS, isFirstLoginDone } from './firstLogin';
+import { AGREEMENTS, isFirstLoginDone } from '../common/firstLogin';
 import { UILoginZh_pop } from './UILoginZh_pop';
 
 const account = (): AccountModel => SingletonFactory.getInstance(AccountModel);

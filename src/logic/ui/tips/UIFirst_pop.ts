@@ -3,7 +3,7 @@ import { auto_first_pop } from '../../../data/autoui/tips/auto_first_pop';
 import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { ScreenByName } from '../common/ScreenByName';
-import { AGREEMENTS, markFirstLoginDone } from '../login/firstLogin';
+import { AGREEMENTS, markFirstLoginDone } from '../common/firstLogin';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIMiaosu_pop } from './UIMiaosu_pop';
