@@ -1,9 +1,7 @@
 import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
-import { PlayerModel } from '../Common/PlayerModel';
 import { ValueUtil } from '../Common/ValueUtil';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { sys } from '../../../engine/index';
 import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
 import { nativeHost } from '../../../platform/native/currentHost';
@@ -22,6 +20,12 @@ export type LoginType = 'wx' | 'apple' | 'phone';
  * reset clears too; the dictionary stays empty.
  */
 export class AccountModel extends IDataModel {
+  /**
+   * Hears the review flag of each version reply before the reply is announced; the player model,
+   * which holds the flag, takes it here when it is made.
+   */
+  static onReviewFlag: (on: boolean) => void = () => {};
+
   /** Off the native host the token lives in memory only. */
   private memoryJwt: string | null = null;
   version = 1;
@@ -141,7 +145,7 @@ export class AccountModel extends IDataModel {
 
   private G2C_getVersion(r: ServerObj): void {
     this.version = ValueUtil.num(r.data?.version, this.version);
-    SingletonFactory.getInstance(PlayerModel).isshenhe = ValueUtil.same(r.data?.isshenhe, 1);
+    AccountModel.onReviewFlag(ValueUtil.same(r.data?.isshenhe, 1));
     EventMng.emit(GameEvent.GET_VERSION_SUCCESS);
   }
 

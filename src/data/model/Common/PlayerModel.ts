@@ -1,4 +1,5 @@
 import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
+import { AccountModel } from '../Account/AccountModel';
 import { ModelValue } from './ModelValue';
 import { ValueUtil } from './ValueUtil';
 import { Money } from './Money';
@@ -76,6 +77,7 @@ export class PlayerModel extends IDataModel {
   constructor() {
     super('player');
     this.resetAccount();
+    AccountModel.onReviewFlag = (on) => (this.isshenhe = on);
     DeviceModule.onPaySuccess(() => this.user_get());
   }
 
