@@ -5,15 +5,10 @@ import { ValueUtil } from './ValueUtil';
 import { Money } from './Money';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { clock, sys } from '../../../engine/index';
+import { sys } from '../../../engine/index';
 import { DeviceModule } from '../../../platform/DeviceModule';
-import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 import { readFarmInfo, readNews, readParent, readVipOffer, type NewsItem, type Parent } from './playerRecords';
 import { Log } from '../../../utils/Log';
-
-/** Delay before the group ids are reloaded after binding an inviter (the server links them late). */
-const GROUP_RELOAD_AFTER_BIND_MS = 3000;
 
 export interface MergeBroadcast {
   name: string;
@@ -71,8 +66,6 @@ export class PlayerModel extends IDataModel {
   videoAddMoney!: number;
   videoAddMoneyStr!: number | string | null;
   jinbibuzuHour!: number;
-  /** The group reload after a binding; it belongs to the account that bound. */
-  private bindReload: number | null = null;
 
   constructor() {
     super('player');
@@ -114,8 +107,6 @@ export class PlayerModel extends IDataModel {
     this.videoAddMoney = 0;
     this.videoAddMoneyStr = null;
     this.jinbibuzuHour = 0;
-    if (this.bindReload !== null) clock.clearTimeout(this.bindReload);
-    this.bindReload = null;
   }
 
   get money(): number {
@@ -293,10 +284,6 @@ export class PlayerModel extends IDataModel {
   private G2C_getShangji(): void {
     this.tip('绑定成功');
     EventMng.emit(GameEvent.BANGDING_SHANG_SUCCESS);
-    this.bindReload = clock.setTimeout(() => {
-      this.bindReload = null;
-      SingletonFactory.getInstance(HongbaoqunModel).getGroupIds();
-    }, GROUP_RELOAD_AFTER_BIND_MS);
   }
 
   private G2C_userGet(r: ServerObj): void {

@@ -10,8 +10,11 @@ import { AccountModel } from '../Account/AccountModel';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
+import { clock } from '../../../engine/index';
 
 const HISTORY_PAGE_LIMIT = 10;
+/** Delay before the group ids are reloaded after binding an inviter (the server links them late). */
+const GROUP_RELOAD_AFTER_BIND_MS = 3000;
 
 /**
  * The red-envelope groups, the open chat, the envelope being opened and the player's points: all
@@ -35,6 +38,8 @@ export class HongbaoqunModel extends IDataModel {
    * here as the menu may not be up yet. The menu clears it when the player opens that screen.
    */
   unseenMessage!: boolean;
+  /** The group reload after a binding; it belongs to the account that bound. */
+  private bindReload: number | null = null;
 
   constructor() {
     super('hongbaoqun');
@@ -50,6 +55,8 @@ export class HongbaoqunModel extends IDataModel {
     this.liaotianList = [];
     this.lingHongbaoId = null;
     this.unseenMessage = false;
+    if (this.bindReload !== null) clock.clearTimeout(this.bindReload);
+    this.bindReload = null;
   }
 
   get jifen(): number | null {
@@ -77,6 +84,8 @@ export class HongbaoqunModel extends IDataModel {
         EventMng.emit(GameEvent.GET_JINYAN_MEMBER, ValueUtil.records(r.data?.member_info, 'muted members').map(readMuted)),
       user_getuserinfo: (r) => EventMng.emit(GameEvent.GET_PLAYER_XINXI, readPlayerCard(ValueUtil.record(r.data?.user_info))),
       game_sendmsg: (m) => this.Socket_sendmsg(m),
+      // the player model tips and announces the binding first
+      referrer_banding: () => this.reloadAfterBind(),
     };
   }
 
@@ -150,6 +159,13 @@ export class HongbaoqunModel extends IDataModel {
 
   private isOwn(m: ServerObj | null): boolean {
     return ValueUtil.same(m?.send_id, SingletonFactory.getInstance(AccountModel).id);
+  }
+
+  private reloadAfterBind(): void {
+    this.bindReload = clock.setTimeout(() => {
+      this.bindReload = null;
+      this.getGroupIds();
+    }, GROUP_RELOAD_AFTER_BIND_MS);
   }
 
   private G2C_getQun(r: ServerObj): void {
