@@ -7,6 +7,7 @@ export interface AccountSessionMember {
 }
 
 const members: AccountSessionMember[] = [];
+let signedIn: () => number | null = () => null;
 
 /**
  * The signed-in account's share of every model. Each model joins once, when it is made; a session
@@ -17,6 +18,16 @@ const members: AccountSessionMember[] = [];
 export class AccountSession {
   static join(m: AccountSessionMember): void {
     if (!members.includes(m)) members.push(m);
+  }
+
+  /** The account model tells who is signed in; models that tell the player's own records from others' ask here. */
+  static identify(id: () => number | null): void {
+    signedIn = id;
+  }
+
+  /** The signed-in account's id, null before a login. */
+  static selfId(): number | null {
+    return signedIn();
   }
 
   /** One model's failing reset does not keep the others' from theirs. */

@@ -42,6 +42,7 @@ export class AccountModel extends IDataModel {
   constructor() {
     super('account');
     this.forgetLogin();
+    AccountSession.identify(() => this.id);
     IDataModel.onHttpSendFailure = () => (this.jwt = null);
     DeviceModule.onLoginAnswer((a) => this.onLoginAnswer(a));
   }

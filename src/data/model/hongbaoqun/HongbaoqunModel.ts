@@ -6,10 +6,9 @@ import { readCarouselPage, readEnvelopeDetails, readGroupInfo, readMember, readM
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { Money } from '../Common/Money';
-import { AccountModel } from '../Account/AccountModel';
+import { AccountSession } from '../AccountSession';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
-import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { clock } from '../../../engine/index';
 
 const HISTORY_PAGE_LIMIT = 10;
@@ -158,7 +157,7 @@ export class HongbaoqunModel extends IDataModel {
   }
 
   private isOwn(m: ServerObj | null): boolean {
-    return ValueUtil.same(m?.send_id, SingletonFactory.getInstance(AccountModel).id);
+    return ValueUtil.same(m?.send_id, AccountSession.selfId());
   }
 
   private reloadAfterBind(): void {
