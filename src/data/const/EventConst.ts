@@ -41,12 +41,6 @@ function nameTable(): { readonly [K in GameEventName]: string } {
 /** Bus names announced by models, the transport, the ticker and screens. */
 export const GameEvent = nameTable();
 
-/** Names of the legacy length-prefixed transport; nothing in this client emits them. */
-export const SocketEvent = Object.freeze({
-  SOCKET_OPEN: 'SOCKET_OPEN',
-  SOCKET_CLOSE: 'SOCKET_CLOSE',
-} as const);
-
 /** Purposes of a rewarded video: tags for the SDK model and configuration tables, never bus names. */
 export const VideoEvent = Object.freeze({
   ZIDONG_HECHENG: 'ZIDONG_HECHENG',

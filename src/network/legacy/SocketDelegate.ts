@@ -1,5 +1,4 @@
 import { sys } from '../../engine/index';
-import { SocketEvent } from '../../data/const/EventConst';
 import { EventMng } from '../../manager/EventMng';
 import { LOG_TAG, Log } from '../../utils/Log';
 import { SingletonFactory } from '../../utils/SingletonFactory';
@@ -7,6 +6,7 @@ import { Network } from '../Network';
 import { FrameReader, encodeFrame } from './FrameReader';
 import { MessageRegister, type Message } from './Message';
 import { SocketState, type SocketListener, type SocketWrapper } from './Socket';
+import { SocketEvent } from './SocketEvents';
 import { WbSocket } from './WbSocket';
 import { WxSocket } from './WxSocket';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
-import { SocketEvent } from '../../data/const/EventConst';
+import { SocketEvent } from './SocketEvents';
 import { EventMng } from '../../manager/EventMng';
 import { FrameError, FrameReader, MAX_FRAME, encodeFrame } from './FrameReader';
 import { MessageRegister, type Message } from './Message';
