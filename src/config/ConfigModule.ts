@@ -1,5 +1,5 @@
 import { buildSettings } from './buildSettings';
-import type { VideoTag } from '../data/const/EventConst';
+import type { VideoTag } from './VideoTag';
 
 type VideoTable = Readonly<Record<VideoTag, string>>;
 

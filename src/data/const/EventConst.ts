@@ -41,16 +41,8 @@ function nameTable(): { readonly [K in GameEventName]: string } {
 /** Bus names announced by models, the transport, the ticker and screens. */
 export const GameEvent = nameTable();
 
-/** Purposes of a rewarded video: tags for the SDK model and configuration tables, never bus names. */
-export const VideoEvent = Object.freeze({
-  ZIDONG_HECHENG: 'ZIDONG_HECHENG',
-  JINBI_BUZU: 'JINBI_BUZU',
-  LIXIAN_SHOUYI: 'LIXIAN_SHOUYI',
-  NENGLI_BUZU: 'NENGLI_BUZU',
-  HONGBAO_QUN: 'HONGBAO_QUN',
-} as const);
-
-export type VideoTag = (typeof VideoEvent)[keyof typeof VideoEvent];
+// Tags of the configuration's video tables, which sit below this file.
+export { VideoEvent, type VideoTag } from '../../config/VideoTag';
 
 /** The bus names in table order (checks and tooling). */
 export const GameEventNames: readonly GameEventName[] = GAME_EVENT_NAMES;
