@@ -2,7 +2,6 @@ import { clock } from '../engine/core/Clock';
 import { sys } from '../engine/systems/sys';
 import { buildSettings } from '../config/buildSettings';
 import { ConfigModule, type ServerPair } from '../config/ConfigModule';
-import { GameEvent } from '../data/const/EventConst';
 import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { createSocket, type PlatformSocket } from '../platform/SocketFactory';
@@ -39,6 +38,7 @@ const NO_SESSION: NetworkSession = {
   sendFirstMessage: () => {},
   clearToken: () => {},
   onSessionEnd: () => {},
+  onRefused: () => {},
 };
 
 const NO_SCENES: SceneLoader = {
@@ -398,8 +398,8 @@ export class Network {
       this.toLoginScene();
     } else if (code === 503) {
       this.toLoginScene();
-    } else if (code === 20004) {
-      EventMng.emit(GameEvent.SHOW_JINBI_BUZU_POP);
+    } else {
+      this.session.onRefused(code);
     }
   }
 

@@ -8,4 +8,6 @@ export interface NetworkSession {
   clearToken(): void;
   /** Every model's share of the account back to its start values. */
   onSessionEnd(): void;
+  /** The server refused a socket message with this code, and the refusal did not end the session. */
+  onRefused(code: number): void;
 }

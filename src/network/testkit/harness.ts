@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { installClock } from '../../engine/core/Clock';
+import { GameEvent } from '../../data/const/EventConst';
 import { EventMng } from '../../manager/EventMng';
 import { UiPort } from '../../manager/UiPort';
 import { installSocketFactory } from '../../platform/SocketFactory';
@@ -33,6 +34,10 @@ export class TestSession implements NetworkSession {
   }
   onSessionEnd(): void {
     this.calls.push('sessionEnd');
+  }
+  /** As the game's session: a coin shortage asks for the coin popup. */
+  onRefused(code: number): void {
+    if (code === 20004) EventMng.emit(GameEvent.SHOW_JINBI_BUZU_POP);
   }
 }
 

@@ -27,6 +27,18 @@ describe('network session', () => {
     expect(s.identity().jwt).toBeNull();
   });
 
+  it.each([
+    [20004, 1],
+    [1, 0],
+    [503, 0],
+  ])('a refusal with code %i asks for the coin popup %i times', async (code, times) => {
+    const k = await freshModels();
+    const { ModelNetworkSession: Session } = await import('./ModelNetworkSession'); // fresh module graph
+    k.listen('SHOW_JINBI_BUZU_POP');
+    new Session().onRefused(code);
+    expect(k.events).toHaveLength(times);
+  });
+
   it('the end of a session leaves nothing of this account for the next one', async () => {
     const k = await freshModels();
     const { ModelNetworkSession: Session } = await import('./ModelNetworkSession'); // fresh module graph

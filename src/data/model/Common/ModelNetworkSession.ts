@@ -1,8 +1,13 @@
+import { GameEvent } from '../../const/EventConst';
+import { EventMng } from '../../../manager/EventMng';
 import type { NetworkSession } from '../../../network/NetworkSession';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { AccountModel } from '../Account/AccountModel';
 import { AccountSession } from '../AccountSession';
 import { SocketModel } from './SocketModel';
+
+/** The refusal that means the coins ran short: the hall offers its coin popup. */
+const COINS_SHORT = 20004;
 
 const account = (): AccountModel => SingletonFactory.getInstance(AccountModel);
 const socket = (): SocketModel => SingletonFactory.getInstance(SocketModel);
@@ -31,5 +36,9 @@ export class ModelNetworkSession implements NetworkSession {
   /** The next account starts from what a fresh run shows. */
   onSessionEnd(): void {
     AccountSession.end();
+  }
+
+  onRefused(code: number): void {
+    if (code === COINS_SHORT) EventMng.emit(GameEvent.SHOW_JINBI_BUZU_POP);
   }
 }
