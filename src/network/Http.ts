@@ -1,4 +1,4 @@
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 import { httpRequest, type HttpRequestInfo, type HttpResponse } from '../platform/HttpAdapter';
 
 export type HttpOutcome = 'COMPLETE' | 'TIMEOUT' | 'ERROR';

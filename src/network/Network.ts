@@ -1,5 +1,4 @@
-import { clock } from '../engine/core/Clock';
-import { sys } from '../engine/systems/sys';
+import { clock, sys } from '../engine';
 import { buildSettings } from '../config/buildSettings';
 import { ConfigModule, type ServerPair } from '../config/ConfigModule';
 import { EventMng } from '../manager/EventMng';

@@ -1,4 +1,4 @@
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { Log } from '../utils/Log';

@@ -1,4 +1,4 @@
-import { clock } from '../engine/core/Clock';
+import { clock } from '../engine';
 
 /**
  * Delay before the next reconnect. A drop after a stable connection reconnects at once (1 ms);
