@@ -1,9 +1,14 @@
-import { Prefab, director, instantiate, isValid, resources } from '../engine';
-import type { UIBase } from '../logic/ui/UIBase';
+import { Prefab, director, instantiate, isValid, resources, type Component } from '../engine';
 import { Log } from '../utils/Log';
 
+/** What UIMng needs of a screen controller: its component, and a slot for the open arguments. */
+export interface Screen extends Component {
+  /** Handed over before the node joins the scene, so the screen's load hook reads them. */
+  _openArgs: unknown[] | null;
+}
+
 /** A screen controller class with the statics UIMng needs. */
-export interface ScreenClass<T extends UIBase = UIBase> {
+export interface ScreenClass<T extends Screen = Screen> {
   new (...args: any[]): T;
   prefabUrl: string;
   className: string;
@@ -31,14 +36,14 @@ export class UIMng {
     return (UIMng.instance ??= new UIMng());
   }
 
-  private open = new Map<ScreenClass<any>, UIBase>();
+  private open = new Map<ScreenClass<any>, Screen>();
   private loading = new Map<ScreenClass<any>, OpenHandlers<any>[]>();
 
-  openUI<T extends UIBase>(cls: ScreenClass<T>, layer: number, cb?: OpenCallback<T>, ...args: unknown[]): void {
+  openUI<T extends Screen>(cls: ScreenClass<T>, layer: number, cb?: OpenCallback<T>, ...args: unknown[]): void {
     this.openWith(cls, layer, { opened: cb }, ...args);
   }
 
-  openWith<T extends UIBase>(cls: ScreenClass<T>, layer: number, on: OpenHandlers<T>, ...args: unknown[]): void {
+  openWith<T extends Screen>(cls: ScreenClass<T>, layer: number, on: OpenHandlers<T>, ...args: unknown[]): void {
     const shown = this.getUI(cls);
     if (shown) {
       on.opened?.(shown);
@@ -71,7 +76,7 @@ export class UIMng {
   }
 
   /** The open instance, or null once its node is gone (closed or taken by a scene change). */
-  getUI<T extends UIBase>(cls: ScreenClass<T>): T | null {
+  getUI<T extends Screen>(cls: ScreenClass<T>): T | null {
     const screen = this.open.get(cls);
     if (screen && isValid(screen.node)) return screen as T;
     this.open.delete(cls);
@@ -82,7 +87,7 @@ export class UIMng {
     return this.getUI(cls) !== null;
   }
 
-  private show<T extends UIBase>(cls: ScreenClass<T>, prefab: Prefab, layer: number, args: unknown[]): T | null {
+  private show<T extends Screen>(cls: ScreenClass<T>, prefab: Prefab, layer: number, args: unknown[]): T | null {
     const node = instantiate(prefab);
     const screen = node.getComponent<T>(cls.className);
     if (!screen) {

@@ -9,10 +9,9 @@ import {
 } from '../../../engine';
 import { IDataModel } from '../../../data/model/IDataModel';
 import { RecordingTransport } from '../../../data/model/testing/RecordingTransport';
-import { UIMng, type ScreenClass } from '../../../manager/UIMng';
+import { UIMng, type Screen, type ScreenClass } from '../../../manager/UIMng';
 import { installNativeHost } from '../../../platform/native/currentHost';
 import { RecordingHost } from '../../../platform/native/RecordingHost';
-import type { UIBase } from '../UIBase';
 import { UITips } from '../tips/UITips';
 // Every screen and scene of the login road, defined and registered before a test loads them.
 import '../../../resources/prefab/tips/tips';
@@ -39,7 +38,7 @@ export interface ClientKit {
   loadScene(name: string): void;
   /** Lets pending loads complete and runs one frame (onStart of what just opened). */
   settle(): void;
-  screen<T extends UIBase>(cls: ScreenClass<T>): T | null;
+  screen<T extends Screen>(cls: ScreenClass<T>): T | null;
   /** Texts of the tips on screen once pending loads are done, oldest item first. */
   tips(): string[];
   type(node: Node, text: string): void;
