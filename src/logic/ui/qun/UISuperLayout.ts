@@ -17,10 +17,16 @@ export enum UISuperDirection {
 /** Cells made per frame while a list fills up, so a long list does not stall a frame. */
 const CELLS_PER_STEP = 6;
 const FOOTER_TIME = 0.618;
+/**
+ * Rounds of show, measure and place in one frame: rows measured at other sizes than guessed move
+ * the band, which may bring in rows not shown yet. The worst case in the tests (a first layout
+ * of items far smaller than the prefab) took five.
+ */
+const FILL_ROUNDS = 8;
 
-/** The item at the view's header edge and how far past that edge its own header edge lies. */
+/** The virtual row at the view's header edge and how far past that edge its own header edge lies. */
 interface Anchor {
-  index: number;
+  row: number;
   delta: number;
 }
 
@@ -30,9 +36,13 @@ interface Anchor {
  * footer end, endless past an end that loops. The owner keeps the data; the list asks it to fill a
  * cell through `refreshItemEvents` (cell, index) and places the cells by their own sizes.
  *
+ * The cells show the rows of a band of `multiple` view sizes around the view, as measured: cells
+ * are made when the band holds more rows than there are cells (items smaller than the prefab), and
+ * the view stays on the row at its header edge while rows are measured at other sizes than guessed.
+ *
  * Row extents live in a prefix-sum tree, so a frame costs what the shown cells cost whatever the
- * item count: finding the first row of the band and placing a cell are O(log n), and a cell that
- * changes size updates its row alone.
+ * item count: finding the band's rows and placing a cell are O(log n), and a cell that changes
+ * size updates its row alone.
  */
 export class UISuperLayout extends Component {
   startAxis = UISuperAxis.VERTICAL;
@@ -62,7 +72,9 @@ export class UISuperLayout extends Component {
   private rows = new ExtentTree();
   /** The virtual row each cell shows (rows past an end that loops repeat the items). */
   private rowOf = new Map<Node, number>();
+  /** The virtual rows shown: [firstRow, endRow). */
   private firstRow = 0;
+  private endRow = 0;
   /** Each `total` supersedes the cell creation of the one before. */
   private run = 0;
   private dirty = false;
@@ -171,17 +183,29 @@ export class UISuperLayout extends Component {
 
   protected lateUpdate(): void {
     if (this.maxItemTotal === 0) return;
-    const anchor = this.viewAnchor();
     this.keepWithinLoop();
-    const want = this.firstRowFor(this.scrollView().offsetAlong());
-    if (want !== this.firstRow) this.showRows(want);
-    else if (!this.dirty && !(this.affectedByScale && this.scaledCells())) return;
-    this.place(anchor);
+    this.fill(this.viewAnchor());
   }
 
   /** A scale has no size event: with scale counted, the shown cells are compared each frame. */
   private scaledCells(): boolean {
     return this.children.some((cell) => this.extents[item(cell).index] !== this.along(cell));
+  }
+
+  /**
+   * Shows the band's rows, measures and places them; again while what was measured moves the
+   * band. With an anchor the view stays on that row, else on the footer (atFooter) or where it is.
+   */
+  private fill(anchor: Anchor | null, refill = false, atFooter = false): void {
+    for (let round = 0; round < FILL_ROUNDS; round++) {
+      const sv = this.scrollView();
+      const at = anchor ? this.rowOffset(anchor.row) - anchor.delta : atFooter ? this.footerOffset() : sv.offsetAlong();
+      const [first, end] = this.bandRows(at);
+      if (refill || first !== this.firstRow || end !== this.endRow) this.showRows(first, end, refill);
+      refill = false;
+      if (!this.dirty && !(this.affectedByScale && this.scaledCells())) return;
+      this.place(anchor);
+    }
   }
 
   // ---- geometry along the axis. "Start" distances run from the end where item 0 lies;
@@ -290,22 +314,20 @@ export class UISuperLayout extends Component {
     return Math.max(this.firstVirtualRow(), Math.min(this.endVirtualRow() - 1, cycle * this.rowCount() + r));
   }
 
-  /** Rows the cells can fill: all of them when there is a cell per item. */
-  private rowsShown(): number {
-    const all = !this.loops() && this.cells.length >= this.maxItemTotal;
-    const rows = all ? this.rowCount() : Math.floor(this.cells.length / Math.max(1, this.column));
-    return Math.min(rows, this.endVirtualRow() - this.firstVirtualRow());
+  /** The virtual rows [first, end) that reach into a band of `multiple` view sizes centred on the view at this offset. */
+  private bandRows(offset: number): [number, number] {
+    if (this.maxItemTotal === 0) return [0, 0];
+    const view = this.viewExtent();
+    const band = Math.max(1, this.multiple) * view;
+    const edge = offset - (band - view) / 2;
+    const a = this.rowAt(edge), b = this.rowAt(edge + band);
+    // towards the footer the rows' indices grow or fall with the direction
+    return [Math.min(a, b), Math.max(a, b) + 1];
   }
 
-  /** The first row of a band of `multiple` view sizes centred on the view at this offset. */
-  private firstRowFor(offset: number): number {
-    const view = this.viewExtent();
-    const bandEdge = offset - ((this.multiple - 1) * view) / 2;
-    const shown = this.rowsShown();
-    const a = this.rowAt(bandEdge), b = this.rowAt(bandEdge + this.multiple * view);
-    // towards the footer the rows' indices grow or fall with the direction
-    const first = this.headerToFooter ? a : b;
-    return Math.max(this.firstVirtualRow(), Math.min(this.endVirtualRow() - shown, first));
+  /** The offset at which the footer end of the content meets the view's footer edge. */
+  private footerOffset(): number {
+    return Math.max(0, this.contentExtent() - this.viewExtent());
   }
 
   // ---- layout
@@ -313,18 +335,16 @@ export class UISuperLayout extends Component {
   private layOut(n: number, scrollFlag: number): void {
     const toFooter = scrollFlag === 1;
     const front = toFooter ? 0 : Math.max(0, n - this.maxItemTotal);
-    const anchor = toFooter || this.loops() ? null : this.viewAnchor();
+    const anchor = toFooter || this.loops() ? null : this.itemAnchor();
     const est = this.estimate();
     const kept = this.extents.slice(0, Math.max(0, n - front));
     this.extents = [...new Array<number>(front).fill(est), ...kept];
     while (this.extents.length < n) this.extents.push(est);
     this.maxItemTotal = n;
     this.rebuildRows();
-    const moved = anchor && n > 0 ? { index: Math.min(n - 1, anchor.index + front), delta: anchor.delta } : null;
-    const off = moved ? this.rowOffset(this.rowOfItem(moved.index)) - moved.delta : this.scrollView().offsetAlong();
-    const footerRow = this.headerToFooter ? this.endVirtualRow() - this.rowsShown() : this.firstVirtualRow();
-    this.showRows(toFooter ? footerRow : this.firstRowFor(off), true);
-    this.place(moved);
+    const moved = anchor && n > 0 ? { row: this.rowOfItem(Math.min(n - 1, anchor.index + front)), delta: anchor.delta } : null;
+    // the cells show the footer's rows first, where the scroll will end
+    this.fill(moved, true, toFooter);
     // the held pull's bounce gives way to the kept view
     if (moved) this.scrollView().scrollToOffset(this.scrollView().getScrollOffset());
     if (toFooter) this.scrollToFooter(FOOTER_TIME);
@@ -341,24 +361,23 @@ export class UISuperLayout extends Component {
     return Math.floor(index / Math.max(1, this.column));
   }
 
-  /** Cells show the rows [first, first + shown); the others hide. New data fills every cell again. */
-  private showRows(first: number, refill = false): void {
+  /** Cells show the rows [first, end), made when there are too few; the others hide. New data fills every cell again. */
+  private showRows(first: number, end: number, refill: boolean): void {
     const perRow = Math.max(1, this.column);
-    const shown = this.rowsShown();
     const slots = new Map<number, Node>();
     const free: Node[] = [];
     const slotOf = (v: number, j: number) => v * perRow + j;
     for (const c of this.cells) {
       const v = this.rowOf.get(c);
       const j = item(c).index - this.real(v ?? 0) * perRow;
-      if (!refill && v !== undefined && v >= first && v < first + shown && item(c).index >= 0) slots.set(slotOf(v, j), c);
+      if (!refill && v !== undefined && v >= first && v < end && item(c).index >= 0) slots.set(slotOf(v, j), c);
       else free.push(c);
     }
-    for (let v = first; v < first + shown; v++) {
+    for (let v = first; v < end; v++) {
       for (let j = 0; j < perRow; j++) {
         const index = this.real(v) * perRow + j;
         if (index >= this.maxItemTotal || slots.has(slotOf(v, j))) continue;
-        const cell = free.pop()!;
+        const cell = free.pop() ?? this.createCell();
         this.rowOf.set(cell, v);
         slots.set(slotOf(v, j), this.render(cell, index));
       }
@@ -370,6 +389,7 @@ export class UISuperLayout extends Component {
     }
     this.children = Array.from(slots.keys()).sort((a, b) => a - b).map((k) => slots.get(k)!);
     this.firstRow = first;
+    this.endRow = end;
     this.dirty = true;
   }
 
@@ -397,7 +417,7 @@ export class UISuperLayout extends Component {
     for (const [v, cells] of byRow) this.placeRow(this.rowOffset(v), cells);
     if (!anchor) return;
     const sv = this.scrollView();
-    sv.shiftBy(this.rowOffset(this.rowOfItem(anchor.index)) - anchor.delta - sv.offsetAlong());
+    sv.shiftBy(this.rowOffset(anchor.row) - anchor.delta - sv.offsetAlong());
   }
 
   /** One row: along the axis at its header-side edge; across, the row's cells centred in the padded width. */
@@ -423,26 +443,42 @@ export class UISuperLayout extends Component {
     }
   }
 
-  /** Rows whose shown cells changed size since they were placed get their new extent. */
+  /**
+   * Rows whose shown cells changed size since they were placed get their new extent. Where the
+   * items come round again, the other cells showing a resized item are filled again, so that
+   * every copy of a row has the row's extent.
+   */
   private rebuildChangedRows(): void {
     const perRow = Math.max(1, this.column);
     const touched = new Set<number>();
+    const resized = new Set<Node>();
     for (const cell of this.children) {
       const i = item(cell).index;
       const e = this.along(cell);
       if (this.extents[i] !== e) {
         this.extents[i] = e;
         touched.add(this.rowOfItem(i));
+        resized.add(cell);
       }
+    }
+    if (resized.size > 0 && this.loops()) {
+      const changed = new Set([...resized].map((c) => item(c).index));
+      for (const cell of this.children) if (!resized.has(cell) && changed.has(item(cell).index)) this.render(cell, item(cell).index);
     }
     for (const r of touched) this.rows.set(r, Math.max(...this.extents.slice(r * perRow, r * perRow + perRow)));
   }
 
   private viewAnchor(): Anchor | null {
-    if (this.maxItemTotal === 0 || this.loops()) return null;
+    if (this.maxItemTotal === 0) return null;
     const off = this.scrollView().offsetAlong();
     const v = this.rowAt(Math.max(0, off));
-    return { index: this.real(v) * Math.max(1, this.column), delta: this.rowOffset(v) - off };
+    return { row: v, delta: this.rowOffset(v) - off };
+  }
+
+  /** The view's anchor by item, which outlives new data in front (a list that does not loop). */
+  private itemAnchor(): { index: number; delta: number } | null {
+    const a = this.viewAnchor();
+    return a && { index: this.real(a.row) * Math.max(1, this.column), delta: a.delta };
   }
 
   /** In a looping list the view is moved by whole cycles, unseen, to stay away from the content's ends. */
@@ -472,17 +508,18 @@ export class UISuperLayout extends Component {
 
   // ---- cells
 
-  private createCell(): void {
+  private createCell(): Node {
     const cell = instantiate(this.prefab!);
     if (!cell.getComponent(UISuperItem)) cell.addComponent(UISuperItem);
     cell.active = false;
     this.node.addChild(cell);
     this.cells.push(cell);
+    return cell;
   }
 
-  /** Enough rows of cells to cover `multiple` view sizes with the smallest cell, one row spare. */
+  /** The rows of prefab-sized cells that reach into `multiple` view sizes; more are made if the items are smaller. */
   private capacity(): number {
-    return (Math.ceil((this.multiple * this.viewExtent()) / this.estimate()) + 1) * Math.max(1, this.column);
+    return (Math.ceil((this.multiple * this.viewExtent()) / (this.estimate() + this.gap())) + 1) * Math.max(1, this.column);
   }
 
   /** The cell prefab's own extent stands for items not measured yet. */
