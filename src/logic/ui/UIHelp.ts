@@ -27,11 +27,31 @@ import { ViewZorder } from '../../data/const/ViewZorder';
 import { UIMng, type OpenHandlers, type ScreenClass } from '../../manager/UIMng';
 import { Log } from '../../utils/Log';
 import type { UIBase } from './UIBase';
-import { UITips } from './tips/UITips';
-import { UIConfirmDialog, type DialogParams } from './tips/UIConfirmDialog';
-import { UILoading } from './tips/UILoading';
+import { screenNamed } from './screenNamed';
 
 type OpenCallback<T> = ((screen: T) => void) | null | undefined;
+
+export interface DialogParams {
+  title?: string;
+  content?: string;
+  certainCb?: (() => void) | null;
+  cancelCb?: (() => void) | null;
+}
+
+// The feedback screens are screens like any other and build on these helpers, so they are
+// reached by their registered names; these are the parts of them the helpers use.
+const TIPS = 'UITips';
+const DIALOG = 'UIConfirmDialog';
+const BUSY_MASK = 'UILoading';
+
+interface TipsLayer extends UIBase {
+  showTip(text: string): void;
+}
+
+interface BusyMask extends UIBase {
+  showLoding(): void;
+  hideLoding(): void;
+}
 
 /** The armature a bone animation plays. */
 const ARMATURE = 'Armature';
@@ -127,16 +147,19 @@ export class UIHelp {
 
   /** Shows a floating tip, opening the tips layer first when this scene has none. */
   static ShowTips(text: string): void {
-    const tips = UIMng.getInstance().getUI(UITips);
+    const layer = screenNamed<TipsLayer>(TIPS);
+    if (!layer) return;
+    const tips = UIMng.getInstance().getUI(layer);
     if (tips) {
       tips.showTip(text);
       return;
     }
-    UIMng.getInstance().openUI(UITips, ViewZorder.Tips, () => UIHelp.ShowTips(text));
+    UIMng.getInstance().openUI(layer, ViewZorder.Tips, () => UIHelp.ShowTips(text));
   }
 
   static ShowDialog(params: DialogParams): void {
-    UIMng.getInstance().openUI(UIConfirmDialog, ViewZorder.Dialog, null, params);
+    const dialog = screenNamed(DIALOG);
+    if (dialog) UIMng.getInstance().openUI(dialog, ViewZorder.Dialog, null, params);
   }
 
   static ShowLoding(): void {
@@ -148,9 +171,9 @@ export class UIHelp {
   }
 
   /** The running scene's root-level "loding" node's mask; none in the start scene. */
-  private static busyMask(): UILoading | null {
+  private static busyMask(): BusyMask | null {
     if (!director.hasScene()) return null;
-    return director.getScene().getChildByName('loding')?.getComponent(UILoading) ?? null;
+    return director.getScene().getChildByName('loding')?.getComponent<BusyMask>(BUSY_MASK) ?? null;
   }
 
   // ---- setters and getters

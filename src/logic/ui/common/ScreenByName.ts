@@ -1,7 +1,7 @@
-import { registry } from '../../../engine';
 import type { ScreenClass } from '../../../manager/UIMng';
 import type { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { screenNamed } from '../screenNamed';
 
 /**
  * Farm popups are reached by their registered class name, so the hall does not import every
@@ -9,8 +9,7 @@ import { UIHelp } from '../UIHelp';
  */
 export class ScreenByName {
   static find(className: string): ScreenClass<UIBase> | null {
-    const cls = registry.getClassByName(className) as unknown as ScreenClass<UIBase> | null;
-    return cls && typeof cls.prefabUrl === 'string' && cls.prefabUrl !== '' ? cls : null;
+    return screenNamed(className);
   }
 
   static show(className: string, ...args: unknown[]): void {

@@ -30,6 +30,8 @@ import './UIBaseScene';
 import './UILoginScene';
 import './TimerNode';
 import '../hotupdate/UIHotUpdate';
+import '../tips/UIConfirmDialog';
+import '../tips/UILoading';
 
 export interface ClientKit {
   h: Headless;

@@ -2,14 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_confirmDialog } from '../../../data/autoui/tips/auto_confirmDialog';
 import { Log } from '../../../utils/Log';
 import { UIBase } from '../UIBase';
-import { UIHelp } from '../UIHelp';
-
-export interface DialogParams {
-  title?: string;
-  content?: string;
-  certainCb?: (() => void) | null;
-  cancelCb?: (() => void) | null;
-}
+import { UIHelp, type DialogParams } from '../UIHelp';
 
 /** Title, content, confirm and cancel; every button closes it first. */
 export class UIConfirmDialog extends UIBase<auto_confirmDialog> {
