@@ -16,4 +16,9 @@ export class ScreenByName {
     const cls = ScreenByName.find(className);
     if (cls) UIHelp.ShowUI(cls, null, ...args);
   }
+
+  static close(className: string): void {
+    const cls = ScreenByName.find(className);
+    if (cls) UIHelp.CloseUI(cls);
+  }
 }

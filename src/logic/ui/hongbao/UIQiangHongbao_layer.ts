@@ -7,13 +7,15 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIBottom_menu } from '../bottom_menu/UIBottom_menu';
 import { QunText } from '../common/QunText';
-import { UIQunliao_pop } from '../qun/UIQunliao_pop';
+import { ScreenByName } from '../common/ScreenByName';
 import { UIGetHongbao_item } from './UIGetHongbao_item';
 import type { EnvelopeDetails, Grab } from '../../../data/model/hongbaoqun/groupRecords';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
 
 const PAGE = 7;
 const REARM = 0.5;
+/** The group's chat, a screen of the group folder. */
+const CHAT = 'UIQunliao_pop';
 
 /** The "chat/redpacket" reply. */
 
@@ -100,7 +102,7 @@ export class UIQiangHongbao_layer extends UIBase<auto_qiangHongbao_layer> {
 
   /** Back to the pen: the chat and the tab screens close with this layer. */
   private backToFarm(): void {
-    UIQunliao_pop.instance?.onClose();
+    ScreenByName.close(CHAT);
     UIBottom_menu.instance?.onYangzhuchangClick();
     this.onClose();
   }

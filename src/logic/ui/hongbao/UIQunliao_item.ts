@@ -5,12 +5,14 @@ import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import type { QunVo } from '../../../data/model/hongbaoqun/QunVo';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
-import { UIQunliao_pop } from '../qun/UIQunliao_pop';
+import { ScreenByName } from '../common/ScreenByName';
 
 const GRID = 9;
 const PREVIEW_WIDTH = 26;
 /** From this count on the badge shows "...". */
 const BADGE_FULL = 99;
+/** The group's chat, a screen of the group folder. */
+const CHAT = 'UIQunliao_pop';
 
 /** One group of the red-envelope tab; a tap opens its chat. */
 export class UIQunliao_item extends UIBase<auto_qunliao_item> {
@@ -71,7 +73,7 @@ export class UIQunliao_item extends UIBase<auto_qunliao_item> {
   }
 
   private onEnter(): void {
-    UIHelp.ShowUI(UIQunliao_pop, null, this.vo);
+    ScreenByName.show(CHAT, this.vo);
     this.vo.rpNum = 0;
     this.refreshBadge();
   }
