@@ -2,10 +2,9 @@ import { SpriteAtlas, registerComponent } from '../../../engine';
 import { auto_lueduo_pop } from '../../../data/autoui/roll/auto_lueduo_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { RaidScreen } from './RaidScreen';
 import { closeIfLost, openTargetList, showTarget } from './RaidTarget';
 import { UIGetLueduo_pop } from './UIGetLueduo_pop';
 
@@ -14,13 +13,11 @@ const roll = () => SingletonFactory.getInstance(RollModel);
 const PLUNDER_LIST = 3;
 
 /** The plunder screen: one target's farm; a tap on it starts taking its cash. */
-export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
+export class UILueduo_pop extends RaidScreen<auto_lueduo_pop> {
   static override prefabUrl = 'roll/lueduo_pop';
   static override className = 'UILueduo_pop';
 
   sa_touqu: SpriteAtlas | null = null;
-  /** A plunder is on its way; the farm takes no second tap. */
-  private sent = false;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_lueduo_pop);
@@ -33,13 +30,7 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
     this.initEvent(GameEvent.GET_ROB, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUIWith(UIGetLueduo_pop, closeIfLost(this)));
-    // without targets there is nothing to raid: the transport's tip explains, the screen goes
-    this.initUnanswered('user_getrob', this.onClose);
-    // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
-    this.initEvent(Network.refusedKey('user_rob'), () => (this.sent = false));
-    this.initEvent(Network.failedKey('user_rob'), this.onClose);
-    this.initUnanswered('game_roulette', this.onClose);
-    this.initEvent(GameEvent.CLOSE_LUEDUO_POP, this.onClose);
+    this.wireRaid({ targets: 'user_getrob', raid: 'user_rob', close: GameEvent.CLOSE_LUEDUO_POP });
   }
 
   protected override onStart(): void {
@@ -48,9 +39,7 @@ export class UILueduo_pop extends UIBase<auto_lueduo_pop> {
 
   private onRob(): void {
     const target = roll().targetPlayer;
-    if (!target || this.sent) return;
-    this.sent = true;
-    roll().rob(target.id);
+    if (target) this.raidOnce(() => roll().rob(target.id));
   }
 
   override onClose(): void {

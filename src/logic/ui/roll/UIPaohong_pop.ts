@@ -4,10 +4,9 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import type { ServerObj } from '../../../data/model/IDataModel';
-import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { RaidScreen } from './RaidScreen';
 import { closeIfLost, openTargetList, showTarget } from './RaidTarget';
 import { UIGetPaohong_pop } from './UIGetPaohong_pop';
 import { UIHuzhao_pop } from './UIHuzhao_pop';
@@ -20,14 +19,12 @@ const SHELL_FLIGHT = 0.5;
 const BOOM_TIME = 1;
 
 /** The attack screen: one target's farm and the cannon that fires at it. */
-export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
+export class UIPaohong_pop extends RaidScreen<auto_paohong_pop> {
   static override prefabUrl = 'roll/paohong_pop';
   static override className = 'UIPaohong_pop';
 
   sa_touqu: SpriteAtlas | null = null;
   itemPrefab: Prefab | null = null;
-  /** An attack is on its way; the cannon does not fire twice. */
-  private sent = false;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_paohong_pop);
@@ -40,13 +37,7 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
     this.initEvent(GameEvent.GET_ATTACK, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ATTACK_SUCCESS, this.onHit);
-    // without targets there is nothing to raid: the transport's tip explains, the screen goes
-    this.initUnanswered('user_getAttack', this.onClose);
-    // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
-    this.initEvent(Network.refusedKey('user_attack'), () => (this.sent = false));
-    this.initEvent(Network.failedKey('user_attack'), this.onClose);
-    this.initUnanswered('game_roulette', this.onClose);
-    this.initEvent(GameEvent.CLOSE_PAOHONG, this.onClose);
+    this.wireRaid({ targets: 'user_getAttack', raid: 'user_attack', close: GameEvent.CLOSE_PAOHONG });
   }
 
   protected override onStart(): void {
@@ -55,9 +46,7 @@ export class UIPaohong_pop extends UIBase<auto_paohong_pop> {
 
   private onFire(): void {
     const target = roll().targetPlayer;
-    if (!target || this.sent) return;
-    this.sent = true;
-    roll().attack(target.id);
+    if (target) this.raidOnce(() => roll().attack(target.id));
   }
 
   /** The result reads the server's outcome push, so it waits for the shell and the explosion. */

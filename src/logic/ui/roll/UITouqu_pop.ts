@@ -3,10 +3,9 @@ import { auto_touqu_pop } from '../../../data/autoui/roll/auto_touqu_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
+import { RaidScreen } from './RaidScreen';
 import { closeIfLost, showPlayer } from './RaidTarget';
 import { UIGetTouqu_pop } from './UIGetTouqu_pop';
 import { UIHuzhao_pop } from './UIHuzhao_pop';
@@ -19,14 +18,12 @@ const NO_FARMS = '暂无可偷取的牧场';
 const SHIELDED = 0;
 
 /** The steal screen: three farms the server offers; a tap on one steals from it. */
-export class UITouqu_pop extends UIBase<auto_touqu_pop> {
+export class UITouqu_pop extends RaidScreen<auto_touqu_pop> {
   static override prefabUrl = 'roll/touqu_pop';
   static override className = 'UITouqu_pop';
 
   sa_touqu: SpriteAtlas | null = null;
   itemPrefab: Prefab | null = null;
-  /** A theft is on its way; the farms take no second pick. */
-  private sent = false;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_touqu_pop);
@@ -45,13 +42,7 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
     this.cards().forEach((c, i) => this.onRegisterEvent(c.card, () => this.onPick(i)));
     this.initEvent(GameEvent.GET_STEAL, this.showFarms);
     this.initEvent(GameEvent.STEAL_SUCCESS, this.onStolen);
-    // without targets there is nothing to raid: the transport's tip explains, the screen goes
-    this.initUnanswered('user_getSteal', this.onClose);
-    // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
-    this.initEvent(Network.refusedKey('user_steal'), () => (this.sent = false));
-    this.initEvent(Network.failedKey('user_steal'), this.onClose);
-    this.initUnanswered('game_roulette', this.onClose);
-    this.initEvent(GameEvent.CLOSE_TOUQU_ROLL, this.onClose);
+    this.wireRaid({ targets: 'user_getSteal', raid: 'user_steal', close: GameEvent.CLOSE_TOUQU_ROLL });
   }
 
   protected override onStart(): void {
@@ -70,9 +61,7 @@ export class UITouqu_pop extends UIBase<auto_touqu_pop> {
 
   private onPick(i: number): void {
     const target = roll().stealList[i];
-    if (!target || this.sent) return;
-    this.sent = true;
-    roll().steal(target.id, STEAL_TIME, i + 1);
+    if (target) this.raidOnce(() => roll().steal(target.id, STEAL_TIME, i + 1));
   }
 
   private onStolen(): void {
