@@ -1,4 +1,4 @@
-import { PageView, Prefab, WebView, instantiate, isWebPageUrl, registerComponent, type Button } from '../../../engine';
+import { PageView, Prefab, WebView, isWebPageUrl, registerComponent, type Button } from '../../../engine';
 import { auto_hongbaoScene } from '../../../data/autoui/prefab/auto_hongbaoScene';
 import { GameEvent } from '../../../data/const/EventConst';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
@@ -10,6 +10,7 @@ import { QunText } from '../common/QunText';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
 import { UIQunliao_item } from './UIQunliao_item';
 import type { CarouselPage } from '../../../data/model/hongbaoqun/groupRecords';
+import { addRow } from '../common/ListRows';
 
 const model = () => SingletonFactory.getInstance(HongbaoqunModel);
 
@@ -83,9 +84,7 @@ export class UIHongbaoScene extends UIBase<auto_hongbaoScene> {
     const content = this.ui.content;
     for (const row of content.children.slice()) row.destroy();
     for (const vo of model().qunList) {
-      const row = instantiate(this.itemPrefab!);
-      content.addChild(row);
-      row.getComponent<UIQunliao_item>(UIQunliao_item.getName())!.initUi(vo);
+      addRow(this.itemPrefab!, content, UIQunliao_item).initUi(vo);
     }
   }
 

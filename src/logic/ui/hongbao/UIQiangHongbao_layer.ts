@@ -1,4 +1,4 @@
-import { Prefab, ScrollView, Widget, instantiate, registerComponent } from '../../../engine';
+import { Prefab, ScrollView, Widget, registerComponent } from '../../../engine';
 import { auto_qiangHongbao_layer } from '../../../data/autoui/hongbao/auto_qiangHongbao_layer';
 import { GameEvent } from '../../../data/const/EventConst';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
@@ -11,6 +11,7 @@ import { ScreenByName } from '../common/ScreenByName';
 import { UIGetHongbao_item } from './UIGetHongbao_item';
 import type { EnvelopeDetails, Grab } from '../../../data/model/hongbaoqun/groupRecords';
 import { UIJifentixian_pop } from './UIJifentixian_pop';
+import { addRow } from '../common/ListRows';
 
 const PAGE = 7;
 const REARM = 0.5;
@@ -88,9 +89,7 @@ export class UIQiangHongbao_layer extends UIBase<auto_qiangHongbao_layer> {
     this.canMove1 = false;
     const page = this.cellList.splice(0, PAGE);
     for (const row of page) {
-      const node = instantiate(this.itemPrefab!);
-      this.ui.content.addChild(node);
-      node.getComponent<UIGetHongbao_item>(UIGetHongbao_item.getName())!.initUI(row, this.type);
+      addRow(this.itemPrefab!, this.ui.content, UIGetHongbao_item).initUI(row, this.type);
     }
     if (page.length === PAGE) this.scheduleOnce(() => (this.canMove1 = true), REARM);
   }

@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent } from '../../../engine';
+import { Prefab, registerComponent } from '../../../engine';
 import { auto_jinyan_liebiao_layer } from '../../../data/autoui/qun/auto_jinyan_liebiao_layer';
 import { GameEvent } from '../../../data/const/EventConst';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
@@ -7,6 +7,7 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIJinyan_item } from './UIJinyan_item';
 import type { MutedMember } from '../../../data/model/hongbaoqun/groupRecords';
+import { addRow } from '../common/ListRows';
 
 /** The muted members of the open chat's group. */
 export class UIJinyan_liebiao_layer extends UIBase<auto_jinyan_liebiao_layer> {
@@ -34,9 +35,7 @@ export class UIJinyan_liebiao_layer extends UIBase<auto_jinyan_liebiao_layer> {
 
   private showMuted(entries: MutedMember[]): void {
     for (const e of entries) {
-      const row = instantiate(this.itemPrefab!);
-      this.ui.content.addChild(row);
-      row.getComponent<UIJinyan_item>(UIJinyan_item.getName())!.initUi(e);
+      addRow(this.itemPrefab!, this.ui.content, UIJinyan_item).initUi(e);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent, type Node } from '../../../engine';
+import { Prefab, registerComponent, type Node } from '../../../engine';
 import { auto_qun_xiangqing_avatar } from '../../../data/autoui/qun/auto_qun_xiangqing_avatar';
 import { AccountModel } from '../../../data/model/Account/AccountModel';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
@@ -7,6 +7,7 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ScreenByName } from '../common/ScreenByName';
 import type { Member } from '../../../data/model/hongbaoqun/groupRecords';
+import { addRow } from '../common/ListRows';
 
 /** A member entry of the group info and the member list. */
 export type AvatarKind = 'avatar' | 'add';
@@ -24,9 +25,7 @@ export class UIQun_xiangqing_avatar extends UIBase<auto_qun_xiangqing_avatar> {
 
   /** Adds a cell to a container and fills it. */
   static addTo(parent: Node, prefab: Prefab, kind: AvatarKind, entry?: Member, showJinyan = false): void {
-    const cell = instantiate(prefab);
-    parent.addChild(cell);
-    cell.getComponent<UIQun_xiangqing_avatar>(UIQun_xiangqing_avatar.getName())!.initUi(kind, entry, showJinyan);
+    addRow(prefab, parent, UIQun_xiangqing_avatar).initUi(kind, entry, showJinyan);
   }
 
   protected override onUILoad(): void {

@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent, type Node } from '../../../engine';
+import { Prefab, registerComponent, type Node } from '../../../engine';
 import { auto_chouren_pop } from '../../../data/autoui/rank/auto_chouren_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
@@ -7,6 +7,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIChouren_item } from './UIChouren_item';
+import { addRow } from '../common/ListRows';
 
 type EnemyTab = 1 | 2 | 3;
 
@@ -55,9 +56,7 @@ export class UIChouren_pop extends UIBase<auto_chouren_pop> {
     this.hasLoadDict[this.type] = true;
     const content = this.views()[this.type].content;
     for (const vo of rows) {
-      const row = instantiate(this.itemPrefab!);
-      content.addChild(row);
-      row.getComponent(UIChouren_item)!.showUi(vo);
+      addRow(this.itemPrefab!, content, UIChouren_item).showUi(vo);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent, type Node } from '../../../engine';
+import { Prefab, registerComponent, type Node } from '../../../engine';
 import { auto_rank_pop } from '../../../data/autoui/rank/auto_rank_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
@@ -10,6 +10,7 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ListPager } from '../common/ListPager';
 import { UIRank_item } from './UIRank_item';
+import { addRow } from '../common/ListRows';
 
 const shezhi = () => SingletonFactory.getInstance(ShezhiModel);
 const PAGE_SIZE = 10;
@@ -70,9 +71,7 @@ export class UIRank_pop extends UIBase<auto_rank_pop> {
 
   private append(pager: ListPager, content: Node, rows: IconrankVo[]): void {
     for (const vo of rows) {
-      const row = instantiate(this.itemPrefab!);
-      content.addChild(row);
-      row.getComponent(UIRank_item)!.showUi(vo);
+      addRow(this.itemPrefab!, content, UIRank_item).showUi(vo);
     }
     pager.arrived(rows.length);
   }

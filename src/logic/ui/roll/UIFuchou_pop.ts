@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent, type Node } from '../../../engine';
+import { Prefab, registerComponent, type Node } from '../../../engine';
 import { auto_fuchou_pop } from '../../../data/autoui/roll/auto_fuchou_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
@@ -9,6 +9,7 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { ListPager } from '../common/ListPager';
 import { UIFuchou_item } from './UIFuchou_item';
+import { addRow } from '../common/ListRows';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 const PAGE_SIZE = 5;
@@ -97,9 +98,7 @@ export class UIFuchou_pop extends UIBase<auto_fuchou_pop> {
     parts.loaded = true;
     for (const vo of list) {
       if (vo.out) continue;
-      const row = instantiate(this.itemPrefab!);
-      parts.content.addChild(row);
-      row.getComponent(UIFuchou_item)!.showUi(vo);
+      addRow(this.itemPrefab!, parts.content, UIFuchou_item).showUi(vo);
     }
     parts.pager.arrived(list.length);
   }

@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent } from '../../../engine';
+import { Prefab, registerComponent } from '../../../engine';
 import { auto_rollMessage_pop } from '../../../data/autoui/roll/auto_rollMessage_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
@@ -7,6 +7,7 @@ import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIRoll_message_item } from './UIRoll_message_item';
 import type { RaidLog } from '../../../data/model/roll/raidRecords';
+import { addRow } from '../common/ListRows';
 
 /** What other players did to the player through the roulette; opening it clears the red dot. */
 export class UIRollMessage_pop extends UIBase<auto_rollMessage_pop> {
@@ -30,9 +31,7 @@ export class UIRollMessage_pop extends UIBase<auto_rollMessage_pop> {
 
   private showLogs(logs: RaidLog[]): void {
     for (const log of logs) {
-      const row = instantiate(this.item_prefab!);
-      this.ui.content.addChild(row);
-      row.getComponent(UIRoll_message_item)!.showUi(log);
+      addRow(this.item_prefab!, this.ui.content, UIRoll_message_item).showUi(log);
     }
   }
 

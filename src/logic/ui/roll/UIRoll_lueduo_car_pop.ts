@@ -1,4 +1,4 @@
-import { Prefab, instantiate, registerComponent } from '../../../engine';
+import { Prefab, registerComponent } from '../../../engine';
 import { auto_roll_lueduo_car_pop } from '../../../data/autoui/roll/auto_roll_lueduo_car_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import type { RunningRob } from '../../../data/model/roll/raidRecords';
@@ -7,6 +7,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { UIRoll_lueduo_car_item } from './UIRoll_lueduo_car_item';
+import { addRow } from '../common/ListRows';
 
 /** The player's running plunders, one row each, as the server listed them. */
 export class UIRoll_lueduo_car_pop extends UIBase<auto_roll_lueduo_car_pop> {
@@ -30,9 +31,7 @@ export class UIRoll_lueduo_car_pop extends UIBase<auto_roll_lueduo_car_pop> {
 
   private showRows(entries: RunningRob[]): void {
     for (const entry of entries) {
-      const row = instantiate(this.itemPrefab!);
-      this.ui.content.addChild(row);
-      row.getComponent(UIRoll_lueduo_car_item)!.showUi(entry);
+      addRow(this.itemPrefab!, this.ui.content, UIRoll_lueduo_car_item).showUi(entry);
     }
   }
 
