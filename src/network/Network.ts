@@ -7,13 +7,12 @@ import { createSocket, type PlatformSocket } from '../platform/SocketFactory';
 import type { HttpResponse } from '../platform/HttpAdapter';
 import { Log, clipLine, formatLine } from '../utils/Log';
 import { Utils } from '../utils/Utils';
+import { decodeUtf8, encodeUtf8, errorCode, isRecord, lacksId, parseObject, showRefusal, type MessageData } from './frames';
 import { Http, type HttpOutcome } from './Http';
 import type { NetworkSession } from './NetworkSession';
 import { PendingReplies, type AwaitedReply, type FailureReason } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
 import type { SceneLoader } from './SceneLoader';
-
-export type MessageData = Record<string, unknown>;
 
 interface Frame {
   c: string;
@@ -66,39 +65,6 @@ const LOGIN_MESSAGES = ['login', 'autologin', 'phonelogin', 'ioslogin'];
 /** Longest traffic line written; longer frames and replies are cut, after masking. */
 export const TRAFFIC_LINE_CHARS = 300;
 
-const utf8 = new TextDecoder('utf-8', { fatal: false });
-const utf8Encoder = new TextEncoder();
-
-/** A received frame's text; characters outside the basic plane survive, broken bytes become U+FFFD. */
-function Utf8ArrayToStr(bytes: Uint8Array): string {
-  return utf8.decode(bytes);
-}
-
-function isRecord(v: unknown): v is MessageData {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The message's own id counts only when it is set to something other than 0 or "". */
-function lacksId(v: unknown): boolean {
-  return v === undefined || v === null || v === 0 || v === '';
-}
-
-/** The refusal code, or null when errcode is missing or zero in any of its forms (0, "0", "", false, null). */
-function errorCode(data: MessageData): number | null {
-  if (data.errcode === undefined) return null;
-  const code = Number(data.errcode);
-  return code === 0 ? null : code;
-}
-
-function parseObject(text: string): MessageData | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
 function replyKeyOfRoute(route: string): string {
   return route.split('/').join('_');
 }
@@ -117,12 +83,12 @@ export class Network {
 
   /** The text's UTF-8 bytes; a character outside the basic plane takes four, a lone surrogate U+FFFD's three. */
   static str2UTF8(text: string): Uint8Array {
-    return utf8Encoder.encode(text);
+    return encodeUtf8(text);
   }
 
   /** UTF-8 bytes back to text, decoded as a received frame is (not one character per byte). */
   static ab2str(buffer: ArrayBuffer | Uint8Array): string {
-    return Utf8ArrayToStr(buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer));
+    return decodeUtf8(buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer));
   }
 
   /** Emitted with a `Failure` when the request of this key will get no answer (time-out, network, closed socket). */
@@ -354,7 +320,7 @@ export class Network {
 
   private onMessage(tag: number, raw: Uint8Array | string): void {
     if (!this.isCurrent(tag)) return;
-    this.appandeMsg(typeof raw === 'string' ? raw : Utf8ArrayToStr(raw));
+    this.appandeMsg(typeof raw === 'string' ? raw : decodeUtf8(raw));
   }
 
   private appandeMsg(text: string): void {
@@ -390,7 +356,7 @@ export class Network {
       this.loginRefused = m !== 'autologin';
     }
     this.replies.refused(key);
-    this.showRefusal(data);
+    showRefusal(data);
     EventMng.emit(Network.refusedKey(key), data);
     if (m === 'login') {
       Log.info('login失败，返回首页，清空jwt');
@@ -497,13 +463,9 @@ export class Network {
     }
     const endsSession = call.get && code === 503;
     // a refusal that comes after the failure was told adds no second tip
-    if (!endsSession && !this.replies.lateAnswer) this.showRefusal(reply);
+    if (!endsSession && !this.replies.lateAnswer) showRefusal(reply);
     EventMng.emit(Network.refusedKey(key), reply, call.params);
     if (endsSession) this.toLoginScene();
-  }
-
-  private showRefusal(data: MessageData): void {
-    if (typeof data.errmsg === 'string' && data.errmsg !== '') UiPort.showTips(data.errmsg);
   }
 
   // ---- session
