@@ -12,6 +12,7 @@ import { Http, type HttpOutcome } from './Http';
 import type { NetworkSession } from './NetworkSession';
 import { PendingReplies, type AwaitedReply, type FailureReason } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
+import { failedKey, refusedKey, replyKeyOfRoute, socketReplyKey, unansweredKeys } from './ReplyKeys';
 import type { SceneLoader } from './SceneLoader';
 
 interface Frame {
@@ -65,15 +66,11 @@ const LOGIN_MESSAGES = ['login', 'autologin', 'phonelogin', 'ioslogin'];
 /** Longest traffic line written; longer frames and replies are cut, after masking. */
 export const TRAFFIC_LINE_CHARS = 300;
 
-function replyKeyOfRoute(route: string): string {
-  return route.split('/').join('_');
-}
-
 /** The one link to the game server: a WebSocket of JSON frames plus HTTP GET and POST. */
 export class Network {
   /** Emitted with the refused data when the server refuses the message of this reply key. */
   static refusedKey(replyKey: string): string {
-    return replyKey + '_refused';
+    return refusedKey(replyKey);
   }
 
   /** The alternate pair this transport holds; native builds take it while `isChoose` answers true. */
@@ -93,12 +90,12 @@ export class Network {
 
   /** Emitted with a `Failure` when the request of this key will get no answer (time-out, network, closed socket). */
   static failedKey(replyKey: string): string {
-    return PendingReplies.failedKey(replyKey);
+    return failedKey(replyKey);
   }
 
   /** The two ways a request ends without its answer: refused by the server, or failed on the way. */
   static unansweredKeys(replyKey: string): [string, string] {
-    return [Network.refusedKey(replyKey), Network.failedKey(replyKey)];
+    return unansweredKeys(replyKey);
   }
 
   socket: PlatformSocket | null = null;
@@ -189,7 +186,7 @@ export class Network {
   /** Sends one frame; with `awaits`, its answer is waited for and a failure signal fires when none comes. */
   send(c: string, m: string, data: MessageData = {}, awaits?: AwaitedReply): void {
     const frame: Frame = { c, m, data: this.withIdentity(data) };
-    const wait = awaits ? this.replies.expect(c + '_' + m, { socket: true, answers: awaits }) : null;
+    const wait = awaits ? this.replies.expect(socketReplyKey(c, m), { socket: true, answers: awaits }) : null;
     if (!this.isInit) {
       Log.warn('Network is not inited...');
       if (wait !== null) this.replies.failSoon(wait, 'closed');
@@ -342,7 +339,7 @@ export class Network {
   }
 
   private netDataDummy(c: string, m: string, data: MessageData): void {
-    const key = c + '_' + m;
+    const key = socketReplyKey(c, m);
     const code = errorCode(data);
     if (code === null) {
       this.replies.answered(key, data);
@@ -357,7 +354,7 @@ export class Network {
     }
     this.replies.refused(key);
     showRefusal(data);
-    EventMng.emit(Network.refusedKey(key), data);
+    EventMng.emit(refusedKey(key), data);
     if (m === 'login') {
       Log.info('login失败，返回首页，清空jwt');
       this.toLoginScene();
@@ -464,7 +461,7 @@ export class Network {
     const endsSession = call.get && code === 503;
     // a refusal that comes after the failure was told adds no second tip
     if (!endsSession && !this.replies.lateAnswer) showRefusal(reply);
-    EventMng.emit(Network.refusedKey(key), reply, call.params);
+    EventMng.emit(refusedKey(key), reply, call.params);
     if (endsSession) this.toLoginScene();
   }
 

@@ -2,6 +2,7 @@ import { clock } from '../engine';
 import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { Log } from '../utils/Log';
+import { failedKey } from './ReplyKeys';
 
 /** Why a request will get no answer. */
 export type FailureReason = 'timeout' | 'error' | 'unreadable' | 'status' | 'closed';
@@ -55,11 +56,6 @@ export class PendingReplies {
   static readonly TIMEOUT_MS = 15000;
   /** The tip of a failure that has no text of its own. */
   static readonly FAILURE_TIP = '网络异常，请稍后再试';
-
-  /** The signal that the request of this key will get no answer. */
-  static failedKey(key: string): string {
-    return key + '_failed';
-  }
 
   private waits: Wait[] = [];
   private lastId = 0;
@@ -131,7 +127,7 @@ export class PendingReplies {
     this.remove(w);
     Log.warn('PendingReplies: no answer', w.key, reason);
     if (!w.quiet) UiPort.showTips(tip);
-    EventMng.emit(PendingReplies.failedKey(w.key), { reason, errmsg: tip } satisfies Failure);
+    EventMng.emit(failedKey(w.key), { reason, errmsg: tip } satisfies Failure);
   }
 
   /**
@@ -146,7 +142,7 @@ export class PendingReplies {
     Log.warn('PendingReplies: socket closed while waiting', lost.map((w) => w.key).join(','));
     if (!quiet && lost.some((w) => !w.quiet)) UiPort.showTips(PendingReplies.FAILURE_TIP);
     const failure: Failure = { reason: 'closed', errmsg: PendingReplies.FAILURE_TIP };
-    for (const w of lost) EventMng.emit(PendingReplies.failedKey(w.key), failure);
+    for (const w of lost) EventMng.emit(failedKey(w.key), failure);
   }
 
   /** The session ended: its HTTP requests are nobody's now; they end without a word. True when there were any. */
