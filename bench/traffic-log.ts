@@ -1,7 +1,7 @@
 // The traffic line written for a received frame of 1 KB, 100 KB and 1 MB: its length and the time
 // to mask and cut it, against writing the whole masked frame. Run: npx tsx bench/traffic-log.ts
 import { performance } from 'node:perf_hooks';
-import { TRAFFIC_LINE_CHARS } from '../src/network/Network';
+import { TRAFFIC_LINE_CHARS } from '../src/network/TrafficLog';
 import { clipLine, formatLine } from '../src/utils/Log';
 
 function median(xs: number[]): number {

@@ -5,7 +5,7 @@ import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { createSocket, type PlatformSocket } from '../platform/SocketFactory';
 import type { HttpResponse } from '../platform/HttpAdapter';
-import { Log, clipLine, formatLine } from '../utils/Log';
+import { Log } from '../utils/Log';
 import { Utils } from '../utils/Utils';
 import { decodeUtf8, encodeUtf8, errorCode, isRecord, lacksId, parseObject, showRefusal, type MessageData } from './frames';
 import { Http, type HttpOutcome } from './Http';
@@ -14,6 +14,7 @@ import { PendingReplies, type AwaitedReply, type FailureReason } from './Pending
 import { ReconnectPolicy } from './ReconnectPolicy';
 import { failedKey, refusedKey, replyKeyOfRoute, socketReplyKey, unansweredKeys } from './ReplyKeys';
 import type { SceneLoader } from './SceneLoader';
+import { traffic } from './TrafficLog';
 
 interface Frame {
   c: string;
@@ -62,9 +63,6 @@ export type SocketState = 'none' | 'connecting' | 'open' | 'refused';
 
 /** The messages that log a socket in; one of them opens every socket. */
 const LOGIN_MESSAGES = ['login', 'autologin', 'phonelogin', 'ioslogin'];
-
-/** Longest traffic line written; longer frames and replies are cut, after masking. */
-export const TRAFFIC_LINE_CHARS = 300;
 
 /** The one link to the game server: a WebSocket of JSON frames plus HTTP GET and POST. */
 export class Network {
@@ -198,7 +196,7 @@ export class Network {
     }
     const text = JSON.stringify(frame);
     this.socket.send(text);
-    if (m !== 'pong') this.traffic('发送---------------------', text);
+    if (m !== 'pong') traffic('发送---------------------', text);
   }
 
   private withIdentity(data: MessageData): MessageData {
@@ -330,7 +328,7 @@ export class Network {
       this.send('game', 'pong', {});
       return;
     }
-    this.traffic('---------------------接收', text);
+    traffic('---------------------接收', text);
     if (!isRecord(frame.data)) {
       Log.warn('Network: dropped a frame without a data object', frame.c, frame.m);
       return;
@@ -370,7 +368,7 @@ export class Network {
   httpSend(route: string, params?: MessageData | null, showBusy = true): void {
     if (showBusy) UiPort.showLoading();
     const url = this._httpurl + '/' + route + Utils.obj_contact(this.withToken(params));
-    this.traffic('httpSend--------->', url);
+    traffic('httpSend--------->', url);
     const call = this.httpCall(route, params, !showBusy, true);
     this.http.get(url, this.guard((outcome, res) => this.httpDone(call, outcome, res)));
   }
@@ -379,7 +377,7 @@ export class Network {
     UiPort.showLoading();
     const body = this.withToken(params) ?? {};
     const url = this._httpurl + '/' + route + '?jwt=' + encodeURIComponent(this.session.identity().jwt ?? 'null');
-    this.traffic('httpPost=============>', url);
+    traffic('httpPost=============>', url);
     const call = this.httpCall(route, params, false, false);
     this.http.post(url, body, this.guard((outcome, res) => this.httpDone(call, outcome, res)));
   }
@@ -454,7 +452,7 @@ export class Network {
     const key = replyKeyOfRoute(call.route);
     const code = errorCode(reply);
     if (code === null) {
-      this.traffic(call.get ? 'httpSendEnd--------->' : 'httpPostEnd=============>', key, reply);
+      traffic(call.get ? 'httpSendEnd--------->' : 'httpPostEnd=============>', key, reply);
       EventMng.emit(key, reply, call.params);
       return;
     }
@@ -472,12 +470,6 @@ export class Network {
     this.close();
     this.session.onSessionEnd();
     if (this.scenes.runningSceneName() === 'hallScene') this.scenes.loadScene('loginScene');
-  }
-
-  /** Native builds write traffic lines only while the log switch is on; a long frame is cut. */
-  private traffic(...values: unknown[]): void {
-    if (sys.isNative && !ConfigModule.SHOW_LOG) return;
-    Log.info(clipLine(formatLine(values), TRAFFIC_LINE_CHARS));
   }
 
   /** A fault in one callback is logged; it never escapes into the socket's or the HTTP client's event loop. */
