@@ -4,15 +4,14 @@ import { ConfigModule, type ServerPair } from '../config/ConfigModule';
 import { EventMng } from '../manager/EventMng';
 import { UiPort } from '../manager/UiPort';
 import { createSocket, type PlatformSocket } from '../platform/SocketFactory';
-import type { HttpResponse } from '../platform/HttpAdapter';
 import { Log } from '../utils/Log';
-import { Utils } from '../utils/Utils';
 import { decodeUtf8, encodeUtf8, errorCode, isRecord, lacksId, parseObject, showRefusal, type MessageData } from './frames';
-import { Http, type HttpOutcome } from './Http';
+import { guard } from './guard';
+import { HttpRequests } from './HttpRequests';
 import type { NetworkSession } from './NetworkSession';
-import { PendingReplies, type AwaitedReply, type FailureReason } from './PendingReplies';
+import { PendingReplies, type AwaitedReply } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
-import { failedKey, refusedKey, replyKeyOfRoute, socketReplyKey, unansweredKeys } from './ReplyKeys';
+import { failedKey, refusedKey, socketReplyKey, unansweredKeys } from './ReplyKeys';
 import type { SceneLoader } from './SceneLoader';
 import { traffic } from './TrafficLog';
 
@@ -20,17 +19,6 @@ interface Frame {
   c: string;
   m: string;
   data: MessageData;
-}
-
-/** An HTTP request on its way. */
-interface HttpCall {
-  route: string;
-  /** Its own parameters (without the token), handed to the models with its answer. */
-  params: MessageData;
-  wait: number;
-  /** The session that sent it. */
-  session: number;
-  get: boolean;
 }
 
 const NO_SESSION: NetworkSession = {
@@ -104,7 +92,7 @@ export class Network {
 
   private readonly _url: string;
   private readonly _httpurl: string;
-  private readonly http = new Http();
+  private readonly http: HttpRequests;
   private session: NetworkSession = NO_SESSION;
   private scenes: SceneLoader = NO_SCENES;
   private reconnectTimer: number | null = null;
@@ -117,6 +105,13 @@ export class Network {
   constructor(servers: ServerPair = ConfigModule.serverPair(sys.isNative, ConfigModule.IS_ZHEN_GSHI_FU, Network.isChoose() ? Network.ALTERNATE_SERVERS : null)) {
     this._url = servers.ws;
     this._httpurl = servers.http.replace(/\/+$/, '');
+    this.http = new HttpRequests({
+      baseUrl: this._httpurl,
+      replies: this.replies,
+      jwt: () => this.session.identity().jwt,
+      sessionSerial: () => this.sessionSerial,
+      toLoginScene: () => this.toLoginScene(),
+    });
   }
 
   setSession(session: NetworkSession): void {
@@ -161,10 +156,10 @@ export class Network {
     this.socket = s;
     this.state = 'connecting';
     this.handshakeTimer = clock.setTimeout(() => this.onHandshakeTimeout(tag), this.reconnect.handshakeTimeout());
-    s.onopen = this.guard(() => this.onOpen(tag));
-    s.onmessage = this.guard((data) => this.onMessage(tag, data));
-    s.onerror = this.guard(() => this.onError(tag));
-    s.onclose = this.guard(() => this.onClose(tag));
+    s.onopen = guard(() => this.onOpen(tag));
+    s.onmessage = guard((data) => this.onMessage(tag, data));
+    s.onerror = guard(() => this.onError(tag));
+    s.onclose = guard(() => this.onClose(tag));
   }
 
   close(): void {
@@ -366,101 +361,11 @@ export class Network {
   // ---- HTTP
 
   httpSend(route: string, params?: MessageData | null, showBusy = true): void {
-    if (showBusy) UiPort.showLoading();
-    const url = this._httpurl + '/' + route + Utils.obj_contact(this.withToken(params));
-    traffic('httpSend--------->', url);
-    const call = this.httpCall(route, params, !showBusy, true);
-    this.http.get(url, this.guard((outcome, res) => this.httpDone(call, outcome, res)));
+    this.http.get(route, params, showBusy);
   }
 
   httpConnect_post_async(route: string, params?: MessageData | null): void {
-    UiPort.showLoading();
-    const body = this.withToken(params) ?? {};
-    const url = this._httpurl + '/' + route + '?jwt=' + encodeURIComponent(this.session.identity().jwt ?? 'null');
-    traffic('httpPost=============>', url);
-    const call = this.httpCall(route, params, false, false);
-    this.http.post(url, body, this.guard((outcome, res) => this.httpDone(call, outcome, res)));
-  }
-
-  /** A request on its way, tied to the session that sent it; its time-out takes the busy mask down. */
-  private httpCall(route: string, params: MessageData | null | undefined, quiet: boolean, get: boolean): HttpCall {
-    const onTimeout = () => {
-      Log.warn('添加提示连接网关超时', route);
-      UiPort.closeLoading();
-    };
-    const wait = this.replies.expect(replyKeyOfRoute(route), { socket: false, quiet, onTimeout });
-    return { route, params: { ...(params ?? {}) }, wait, session: this.sessionSerial, get };
-  }
-
-  /**
-   * The end of a request. An answer belongs to the session that asked: after that session it reaches
-   * nothing. One that comes after its time-out (its failure told) is still the server's word on what
-   * it did, and reaches the models; the screens, which moved on, do not act on it again.
-   */
-  private httpDone(call: HttpCall, outcome: HttpOutcome, res: HttpResponse): void {
-    if (call.session !== this.sessionSerial) {
-      Log.info('Network: dropped the answer of an ended session', call.route);
-      return;
-    }
-    const timely = this.replies.waiting(call.wait);
-    if (timely) UiPort.closeLoading();
-    const reply = this.httpReply(outcome, res, call.route);
-    if (typeof reply !== 'string') {
-      this.replies.settle(call.wait);
-      if (timely) this.dispatchHttp(call, reply);
-      else this.replies.deliverLate(() => this.dispatchHttp(call, reply));
-    } else if (!timely) {
-      Log.info('Network: no answer after the time-out either', call.route);
-    } else if (reply === 'bad-status' && call.get) {
-      this.replies.fail(call.wait, 'status', '服务器维护中');
-      this.toLoginScene();
-    } else {
-      // a POST with a bad status keeps the session; its waiting screen still hears the failure
-      this.replies.fail(call.wait, reply === 'bad-status' ? 'status' : reply);
-    }
-  }
-
-  /** A stored token rides on every request, with or without parameters, so no call goes out unauthenticated. */
-  private withToken(params: MessageData | null | undefined): MessageData | null {
-    const jwt = this.session.identity().jwt;
-    if (!jwt) return params ? { ...params } : null;
-    return { ...(params ?? {}), jwt };
-  }
-
-  /** The parsed reply, "bad-status" for a finished request outside 200..399, or why there is no reply. */
-  private httpReply(outcome: HttpOutcome, res: HttpResponse, route: string): MessageData | 'bad-status' | FailureReason {
-    if (outcome === 'TIMEOUT') {
-      Log.warn('添加提示连接网关超时', route);
-      return 'timeout';
-    }
-    if (outcome === 'ERROR') {
-      Log.warn('添加提示连接网关发生错误', route);
-      return 'error';
-    }
-    if (res.readyState !== 4 || res.status < 200 || res.status > 399) {
-      Log.warn('Network: HTTP status', res.status, route);
-      return 'bad-status';
-    }
-    const reply = parseObject(res.responseText);
-    if (reply) return reply;
-    Log.warn('Network: dropped a reply that is not a JSON object', route, res.responseText.slice(0, 200));
-    return 'unreadable';
-  }
-
-  /** The reply under its key with the request's own parameters; a GET refused with 503 ends the session. */
-  private dispatchHttp(call: HttpCall, reply: MessageData): void {
-    const key = replyKeyOfRoute(call.route);
-    const code = errorCode(reply);
-    if (code === null) {
-      traffic(call.get ? 'httpSendEnd--------->' : 'httpPostEnd=============>', key, reply);
-      EventMng.emit(key, reply, call.params);
-      return;
-    }
-    const endsSession = call.get && code === 503;
-    // a refusal that comes after the failure was told adds no second tip
-    if (!endsSession && !this.replies.lateAnswer) showRefusal(reply);
-    EventMng.emit(refusedKey(key), reply, call.params);
-    if (endsSession) this.toLoginScene();
+    this.http.post(route, params);
   }
 
   // ---- session
@@ -470,16 +375,5 @@ export class Network {
     this.close();
     this.session.onSessionEnd();
     if (this.scenes.runningSceneName() === 'hallScene') this.scenes.loadScene('loginScene');
-  }
-
-  /** A fault in one callback is logged; it never escapes into the socket's or the HTTP client's event loop. */
-  private guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      try {
-        fn(...args);
-      } catch (err) {
-        Log.error('Network: callback failed', err);
-      }
-    };
   }
 }
