@@ -5,9 +5,6 @@ import { AccountModel } from '../Account/AccountModel';
 import { PigModel, type PenPoint } from '../Pig/PigModel';
 import { PigVo } from '../Pig/PigVo';
 import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../Pig/PenRequestQueue';
-import { RollModel } from '../roll/RollModel';
-import { readRobEnd, readRobbed, readRobbedEnd, readRunningRob } from '../roll/raidRecords';
-import { RollTouquPaiziVo } from '../roll/RollTouquPaiziVo';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
@@ -16,6 +13,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { clock } from '../../../engine/index';
+import { raidPushes } from './socket/RaidPushes';
 
 /** Delay after a login reply before the player's group ids are asked for. */
 const GROUP_IDS_AFTER_LOGIN_MS = 2000;
@@ -27,7 +25,6 @@ const PEN_KINDS: PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 's
 
 const pig = (): PigModel => SingletonFactory.getInstance(PigModel);
 const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
-const roll = (): RollModel => SingletonFactory.getInstance(RollModel);
 
 /** The offline-income push as the popup shows it. */
 export interface OfflineIncome {
@@ -115,7 +112,8 @@ export class SocketModel extends IDataModel {
       game_randombalance: (d) => this.Socket_randombalance(d),
       game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
-      ...this.adAndRaidListeners(),
+      ...this.adListeners(),
+      ...raidPushes(() => this.loginNum <= 1),
     };
     // a refusal and a failure end a pen request the same way: its animals are freed
     for (const kind of PEN_KINDS) {
@@ -124,8 +122,8 @@ export class SocketModel extends IDataModel {
     return table;
   }
 
-  /** Rewarded-video claims, automatic merging and what raids report. */
-  private adAndRaidListeners(): MessageListeners {
+  /** Rewarded-video claims and automatic merging. */
+  private adListeners(): MessageListeners {
     return {
       game_loadguanggaoconfig: (d) => this.Socket_loadguanggaoconfig(d),
       game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum, player().lastVideoTimes)),
@@ -135,20 +133,6 @@ export class SocketModel extends IDataModel {
         player().lastAutoTime = 0;
       },
       game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
-      game_attack: (d) => this.Socket_attack(ValueUtil.record(d.data)),
-      game_steal: (d) => this.Socket_steal(ValueUtil.record(d.data)),
-      game_attacked: (d) => this.Socket_attacked(ValueUtil.record(d.data)),
-      game_stealed: (d) => this.Socket_stealed(ValueUtil.record(d.data)),
-      game_loadsteals: (d) => this.Socket_loadsteals(d),
-      game_loadattacks: (d) => this.Socket_loadattacks(d),
-      game_roulettecoin: (d) => (roll().rouletteCoin = ValueUtil.num(ValueUtil.record(d.data).total)),
-      game_rob: (d) => this.Socket_rob(ValueUtil.record(d.data)),
-      game_robed: (d) => (roll().robbedResult = readRobbed(ValueUtil.record(d.data))),
-      game_loadrobs: (d) => EventMng.emit(GameEvent.LUODUO_ROLL_SUCCESS, ValueUtil.records(d.robs, 'loadrobs robs').map(readRunningRob)),
-      game_robend: (d) => this.Socket_robend(d),
-      game_loadrobend: (d) => this.Socket_robend(d),
-      game_robbedend: (d) => this.Socket_robbedend(d),
-      game_loadrobbedend: (d) => this.Socket_loadrobbedend(d),
     };
   }
 
@@ -458,7 +442,7 @@ export class SocketModel extends IDataModel {
     }
   }
 
-  // ---- replies: ads and raids
+  // ---- replies: ads
 
   private Socket_loadguanggaoconfig(d: ServerObj): void {
     const p = player();
@@ -468,85 +452,5 @@ export class SocketModel extends IDataModel {
     p.videoAddMoneyStr = ValueUtil.id(d.coin);
     p.jinbibuzuHour = ValueUtil.num(d.time);
     EventMng.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
-  }
-
-  private Socket_attack(o: ServerObj): void {
-    const r = roll();
-    r.attackDes = ValueUtil.text(o.count);
-    r.attackType = ValueUtil.id(o.type);
-    r.attackMoney = ValueUtil.num(o.total);
-  }
-
-  private Socket_steal(o: ServerObj): void {
-    const r = roll();
-    r.stealMoney = ValueUtil.num(o.total);
-    r.stealDes = ValueUtil.text(o.count);
-    r.stealTitle = ValueUtil.text(o.title);
-    r.stealType = ValueUtil.id(o.type);
-    EventMng.emit(GameEvent.STEAL_SUCCESS);
-  }
-
-  private Socket_attacked(o: ServerObj): void {
-    const r = roll();
-    if (ValueUtil.same(o.type, 1)) {
-      r.addMubeiData(o, 'attacked');
-      pig().beiDasi(o.pos);
-    } else if (ValueUtil.same(o.type, 0)) {
-      this.useShield();
-    }
-    r.hasNewMessage = true;
-  }
-
-  private Socket_stealed(o: ServerObj): void {
-    if (ValueUtil.same(o.type, 0)) this.useShield();
-    else roll().addStealSign(new RollTouquPaiziVo().initByStealed(o));
-    roll().hasNewMessage = true;
-  }
-
-  /** A blocked raid used a shield; never below none, the roulette screen reloads the true count. */
-  private useShield(): void {
-    const r = roll();
-    r.hudunNum = Math.max(0, ValueUtil.num(r.hudunNum) - 1);
-  }
-
-  /**
-   * Signs of the start-up list are put up on the session's first login only, so a reconnect does not
-   * double them. The list comes while the login scene is still up: the roulette model keeps the signs until
-   * the hall takes them.
-   */
-  private Socket_loadsteals(d: ServerObj): void {
-    if (this.loginNum > 1) return;
-    for (const e of ValueUtil.records(d.steals, 'loadsteals steals')) roll().addStealSign(new RollTouquPaiziVo().initByLoadSteals(e));
-  }
-
-  /**
-   * Tombstone records of attacks made while the player was away, nothing more: the dead flags come
-   * from the pen's own records, so an entry for a place the server holds alive kills nothing.
-   */
-  private Socket_loadattacks(d: ServerObj): void {
-    for (const e of ValueUtil.records(d.attacks, 'loadattacks attacks')) roll().addMubeiData(e, 'load');
-  }
-
-  private Socket_rob(o: ServerObj): void {
-    roll().robResult = { count: ValueUtil.text(o.count), total: ValueUtil.num(o.total, null) };
-    EventMng.emit(GameEvent.ROB_SUCCESS);
-  }
-
-  private Socket_robend(d: ServerObj): void {
-    roll().addRobEnd(ValueUtil.oneOrMany(d.data, 'robend data').map(readRobEnd));
-    EventMng.emit(GameEvent.SHOW_ROB_OVER_POP);
-  }
-
-  private Socket_robbedend(d: ServerObj): void {
-    const r = roll();
-    r.hasNewMessage = true;
-    r.addRobbedEnd(ValueUtil.oneOrMany(d.data, 'robbedend data').map(readRobbedEnd));
-    player().endTime = 0;
-    EventMng.emit(GameEvent.ROBBED_END);
-  }
-
-  private Socket_loadrobbedend(d: ServerObj): void {
-    roll().addRobbedEnd(ValueUtil.oneOrMany(d.data, 'loadrobbedend data').map(readRobbedEnd));
-    EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP);
   }
 }
