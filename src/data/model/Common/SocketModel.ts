@@ -13,6 +13,7 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { clock } from '../../../engine/index';
+import { adClaims } from './socket/AdClaims';
 import { raidPushes } from './socket/RaidPushes';
 
 /** Delay after a login reply before the player's group ids are asked for. */
@@ -112,7 +113,7 @@ export class SocketModel extends IDataModel {
       game_randombalance: (d) => this.Socket_randombalance(d),
       game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
-      ...this.adListeners(),
+      ...adClaims(),
       ...raidPushes(() => this.loginNum <= 1),
     };
     // a refusal and a failure end a pen request the same way: its animals are freed
@@ -120,20 +121,6 @@ export class SocketModel extends IDataModel {
       for (const key of Network.unansweredKeys('game_' + kind)) table[key] = () => this.penRequestFailed(kind);
     }
     return table;
-  }
-
-  /** Rewarded-video claims and automatic merging. */
-  private adListeners(): MessageListeners {
-    return {
-      game_loadguanggaoconfig: (d) => this.Socket_loadguanggaoconfig(d),
-      game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum, player().lastVideoTimes)),
-      game_auto: () => EventMng.emit(GameEvent.CHECK_AUTO_HECHENG),
-      // the server has stopped merging: the local countdown ends now, not when it runs out
-      game_stopauto: () => {
-        player().lastAutoTime = 0;
-      },
-      game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
-    };
   }
 
   // ---- login
@@ -440,17 +427,5 @@ export class SocketModel extends IDataModel {
       if (pig().hasLoadHall) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
       else this.heldCash.push(cash);
     }
-  }
-
-  // ---- replies: ads
-
-  private Socket_loadguanggaoconfig(d: ServerObj): void {
-    const p = player();
-    p.lastVideoTimes = ValueUtil.num(d.looknum);
-    p.videoResettimeList = ValueUtil.records(d.resettime, 'loadguanggaoconfig resettime').map((e) => ValueUtil.num(e.time));
-    p.videoAddMoney = ValueUtil.num(d.coin);
-    p.videoAddMoneyStr = ValueUtil.id(d.coin);
-    p.jinbibuzuHour = ValueUtil.num(d.time);
-    EventMng.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
   }
 }
