@@ -14,24 +14,19 @@ import { Network } from '../../../network/Network';
 import { DeviceModule } from '../../../platform/DeviceModule';
 import { clock } from '../../../engine/index';
 import { adClaims } from './socket/AdClaims';
+import { FarmNews, type OfflineIncome } from './socket/FarmNews';
+import { FIVE_ELEMENT_LEVELS, SPECIAL_LEVEL, TOP_LEVEL } from './socket/levels';
 import { raidPushes } from './socket/RaidPushes';
+
+export type { OfflineIncome } from './socket/FarmNews';
 
 /** Delay after a login reply before the player's group ids are asked for. */
 const GROUP_IDS_AFTER_LOGIN_MS = 2000;
-const TOP_LEVEL = 38;
-const SPECIAL_LEVEL = 100;
-const FIVE_ELEMENT_LEVELS = [116, 117, 118, 119, 120];
 
 const PEN_KINDS: PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 'sale', 'inroom', 'cleardead'];
 
 const pig = (): PigModel => SingletonFactory.getInstance(PigModel);
 const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
-
-/** The offline-income push as the popup shows it. */
-export interface OfflineIncome {
-  total: number;
-  time: number;
-}
 
 /** A cash small animal the animal at `pos` lets out. */
 export interface CashDrop {
@@ -48,6 +43,7 @@ export interface CashDrop {
  */
 export class SocketModel extends IDataModel {
   private readonly pending = new PenRequestQueue();
+  private readonly news = new FarmNews();
 
   // Per account: the start values are set by resetAccount.
   /**
@@ -57,16 +53,16 @@ export class SocketModel extends IDataModel {
    */
   loginNum!: number;
   socketSign!: string | null;
-  lixianShouyi!: number;
-  /** Offline income pushed with the login, held until the hall, which may not be up yet, takes it. */
-  private heldOffline!: OfflineIncome | null;
-  /** Levels reached, held until the hall, which may not be up yet, takes them. */
-  private heldLevelUps!: PigVo[];
   /** Cash drops pushed before the pen was loaded, bred once it is: no animal stood there before. */
   private heldCash!: CashDrop[];
   /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
   private _position: PenPoint | undefined;
   private groupIdsTimer: number | null = null;
+
+  /** The offline income the last push offered. */
+  get lixianShouyi(): number {
+    return this.news.lixianShouyi;
+  }
 
   constructor() {
     super('SocketModel');
@@ -76,9 +72,7 @@ export class SocketModel extends IDataModel {
   override resetAccount(): void {
     this.loginNum = 0;
     this.socketSign = null;
-    this.lixianShouyi = 0;
-    this.heldOffline = null;
-    this.heldLevelUps = [];
+    this.news.reset();
     this.heldCash = [];
     this._position = undefined;
     this.pending.clear();
@@ -106,10 +100,10 @@ export class SocketModel extends IDataModel {
       game_loadroom: (d) =>
         EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.records(d.props, 'loadroom props').map((o) => new PigVo(o))),
       game_cleardead: () => this.killPending('cleardead'),
-      game_loadnew: (d) => this.Socket_loadnew(d),
-      game_calofflinerevenue: (d) => this.Socket_calofflinerevenue(d),
-      game_loadfriendpig: (d) => this.Socket_loadfriendpig(d),
-      game_hechenggonggao: (d) => this.Socket_hechenggonggao(d),
+      game_loadnew: (d) => this.news.onLevelUp(d),
+      game_calofflinerevenue: (d) => this.news.onOfflineIncome(d),
+      game_loadfriendpig: (d) => this.news.onFriendPig(d),
+      game_hechenggonggao: (d) => this.news.onMergeBroadcast(d),
       game_randombalance: (d) => this.Socket_randombalance(d),
       game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
@@ -257,7 +251,7 @@ export class SocketModel extends IDataModel {
     this.requestSocketMsg('game', 'addcoin', { coin: player().videoAddMoneyStr });
   }
   addofflinecoin(): void {
-    this.sendSocketMsg('game', 'addofflinecoin', { coin: this.lixianShouyi });
+    this.sendSocketMsg('game', 'addofflinecoin', { coin: this.news.lixianShouyi });
   }
   auto(): void {
     this.requestSocketMsg('game', 'auto');
@@ -381,51 +375,21 @@ export class SocketModel extends IDataModel {
     return req;
   }
 
-  /** A push without a level has reached nothing to celebrate. */
-  private Socket_loadnew(d: ServerObj): void {
-    const vo = new PigVo(ValueUtil.record(d.pig));
-    if (vo.lvl <= 0 || vo.lvl >= SPECIAL_LEVEL) return;
-    this.heldLevelUps.push(vo);
-    EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
-  }
-
-  /** The levels reached and not yet shown, handed over once. */
-  takeLevelUps(): PigVo[] {
-    return this.heldLevelUps.splice(0);
-  }
-
-  /** Without a total there is no income to report or double. */
-  private Socket_calofflinerevenue(d: ServerObj): void {
-    const total = ValueUtil.num(d.total, null);
-    this.lixianShouyi = total ?? 0;
-    if (total === null) return;
-    const income: OfflineIncome = { total, time: ValueUtil.num(d.time) };
-    this.heldOffline = income;
-    EventMng.emit(GameEvent.SHOW_LIXIAN_SHOUYI, income);
-  }
-
-  /** The offline income not yet shown, handed over once. */
-  takeOfflineIncome(): OfflineIncome | null {
-    const income = this.heldOffline;
-    this.heldOffline = null;
-    return income;
-  }
-
-  private Socket_loadfriendpig(d: ServerObj): void {
-    player().hasYouyizhu = ValueUtil.flag(d.hasfriendpig);
-    EventMng.emit(GameEvent.HAS_YOUYI_ZHU);
-  }
-
-  private Socket_hechenggonggao(d: ServerObj): void {
-    player().gonggaoList.push({ name: ValueUtil.name(d.nickname), des: ValueUtil.name(d.pigname) });
-    EventMng.emit(GameEvent.ADD_GONGGAO);
-  }
-
   private Socket_randombalance(d: ServerObj): void {
     for (const e of ValueUtil.records(d.balance, 'randombalance balance')) {
       const cash: CashDrop = { pos: ValueUtil.id(e.pos), balance: ValueUtil.text(e.balance) };
       if (pig().hasLoadHall) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
       else this.heldCash.push(cash);
     }
+  }
+
+  /** The levels reached and not yet shown, handed over once. */
+  takeLevelUps(): PigVo[] {
+    return this.news.takeLevelUps();
+  }
+
+  /** The offline income not yet shown, handed over once. */
+  takeOfflineIncome(): OfflineIncome | null {
+    return this.news.takeOfflineIncome();
   }
 }
