@@ -5,23 +5,19 @@ import { AccountModel } from '../Account/AccountModel';
 import { PigModel, type PenPoint } from '../Pig/PigModel';
 import { PigVo } from '../Pig/PigVo';
 import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../Pig/PenRequestQueue';
-import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
-import { DeviceModule } from '../../../platform/DeviceModule';
-import { clock } from '../../../engine/index';
 import { adClaims } from './socket/AdClaims';
 import { FarmNews, type OfflineIncome } from './socket/FarmNews';
 import { FIVE_ELEMENT_LEVELS, SPECIAL_LEVEL, TOP_LEVEL } from './socket/levels';
+import { LoginReplies, type LoginHost } from './socket/LoginReplies';
 import { raidPushes } from './socket/RaidPushes';
 
 export type { OfflineIncome } from './socket/FarmNews';
 
-/** Delay after a login reply before the player's group ids are asked for. */
-const GROUP_IDS_AFTER_LOGIN_MS = 2000;
 
 const PEN_KINDS: PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 'sale', 'inroom', 'cleardead'];
 
@@ -44,21 +40,22 @@ export interface CashDrop {
 export class SocketModel extends IDataModel {
   private readonly pending = new PenRequestQueue();
   private readonly news = new FarmNews();
+  private readonly logins = new LoginReplies();
 
   // Per account: the start values are set by resetAccount.
-  /**
-   * Login replies of this account session: the start-up steal list is planted on its first login
-   * only, so a reconnect does not double the signs, while the next session (whose pen and signs
-   * start empty) gets its own.
-   */
-  loginNum!: number;
-  socketSign!: string | null;
   /** Cash drops pushed before the pen was loaded, bred once it is: no animal stood there before. */
   private heldCash!: CashDrop[];
   /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
   private _position: PenPoint | undefined;
-  private groupIdsTimer: number | null = null;
 
+  /** Login replies of this account session (see `LoginReplies.loginNum`). */
+  get loginNum(): number {
+    return this.logins.loginNum;
+  }
+  /** The sign of the last login reply's token, written into every frame. */
+  get socketSign(): string | null {
+    return this.logins.socketSign;
+  }
   /** The offline income the last push offered. */
   get lixianShouyi(): number {
     return this.news.lixianShouyi;
@@ -70,22 +67,20 @@ export class SocketModel extends IDataModel {
   }
 
   override resetAccount(): void {
-    this.loginNum = 0;
-    this.socketSign = null;
+    this.logins.reset();
     this.news.reset();
     this.heldCash = [];
     this._position = undefined;
     this.pending.clear();
-    if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
-    this.groupIdsTimer = null;
   }
 
   protected override getMessageListeners(): MessageListeners {
+    const login = (d: ServerObj) => this.logins.onLogin(d, this.loginHost());
     const table: MessageListeners = {
-      game_login: (d) => this.Socket_login(d),
-      game_autologin: (d) => this.Socket_login(d),
-      game_phonelogin: (d) => this.Socket_login(d),
-      game_ioslogin: (d) => this.Socket_login(d),
+      game_login: login,
+      game_autologin: login,
+      game_phonelogin: login,
+      game_ioslogin: login,
       game_loaduser: (d) => player().initDataBySocket(ValueUtil.record(d.user)),
       game_loadhall: (d) => this.Socket_loadhall(d),
       game_loadprop: (d) => pig().initBuyData(d.pig),
@@ -108,13 +103,17 @@ export class SocketModel extends IDataModel {
       game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...adClaims(),
-      ...raidPushes(() => this.loginNum <= 1),
+      ...raidPushes(() => this.logins.loginNum <= 1),
     };
     // a refusal and a failure end a pen request the same way: its animals are freed
     for (const kind of PEN_KINDS) {
       for (const key of Network.unansweredKeys('game_' + kind)) table[key] = () => this.penRequestFailed(kind);
     }
     return table;
+  }
+
+  private loginHost(): LoginHost {
+    return { loadhall: () => this.loadhall(), endSession: () => this.endServerSession() };
   }
 
   // ---- login
@@ -267,41 +266,6 @@ export class SocketModel extends IDataModel {
 
   private account(): AccountModel {
     return SingletonFactory.getInstance(AccountModel);
-  }
-
-  /** A reply without a token keeps the sign of the last one: a sign of nothing fails every later frame. */
-  private Socket_login(d: ServerObj): void {
-    this.loginNum += 1;
-    const token = ValueUtil.text(d.token, Infinity);
-    if (token !== '') this.socketSign = DeviceModule.getInstance().getXxTea(token);
-    const user = d.user;
-    if (ValueUtil.isRecord(user)) {
-      if (ValueUtil.same(user.status, 1)) this.acceptLogin(user, d.jwt);
-      else this.refuseClosedAccount();
-    }
-    if (pig().hasLoadHall) this.loadhall();
-  }
-
-  private acceptLogin(user: ServerObj, jwt: unknown): void {
-    this.account().applyLogin(user, jwt);
-    player().initData(user);
-    // a chat left open over a reconnect missed what was pushed meanwhile
-    SingletonFactory.getInstance(HongbaoqunModel).catchUp();
-    if (this.groupIdsTimer !== null) clock.clearTimeout(this.groupIdsTimer);
-    this.groupIdsTimer = clock.setTimeout(() => {
-      this.groupIdsTimer = null;
-      SingletonFactory.getInstance(HongbaoqunModel).getGroupIds();
-    }, GROUP_IDS_AFTER_LOGIN_MS);
-    EventMng.emit(GameEvent.LOGIN_SUCCESS);
-  }
-
-  /**
-   * The token of a closed account is worth nothing: kept, it would be every later login's automatic
-   * one and be refused the same way, and a hall left on the closed socket answers nothing.
-   */
-  private refuseClosedAccount(): void {
-    UiPort.showTips('此账号已注销');
-    this.endServerSession();
   }
 
   /**
