@@ -4,7 +4,7 @@ import { PlayerModel } from './PlayerModel';
 import { AccountModel } from '../Account/AccountModel';
 import { PigModel, type PenPoint } from '../Pig/PigModel';
 import { PigVo } from '../Pig/PigVo';
-import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../Pig/PenRequestQueue';
+import type { PenRequestKind } from '../Pig/PenRequestQueue';
 import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
@@ -12,41 +12,37 @@ import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Network } from '../../../network/Network';
 import { adClaims } from './socket/AdClaims';
 import { FarmNews, type OfflineIncome } from './socket/FarmNews';
-import { FIVE_ELEMENT_LEVELS, SPECIAL_LEVEL, TOP_LEVEL } from './socket/levels';
+import { FIVE_ELEMENT_LEVELS } from './socket/levels';
 import { LoginReplies, type LoginHost } from './socket/LoginReplies';
+import { PEN_KINDS, PenRequests } from './socket/PenRequests';
 import { raidPushes } from './socket/RaidPushes';
 
 export type { OfflineIncome } from './socket/FarmNews';
 
-
-const PEN_KINDS: PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 'sale', 'inroom', 'cleardead'];
-
 const pig = (): PigModel => SingletonFactory.getInstance(PigModel);
 const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 
-/** A cash small animal the animal at `pos` lets out. */
-export interface CashDrop {
-  pos: number | string | null;
-  balance: string;
-}
-
 /**
  * The game protocol on the socket: logins, the pen, video rewards, automatic merging and raid pushes.
+ * The requests are sent here; the replies go to the parts in `socket/`, which hold what they keep.
  *
- * Per account (`resetAccount`): the login count, the sign, the offline income, what the login's
- * pushes hold for the hall, the last drop point, the pen requests in flight and the group-id request
- * after a login. Nothing per run or per device.
+ * Per account (`resetAccount`): all the parts hold (the login count, the sign, the pen requests in
+ * flight, what the login's pushes hold for the hall). Nothing per run or per device.
  */
 export class SocketModel extends IDataModel {
-  private readonly pending = new PenRequestQueue();
-  private readonly news = new FarmNews();
   private readonly logins = new LoginReplies();
+  private readonly pen = new PenRequests();
+  private readonly news = new FarmNews();
 
-  // Per account: the start values are set by resetAccount.
-  /** Cash drops pushed before the pen was loaded, bred once it is: no animal stood there before. */
-  private heldCash!: CashDrop[];
-  /** Drop point of the last merge that gave one; a merge sent without a point lands there. */
-  private _position: PenPoint | undefined;
+  constructor() {
+    super('SocketModel');
+  }
+
+  override resetAccount(): void {
+    this.logins.reset();
+    this.pen.reset();
+    this.news.reset();
+  }
 
   /** Login replies of this account session (see `LoginReplies.loginNum`). */
   get loginNum(): number {
@@ -61,19 +57,10 @@ export class SocketModel extends IDataModel {
     return this.news.lixianShouyi;
   }
 
-  constructor() {
-    super('SocketModel');
-    this.resetAccount();
-  }
-
-  override resetAccount(): void {
-    this.logins.reset();
-    this.news.reset();
-    this.heldCash = [];
-    this._position = undefined;
-    this.pending.clear();
-  }
-
+  /**
+   * The parts are made after this table is read (the base class reads it while it is constructed),
+   * so each entry finds its part when its reply comes.
+   */
   protected override getMessageListeners(): MessageListeners {
     const login = (d: ServerObj) => this.logins.onLogin(d, this.loginHost());
     const table: MessageListeners = {
@@ -82,24 +69,24 @@ export class SocketModel extends IDataModel {
       game_phonelogin: login,
       game_ioslogin: login,
       game_loaduser: (d) => player().initDataBySocket(ValueUtil.record(d.user)),
-      game_loadhall: (d) => this.Socket_loadhall(d),
+      game_loadhall: (d) => this.pen.onLoadhall(d),
       game_loadprop: (d) => pig().initBuyData(d.pig),
       game_buyprop: (d) => pig().addPigToUI(d.prop),
-      game_hecheng: (d) => this.Socket_hecheng(d),
-      game_lovehecheng: (d) => this.Socket_lovehecheng(d),
-      game_fivehecheng: (d) => this.Socket_fivehecheng(d),
-      game_sale: () => this.Socket_sale(),
+      game_hecheng: (d) => this.pen.onHecheng(d),
+      game_lovehecheng: (d) => this.pen.onLoveHecheng(d),
+      game_fivehecheng: (d) => this.pen.onFiveHecheng(d),
+      game_sale: () => this.pen.onSale(),
       game_roomsale: () => EventMng.emit(GameEvent.SALL_SUCCESS),
-      game_inroom: () => this.killPending('inroom'),
+      game_inroom: () => this.pen.onGone('inroom'),
       game_outroom: (d) => pig().addPigToUI(d.prop),
       game_loadroom: (d) =>
         EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.records(d.props, 'loadroom props').map((o) => new PigVo(o))),
-      game_cleardead: () => this.killPending('cleardead'),
+      game_cleardead: () => this.pen.onGone('cleardead'),
+      game_randombalance: (d) => this.pen.onCashDrops(d),
       game_loadnew: (d) => this.news.onLevelUp(d),
       game_calofflinerevenue: (d) => this.news.onOfflineIncome(d),
       game_loadfriendpig: (d) => this.news.onFriendPig(d),
       game_hechenggonggao: (d) => this.news.onMergeBroadcast(d),
-      game_randombalance: (d) => this.Socket_randombalance(d),
       game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...adClaims(),
@@ -107,7 +94,7 @@ export class SocketModel extends IDataModel {
     };
     // a refusal and a failure end a pen request the same way: its animals are freed
     for (const kind of PEN_KINDS) {
-      for (const key of Network.unansweredKeys('game_' + kind)) table[key] = () => this.penRequestFailed(kind);
+      for (const key of Network.unansweredKeys('game_' + kind)) table[key] = () => this.pen.failed(kind);
     }
     return table;
   }
@@ -136,8 +123,12 @@ export class SocketModel extends IDataModel {
    * after the login message ride this socket and keep their place, even before its reply.
    */
   private sendLogin(m: string, data: Record<string, unknown>): void {
-    this.forgetInFlight();
+    this.pen.forgetInFlight();
     this.requestSocketMsg('game', m, data);
+  }
+
+  private account(): AccountModel {
+    return SingletonFactory.getInstance(AccountModel);
   }
 
   // ---- pen
@@ -156,20 +147,19 @@ export class SocketModel extends IDataModel {
   }
 
   hecheng(from: number | string, to: number | string, point?: PenPoint): void {
-    if (point) this._position = point;
-    this.pending.add('hecheng', { positions: [from, to], point: this._position });
+    this.pen.bookMerge(from, to, point);
     this.requestSocketMsg('game', 'hecheng', { from, to });
   }
 
   loveHecheng(from: number | string, to: number | string): void {
-    this.pending.add('lovehecheng', { positions: [from, to] });
+    this.pen.book('lovehecheng', [from, to]);
     this.requestSocketMsg('game', 'lovehecheng', { from, to });
   }
 
   /** `animals` maps each five-element level to the animal standing for it. */
   fiveHecheng(animals: Record<number, { pos: number | string }>): void {
     const positions = FIVE_ELEMENT_LEVELS.map((lvl) => animals[lvl].pos);
-    this.pending.add('fivehecheng', { positions });
+    this.pen.book('fivehecheng', positions);
     const data: Record<string, unknown> = {};
     positions.forEach((pos, i) => (data['pos' + (i + 1)] = pos));
     this.requestSocketMsg('game', 'fivehecheng', data);
@@ -208,27 +198,22 @@ export class SocketModel extends IDataModel {
 
   /** Removes an animal from the pen; a position the pen does not hold is ignored. */
   killBigPig(pos: unknown): void {
-    if (pig().removePig(pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, pos);
+    this.pen.killBigPig(pos);
   }
 
   /** A merge request (a drag, a walk or the lottery) waits for its answer. */
   get mergePending(): boolean {
-    return this.pending.has('hecheng');
+    return this.pen.mergePending;
   }
 
-  /**
-   * The oldest request of a kind will get no reply: it is dropped and announced with the positions it
-   * named, so the animals it holds (and the popup that sent it) can tell it is their own.
-   */
+  /** The oldest request of a kind will get no reply: its animals are freed (see `PenRequests.failed`). */
   penRequestFailed(kind: PenRequestKind): void {
-    const req = this.takePending(kind);
-    if (req) EventMng.emit(GameEvent.PEN_REQUEST_FAILED, kind, req);
+    this.pen.failed(kind);
   }
 
-  /** Requests of a closed socket are never answered; keeping them would misplace later replies. */
-  private forgetInFlight(): void {
-    this.pending.clear();
-    pig().autoIng = false;
+  private sendPenRequest(kind: 'sale' | 'inroom' | 'cleardead', pos: number | string): void {
+    this.pen.book(kind, [pos]);
+    this.requestSocketMsg('game', kind, { pos });
   }
 
   // ---- ads, automatic merging, plunder list
@@ -260,91 +245,6 @@ export class SocketModel extends IDataModel {
   }
   loadLueduoRoll(): void {
     this.requestSocketMsg('game', 'loadrobs');
-  }
-
-  // ---- replies: login and pen
-
-  private account(): AccountModel {
-    return SingletonFactory.getInstance(AccountModel);
-  }
-
-  /**
-   * Rebuild only when the server's list disagrees with the pen: an animal at a place the pen does not
-   * know, a listed place whose level or dead flag differs from the pen's, or an animal of the pen the
-   * list lacks (a reply or a push lost with a dropped socket: a sale, a merge the server made).
-   */
-  private Socket_loadhall(d: ServerObj): void {
-    const props = ValueUtil.records(d.props, 'loadhall props');
-    const p = pig();
-    const differs = (o: ServerObj) => {
-      const lvl = ValueUtil.num(o.level);
-      const held = p.getPig(o.pos);
-      return held ? held.lvl !== lvl || held.isDead !== ValueUtil.flag(o.is_dead) : lvl !== 0;
-    };
-    const listed = new Set(props.filter((o) => ValueUtil.num(o.level) !== 0).map((o) => ValueUtil.key(o.pos)));
-    const unlisted = [...p.pigDict.keys()].some((pos) => !listed.has(pos));
-    if (!unlisted && !props.some(differs)) return;
-    EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
-    p.chushihua();
-    // Requests sent after the hall request are answered after this snapshot and still apply to it.
-    p.autoIng = this.pending.has('hecheng');
-    p.initHall(props);
-    for (const cash of this.heldCash.splice(0)) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
-  }
-
-  private sendPenRequest(kind: 'sale' | 'inroom' | 'cleardead', pos: number | string): void {
-    this.pending.add(kind, { positions: [pos] });
-    this.requestSocketMsg('game', kind, { pos });
-  }
-
-  /** Applies a reply to the oldest pending request of its kind: its animals leave the pen. */
-  private killPending(kind: PenRequestKind): PenRequest | undefined {
-    const req = this.takePending(kind);
-    for (const pos of req?.positions ?? []) this.killBigPig(pos);
-    return req;
-  }
-
-  private Socket_hecheng(d: ServerObj): void {
-    const req = this.killPending('hecheng');
-    const prop = ValueUtil.record(d.prop);
-    pig().addPigToUI(prop, req?.point);
-    const lvl = ValueUtil.num(prop.level);
-    if (lvl > SPECIAL_LEVEL || lvl === TOP_LEVEL) EventMng.emit(GameEvent.HECHENG_TESGU, new PigVo(prop));
-  }
-
-  private Socket_lovehecheng(d: ServerObj): void {
-    this.killPending('lovehecheng');
-    UiPort.showTips('恭喜获得' + ValueUtil.text(d.amount) + '元红包');
-  }
-
-  private Socket_fivehecheng(d: ServerObj): void {
-    this.killPending('fivehecheng');
-    pig().addPigToUI(d.prop);
-    EventMng.emit(GameEvent.FIVE_HECHENG_SUCCESS);
-  }
-
-  private Socket_sale(): void {
-    this.killPending('sale');
-    EventMng.emit(GameEvent.SALL_SUCCESS);
-  }
-
-  /**
-   * Drops the oldest pending request of a kind, on its reply or its refusal (a refused request gets
-   * no reply, so later replies still meet their own requests). A merge stays in flight while an
-   * older one is unanswered.
-   */
-  private takePending(kind: PenRequestKind): PenRequest | undefined {
-    const req = this.pending.take(kind);
-    if (kind === 'hecheng') pig().autoIng = this.pending.has('hecheng');
-    return req;
-  }
-
-  private Socket_randombalance(d: ServerObj): void {
-    for (const e of ValueUtil.records(d.balance, 'randombalance balance')) {
-      const cash: CashDrop = { pos: ValueUtil.id(e.pos), balance: ValueUtil.text(e.balance) };
-      if (pig().hasLoadHall) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
-      else this.heldCash.push(cash);
-    }
   }
 
   /** The levels reached and not yet shown, handed over once. */
