@@ -28,7 +28,6 @@ export type {
   PrefabData, SceneData, NodeData, ComponentData, PropValue, RefData, HandlerData, FrameRef, Pair,
 } from './assets/PrefabData';
 export { prefab, scene, registerPrefabModules, registerSceneModules, importAllAssetModules, preloadRoad, roadPrefabs, type AssetRoad } from './assets/assetModules';
-export { registerGameAssets } from './assets/gameAssets';
 export { declareAssets, manifest, type AssetManifest } from './assets/AssetManifest';
 import './assets/manifest';
 export { resources, assetManager } from './assets/resources';

@@ -1,4 +1,5 @@
-import { director, preloadRoad, registerGameAssets } from '../engine';
+import { director, preloadRoad } from '../engine';
+import { registerGameAssets } from '../resources/gameAssets';
 import { installGlobalCallbacks } from '../platform/Global';
 import { HALL_ROAD, LOGIN_ROAD } from './startRoads';
 import { UIHelp } from './ui/UIHelp';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registerGameAssets, roadPrefabs } from '../engine';
+import { roadPrefabs } from '../engine';
+import { registerGameAssets } from '../resources/gameAssets';
 import { HALL_ROAD, LOGIN_ROAD } from './startRoads';
 
 registerGameAssets();

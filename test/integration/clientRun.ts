@@ -6,7 +6,7 @@ import type { HostSystem } from '../../src/platform/native/NativeHost';
 export async function warmClient(): Promise<void> {
   const E = await import('../../src/engine');
   await import('../../src/logic/GameStart');
-  E.registerGameAssets();
+  (await import('../../src/resources/gameAssets')).registerGameAssets();
   await E.importAllAssetModules();
 }
 
@@ -171,7 +171,7 @@ export async function clientRun(o: { system?: HostSystem } = {}) {
 
   // Every screen's data module up front: an import still under way when a run ends would define
   // its screen in that run's engine, and the next run, with fresh modules, would be handed that one.
-  E.registerGameAssets();
+  (await import('../../src/resources/gameAssets')).registerGameAssets();
   await E.importAllAssetModules();
   startGame();
   await until('the login scene', () => sceneName() === 'loginScene');

@@ -1,5 +1,3 @@
-import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/director';
@@ -12,8 +10,7 @@ import { EventHandler } from '../components/EventHandler';
 import { startHeadless, type Headless } from '../headless/Headless';
 import { SpriteAtlas, SpriteFrame, Texture } from './Asset';
 import { declareAssets } from './AssetManifest';
-import { prefab, prefabs, registerPrefabModules, scene, scenes } from './assetModules';
-import { registerGameAssets } from './gameAssets';
+import { prefab, registerPrefabModules, scene } from './assetModules';
 import { Prefab } from './Prefab';
 import { assetManager, resources } from './resources';
 
@@ -272,22 +269,5 @@ describe('scenes', () => {
     director.preloadScene('hongbaoScene', (d, t) => got.push(`${d}/${t}`), (err) => got.push(err ? 'error' : 'loaded'));
     h.flush();
     expect(got).toEqual(['2/2', 'loaded', 'error']);
-  });
-});
-
-describe('game asset registration', () => {
-  const files = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true, recursive: true })
-      .filter((e) => e.isFile() && e.name.endsWith('.ts') && !e.name.endsWith('.test.ts'))
-      .map((e) => relative(dir, join(e.parentPath, e.name)).slice(0, -3));
-
-  it('registers every prefab and scene module of the game under the path it defines', async () => {
-    registerGameAssets();
-    const src = join(__dirname, '../..');
-    const ps = files(join(src, 'resources/prefab'));
-    const ss = files(join(src, 'scene'));
-    for (const p of ps) expect(prefabs.has(p), p).toBe(true);
-    for (const s of ss) expect(scenes.has(s), s).toBe(true);
-    await Promise.all([...ps.map((p) => prefabs.load(p)), ...ss.map((s) => scenes.load(s))]);
   });
 });

@@ -110,7 +110,7 @@ async function run(when: 'before' | 'up' | 'never', key: string, c: PushCase) {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       for (const name of POPUPS) opened.set(name, b.fakeScreen(name).opened);
       await Promise.all(LOGIN_SCENE.map((load) => load()));
-      b.E.registerGameAssets();
+      (await import('../../../resources/gameAssets')).registerGameAssets();
       // a player who accepted the terms: the login scene opens no consent popup
       b.h.storage.setItem('firstLogin', '1');
       b.E.director.loadScene('loginScene');

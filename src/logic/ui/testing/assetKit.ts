@@ -1,7 +1,8 @@
-import { instantiate, registerGameAssets, Skeleton, Sprite, startHeadless, type Node } from '../../../engine';
+import { instantiate, Skeleton, Sprite, startHeadless, type Node } from '../../../engine';
 import { importAllAssetModules, prefabs, scenes } from '../../../engine/assets/assetModules';
 import { manifest } from '../../../engine/assets/AssetManifest';
 import { buildScene } from '../../../engine/assets/buildTree';
+import { registerGameAssets } from '../../../resources/gameAssets';
 
 // Every controller and custom component registers itself on import; the assets need them.
 import.meta.glob(['../../**/*.ts', '!**/*.test.ts', '!**/testing/**'], { eager: true });

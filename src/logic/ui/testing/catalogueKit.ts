@@ -33,7 +33,7 @@ async function sessionKit(entry: CatalogueEntry, o: ScreenKitOptions) {
     await Promise.all(Object.values(CONTROLLERS).map((load) => load()));
     // Every prefab and scene module up front: loads then need only the clock, and none is still
     // being imported when the next test's fresh modules start.
-    k.E.registerGameAssets();
+    (await import('../../../resources/gameAssets')).registerGameAssets();
     await k.E.importAllAssetModules();
     if (entry.noSession) return;
     k.EventMng.on('game_calofflinerevenue', (d: unknown) => (offline ??= d));

@@ -47,7 +47,7 @@ export async function hallKit(o: HallKitOptions = {}) {
     import('../../../../resources/prefab/pig_item/small_jinbi_ani'),
     import('../../../../resources/prefab/pig_item/pig_stealen_paizi'),
   ]);
-  E.registerGameAssets();
+  (await import('../../../../resources/gameAssets')).registerGameAssets();
   PenRandom.use(seeded(o.seed ?? 7));
   const p = k.dc.player;
   p.isshenhe = o.review ?? false;

@@ -13,7 +13,7 @@ export async function hbKit(o: { measure?: (text: string, fontSize: number) => n
   const k = await screenKit({ measure: o.measure });
   const { E, h, UIHelp, ui } = k;
   const screens = await import('./screens');
-  E.registerGameAssets();
+  (await import('../../../../resources/gameAssets')).registerGameAssets();
   // Their prefab data one module after the other, before any open: first imports racing each other
   // on a busy machine bound a prefab module to another engine instance, and its screen never opened.
   for (const load of Object.values(PREFABS)) await load();

@@ -33,7 +33,7 @@ export async function rollKit(o: { os?: string; host?: HostSystem; others?: stri
     '../../../../resources/prefab/tips/{tips,tipsItem}.ts',
   ]);
   await Promise.all(Object.values(data).map((m) => m()));
-  E.registerGameAssets();
+  (await import('../../../../resources/gameAssets')).registerGameAssets();
 
   const opened: Record<string, unknown[][]> = {};
   for (const name of o.others ?? ['UITixian_pop', 'UIChooseVip_pop', 'UIShare_pop']) opened[name] = k.fakeScreen(name).opened;
