@@ -29,7 +29,6 @@ export type {
 } from './assets/PrefabData';
 export { prefab, scene, registerPrefabModules, registerSceneModules, importAllAssetModules, preloadRoad, roadPrefabs, type AssetRoad } from './assets/assetModules';
 export { declareAssets, manifest, type AssetManifest } from './assets/AssetManifest';
-import './assets/manifest';
 export { resources, assetManager } from './assets/resources';
 export { sceneSource } from './assets/sceneSource';
 

@@ -1,4 +1,5 @@
 import { registerPrefabModules, registerSceneModules } from '../engine';
+import './sharedAssets';
 
 /**
  * Registers the game's prefab and scene data modules as lazy imports, so the web build splits

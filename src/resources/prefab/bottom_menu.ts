@@ -1,4 +1,5 @@
 import { declareAssets, prefab, type NodeData } from '../../engine';
+import '../sharedAssets';
 
 declareAssets({
   atlases: {

@@ -1,6 +1,8 @@
 import type { ComponentData, NodeData, Pair } from '../../engine';
 import * as blocks from './blocks';
 import { H, W, node, type Align, type Look } from './blocks';
+// The pig atlas and skeletons every farm look draws from.
+import '../sharedAssets';
 
 // The one set of blocks every feature's prefabs are made of. A skin gives a feature's atlas and
 // what its blocks default to; `kit(skin)` hands out the blocks bound to it.

@@ -1,4 +1,4 @@
-import { declareAssets } from './AssetManifest';
+import { declareAssets } from '../engine';
 
 // The game's shared assets. Screens declare their own atlases and animations beside their data.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
