@@ -1,9 +1,8 @@
 import { buildSettings } from '../config/buildSettings';
 import { ConfigModule } from '../config/ConfigModule';
-import { Node, Sprite, SpriteFrame, Texture, blink, director, moveTo, scaleTo, spawn, view } from '../engine/index';
-import { capture } from '../engine/systems/capture';
-import { globalEvents } from '../engine/systems/globalEvents';
-import { sys } from '../engine/systems/sys';
+import {
+  Node, Sprite, SpriteFrame, Texture, blink, capture, director, globalEvents, moveTo, scaleTo, spawn, sys, view,
+} from '../engine/index';
 import { Log } from '../utils/Log';
 import { xxteaEncryptBase64 } from '../utils/xxtea';
 import { nativeHost } from './native/currentHost';

@@ -1,6 +1,6 @@
 import { Log } from './Log';
 import { buildSettings } from '../config/buildSettings';
-import { sys } from '../engine/systems/sys';
+import { sys } from '../engine';
 import { nativeHost } from '../platform/native/currentHost';
 
 const SHARE_SHOT_NAME = 'result_share.png';

@@ -1,4 +1,4 @@
-import { sys } from '../../engine/systems/sys';
+import { sys } from '../../engine';
 import type { AssetsManager } from './AssetsManager';
 import type { FileStore } from './FileStore';
 

@@ -1,4 +1,4 @@
-import { sys } from '../../engine/systems/sys';
+import { sys } from '../../engine';
 import type { HostArg, HostSystem, NativeHost } from './NativeHost';
 
 /** What a real host app puts on globalThis as `nativeBridge`. */

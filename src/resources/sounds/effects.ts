@@ -1,4 +1,4 @@
-import type { Tone } from '../../engine/dom/DomAudio';
+import type { Tone } from '../../engine/dom';
 
 // The game's sound effects, generated: each is a few short tones (no audio files ship).
 const EFFECTS: Record<string, Tone[]> = {
