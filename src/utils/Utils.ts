@@ -1,7 +1,7 @@
+import { fileHost } from './FileHost';
 import { Log } from './Log';
 import { buildSettings } from '../config/buildSettings';
 import { sys } from '../engine';
-import { nativeHost } from '../platform/native/currentHost';
 
 const SHARE_SHOT_NAME = 'result_share.png';
 
@@ -137,7 +137,7 @@ export class Utils {
 
   /** Where a share picture goes: the writable folder's "result_share.png", an old one deleted first. */
   static getScreenShotImagePath(): string {
-    const host = nativeHost();
+    const host = fileHost();
     const path = host.writablePath() + SHARE_SHOT_NAME;
     host.removeFile(path);
     return path;

@@ -1,3 +1,4 @@
+import { provideFileHost } from '../../utils/FileHost';
 import { BridgeHost } from './BridgeHost';
 import type { NativeHost } from './NativeHost';
 import { WebHost } from './WebHost';
@@ -9,6 +10,9 @@ export function nativeHost(): NativeHost {
   if (!host) host = BridgeHost.detect() ?? new WebHost();
   return host;
 }
+
+// The helpers' file needs go to the same host.
+provideFileHost(nativeHost);
 
 /** Tests (and unusual boots) choose the host. */
 export function installNativeHost(h: NativeHost): void {
