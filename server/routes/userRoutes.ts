@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { buildSettings } from '../../src/config/buildSettings';
+import { protocolDefaults } from '../../shared/protocolDefaults';
 import type { Account } from '../core/Account';
 import { ErrorCode, check } from '../core/Refusal';
 import type { World } from '../core/World';
@@ -115,7 +115,7 @@ export const userRoutes: RouteTable = {
     return {
       data: {},
       res: {
-        appid: buildSettings.wxAppId,
+        appid: protocolDefaults.wxAppId,
         partnerid: 'standin',
         prepayid: orderId,
         package: 'Sign=WXPay',

@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
-import { buildSettings } from '../../src/config/buildSettings';
-import { xxteaEncryptBase64 } from '../../src/utils/xxtea';
+import { protocolDefaults } from '../../shared/protocolDefaults';
+import { xxteaEncryptBase64 } from '../../shared/xxtea';
 import type { Account } from '../core/Account';
 import { newToken } from '../core/Accounts';
 import type { Faults } from '../core/Faults';
@@ -392,7 +392,7 @@ export class SocketHub {
     this.send(conn, frame.m, { token, jwt, user: userRecord(account, this.world.now()) });
     // A deleted account hears its status and nothing more.
     if (account.status !== 1) return;
-    conn.sign = xxteaEncryptBase64(token, buildSettings.signKey);
+    conn.sign = xxteaEncryptBase64(token, protocolDefaults.signKey);
     this.join(conn, account, jwt);
     const s = account.state;
     s.settle(this.world.now());

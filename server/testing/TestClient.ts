@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import WebSocket from 'ws';
-import { buildSettings } from '../../src/config/buildSettings';
-import { xxteaEncryptBase64 } from '../../src/utils/xxtea';
+import { protocolDefaults } from '../../shared/protocolDefaults';
+import { xxteaEncryptBase64 } from '../../shared/xxtea';
 
 export interface Frame {
   c: string;
@@ -86,7 +86,7 @@ export class TestClient {
   async autologin(jwt: string): Promise<Record<string, unknown>> {
     this.jwt = jwt;
     const reply = await this.request('autologin', { jwt });
-    if (typeof reply.token === 'string') this.sign = xxteaEncryptBase64(reply.token, buildSettings.signKey);
+    if (typeof reply.token === 'string') this.sign = xxteaEncryptBase64(reply.token, protocolDefaults.signKey);
     return reply;
   }
 

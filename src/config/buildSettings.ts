@@ -1,5 +1,7 @@
 // Values each build supplies. Defaults point at the local stand-in game server; a build can
 // override any of them through Vite's environment (VITE_ prefixed variables).
+import { protocolDefaults } from '../../shared/protocolDefaults';
+
 const env: Record<string, string | undefined> =
   ((import.meta as unknown as { env?: Record<string, string | undefined> }).env) ?? {};
 
@@ -32,14 +34,14 @@ export const buildSettings = {
   wsUrlLan: setting('WS_URL_NEIWANG', 'ws://192.168.1.10:8888'),
   httpUrlLan: setting('HTTP_URL_NEIWANG', 'http://192.168.1.10:10032'),
   shareUrl: setting('SHARE_URL', 'http://127.0.0.1:9080/index.html'),
-  wxAppId: setting('WX_APPID', 'wx0123456789abcdef'),
+  wxAppId: setting('WX_APPID', protocolDefaults.wxAppId),
   /** The official-account app id of the web build opened in WeChat's browser. */
   wxOfficialAppId: setting('WX_OFFICIAL_APPID', 'wxfedcba9876543210'),
   bannerId: setting('BANNER_ID', '945000001'),
   /** Largest message taken from the game server, in bytes (a text frame by its characters); the server's own frame limit. */
   maxServerMessage: Number(setting('MAX_SERVER_MESSAGE', String(64 << 10))),
   /** XXTEA key of the per-message sign; must match the game server's. */
-  signKey: setting('SIGN_KEY', 'a1p4c9'),
+  signKey: setting('SIGN_KEY', protocolDefaults.signKey),
   /** Object store of the mini-game build's photo upload; nothing is built in. */
   ossUploadUrl: setting('OSS_UPLOAD_URL', ''),
   ossAccessKeyId: setting('OSS_ACCESS_KEY_ID', ''),
