@@ -2,23 +2,11 @@ import { Color, Mat, Rect, Size, Vec2 } from './math';
 import { EventTarget, offAllForTarget } from './EventTarget';
 import type { Action } from './actions';
 import type { Component } from './Component';
+import { EventType } from './nodeEvents';
 import { runtime } from './runtime';
 import { resolveComponentType, type Ctor } from './registry';
 
 let arrivalCounter = 0;
-
-const EventType = {
-  TOUCH_START: 'touchstart',
-  TOUCH_MOVE: 'touchmove',
-  TOUCH_END: 'touchend',
-  TOUCH_CANCEL: 'touchcancel',
-  SIZE_CHANGED: 'size-changed',
-  ANCHOR_CHANGED: 'anchor-changed',
-  POSITION_CHANGED: 'position-changed',
-  CHILD_ADDED: 'child-added',
-  CHILD_REMOVED: 'child-removed',
-  CHILD_REORDER: 'child-reorder',
-} as const;
 
 /** A named node of the scene tree: transform, look, children and components. */
 export class Node extends EventTarget {
