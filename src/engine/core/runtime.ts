@@ -1,6 +1,7 @@
 import type { Action } from './actions';
 import type { Component, ComponentHooks } from './Component';
 import type { Node } from './Node';
+import type { NodeTree } from './NodeTree';
 import { Scheduler } from './Scheduler';
 
 /** Runs node actions (the action manager plugs itself in). */
@@ -65,9 +66,9 @@ class Runtime {
 
   // ----- lifecycle
 
-  activate(root: Node): void {
-    const nodes: Node[] = [];
-    const walk = (n: Node) => {
+  activate(root: NodeTree): void {
+    const nodes: NodeTree[] = [];
+    const walk = (n: NodeTree) => {
       n._activeInHierarchy = true;
       nodes.push(n);
       for (const c of n.children) if (c._active && c.isValid) walk(c);
@@ -85,9 +86,9 @@ class Runtime {
     }
   }
 
-  deactivate(root: Node): void {
-    const nodes: Node[] = [];
-    const walk = (n: Node) => {
+  deactivate(root: NodeTree): void {
+    const nodes: NodeTree[] = [];
+    const walk = (n: NodeTree) => {
       if (!n._activeInHierarchy) return;
       n._activeInHierarchy = false;
       nodes.push(n);
