@@ -35,6 +35,10 @@ const PLACE_STEPS = 64;
 const LINEAR_STEPS = 4096;
 const onStep = (v: number, steps: number) => Math.round(v * steps) / steps;
 
+/** √2 levels above each whole side up to MAX_TURNED_SIDE, worked out once: turning copies ask every frame. */
+const HALF_LEVELS = Array.from({ length: MAX_TURNED_SIDE + 1 }, (_, s) => 2 ** (Math.ceil(2 * Math.log2(Math.max(s, 1))) / 2));
+const halfLevelAbove = (side: number) => HALF_LEVELS[side];
+
 /** The matrix as drawn (see PLACE_STEPS) and its key in whole numbers. */
 export function steppedMatrix(m: DeviceMatrix): { m: DeviceMatrix; key: string } {
   const a = Math.round(m.a * LINEAR_STEPS), b = Math.round(m.b * LINEAR_STEPS), c = Math.round(m.c * LINEAR_STEPS), d = Math.round(m.d * LINEAR_STEPS);
@@ -103,8 +107,8 @@ export class Blitter {
    * it, so that a figure turning and pulsing keeps one copy per angle. A skewed one (a turned parent scaled unevenly) or a large one is drawn as it is.
    */
   private turned(src: Source, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
-    const sx = Math.hypot(m.a, m.b), turn = Math.atan2(m.b, m.a);
-    const cos = Math.cos(turn), sin = Math.sin(turn);
+    const sx = Math.sqrt(m.a * m.a + m.b * m.b), turn = Math.atan2(m.b, m.a);
+    const cos = m.a / sx, sin = m.b / sx;
     const shear = m.c * cos + m.d * sin, sy = m.d * cos - m.c * sin;
     const w = Math.round(sx * box.width), h = Math.round(Math.abs(sy) * box.height);
     if (w <= 0 || h <= 0) return EMPTY;
@@ -113,13 +117,14 @@ export class Blitter {
     const flipY = sy < 0;
     // a steady one at its own size, a changing one at the next level up (levels √2 apart): k copy
     // pixels to a device pixel
-    const k = steady ? 1 : 2 ** (Math.ceil(2 * Math.log2(Math.max(w, h))) / 2) / Math.max(w, h);
+    const k = steady ? 1 : halfLevelAbove(Math.max(w, h)) / Math.max(w, h);
     const cw = Math.round(w * k), ch = Math.round(h * k);
     const q = steps * TURN_STEP * DEG, qc = Math.abs(Math.cos(q)), qs = Math.abs(Math.sin(q));
     const W = Math.ceil(cw * qc + ch * qs) + 2, H = Math.ceil(cw * qs + ch * qc) + 2;
     const near = this.near(src, Math.max(cw, ch));
-    // steps within ±90 turns, sizes below 4096: one number per copy (see Pictures.atSize)
-    const code = ((((steps + 90) * 4096 + cw) * 4096 + ch) * 2 + +flipY) * 4 + 1;
+    // steps within ±90 turns, sides below 512 (turned copies stay near MAX_TURNED_SIDE): one small
+    // integer per copy, which a Map hashes without boxing (see Pictures.atSize)
+    const code = ((((steps + 90) * 512 + cw) * 512 + ch) * 2 + +flipY) * 4 + 1;
     const copy = this.pictures.copy(near, code, W, H, (ctx) => {
       ctx.imageSmoothingQuality = 'high';
       ctx.translate(W / 2, H / 2);
@@ -166,7 +171,7 @@ export class Blitter {
    * a large bitmap scaled far down costs the rasteriser dearly, in every frame it is drawn.
    */
   private near(src: Source, side: number): Source {
-    const level = 2 ** Math.ceil(Math.log2(Math.max(side, 1)));
+    const level = side <= 1 ? 1 : 2 ** (32 - Math.clz32(Math.ceil(side) - 1));
     const big = Math.max(src.width, src.height);
     if (big <= level * 2) return src;
     const k = level / big;

@@ -205,7 +205,10 @@ export class CanvasRenderer {
   private kindsOf(n: Node): Kinds {
     const known = this.kinds.get(n);
     if (known && known.revision === n.revision && known.count === n.components.length) return known;
-    const k: Kinds = { revision: n.revision, count: n.components.length, visual: null, mask: null, button: null, editBox: null };
+    const k: Kinds = known ?? { revision: 0, count: 0, visual: null, mask: null, button: null, editBox: null };
+    k.revision = n.revision;
+    k.count = n.components.length;
+    k.visual = k.mask = k.button = k.editBox = null;
     for (const c of n.components) {
       if (!c.enabled) continue;
       if (c instanceof Mask) k.mask = c;
@@ -213,7 +216,7 @@ export class CanvasRenderer {
       else if (c instanceof EditBox) k.editBox = c;
       else if (!k.visual && isVisual(c)) k.visual = c;
     }
-    this.kinds.set(n, k);
+    if (!known) this.kinds.set(n, k);
     return k;
   }
 
@@ -236,8 +239,18 @@ export class CanvasRenderer {
     }
     const steady = !last || sameLinear(last.m, m);
     const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift, steady, unit: this.k });
-    if (mark) this.planned.set(n, { visual, revision: n.revision, m, alpha, gray, bounds, lift, mark });
-    else this.planned.delete(n);
+    if (!mark) this.planned.delete(n);
+    // a node that moves every frame keeps one record
+    else if (last) {
+      last.visual = visual;
+      last.revision = n.revision;
+      last.m = m;
+      last.alpha = alpha;
+      last.gray = gray;
+      last.bounds = bounds;
+      last.lift = lift;
+      last.mark = mark;
+    } else this.planned.set(n, { visual, revision: n.revision, m, alpha, gray, bounds, lift, mark });
     return mark;
   }
 

@@ -45,9 +45,10 @@ describe('damage between frames', () => {
 
   it('counts the frames a drawing has stayed as it is', () => {
     const d = tracking([a, far]);
-    d.diff([a, { ...far, sig: 'far2' }], CANVAS);
-    d.diff([a, { ...far, sig: 'far2' }], CANVAS);
-    expect([d.quietFor(a.key), d.quietFor(far.key), d.quietFor({})]).toEqual([2, 1, 0]);
+    d.diff([{ ...a }, { ...far, sig: 'far2' }], CANVAS);
+    const now: Drawing[] = [{ ...a }, { ...far, sig: 'far2' }, { ...a, key: {} }];
+    d.diff(now, CANVAS);
+    expect(now.map((x) => x.quiet)).toEqual([2, 1, 0]);
   });
 
   it('damage over most of the canvas redraws it whole', () => {

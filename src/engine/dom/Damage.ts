@@ -8,6 +8,8 @@ export interface Drawing {
   rect: Bounds;
   /** Everything its pixels depend on other than its rectangle and what lies under it. */
   sig: string;
+  /** Set by the diff: diffs in a row in which it has not changed (0 when it just did). */
+  quiet?: number;
 }
 
 interface Seen {
@@ -46,17 +48,17 @@ export class Damage {
     this.whole = true;
   }
 
-  /** Diffs in a row in which the drawing `key` has not changed. */
-  quietFor(key: object): number {
-    const was = this.seen.get(key);
-    return was ? this.round - was.since : 0;
-  }
-
   /** The rectangles to redraw so that the canvas shows `now`, merged into a few; [] for none. */
   diff(now: readonly Drawing[], canvas: Bounds): Bounds[] {
     const changed = this.update(now);
     const rects = this.whole ? [canvas] : changed;
     this.whole = false;
+    // most things changed (figures all moving): one box, worked out without a rectangle per change
+    if (rects.length > MANY_RECTS) {
+      const box = intersect(around(rects), canvas);
+      if (area(box) === 0) return [];
+      return area(box) > WHOLE_SHARE * area(canvas) ? [canvas] : [box];
+    }
     const merged = merge(rects.map((r) => intersect(r, canvas)).filter((r) => area(r) > 0));
     return merged.reduce((s, r) => s + area(r), 0) > WHOLE_SHARE * area(canvas) ? [canvas] : merged;
   }
@@ -68,22 +70,25 @@ export class Damage {
     // Drawings kept in place must keep their order among themselves: one whose old place comes
     // before that of a kept drawing drawn earlier has moved over or under it.
     let lastKept = -1;
-    now.forEach((d, index) => {
+    for (let index = 0; index < now.length; index++) {
+      const d = now[index];
       const was = this.seen.get(d.key);
+      d.quiet = 0;
       if (!was) {
         out.push(d.rect);
         this.seen.set(d.key, { index, rect: d.rect, sig: d.sig, round, since: round });
-        return;
+        continue;
       }
       if (was.sig !== d.sig || !sameBounds(was.rect, d.rect) || was.index < lastKept) {
         out.push(was.rect, d.rect);
         was.since = round;
       } else lastKept = was.index;
+      d.quiet = round - was.since;
       was.index = index;
       was.rect = d.rect;
       was.sig = d.sig;
       was.round = round;
-    });
+    }
     for (const [key, was] of this.seen) {
       if (was.round === round) continue;
       out.push(was.rect);
@@ -98,7 +103,7 @@ export class Damage {
  * MAX_RECTS remain; past MANY_RECTS (a frame in which most things move) the box around them all.
  */
 export function merge(rects: readonly Bounds[]): Bounds[] {
-  if (rects.length > MANY_RECTS) return [rects.reduce(union)];
+  if (rects.length > MANY_RECTS) return [around(rects)];
   const out: Bounds[] = [];
   for (const r of rects) {
     let cur = r;
@@ -124,6 +129,18 @@ export function merge(rects: readonly Bounds[]): Bounds[] {
     out.splice(bj, 1);
   }
   return out;
+}
+
+/** The box around rectangles. */
+function around(rects: readonly Bounds[]): Bounds {
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (const r of rects) {
+    if (r.x0 < x0) x0 = r.x0;
+    if (r.y0 < y0) y0 = r.y0;
+    if (r.x1 > x1) x1 = r.x1;
+    if (r.y1 > y1) y1 = r.y1;
+  }
+  return { x0, y0, x1, y1 };
 }
 
 /** Pixels the box around two rectangles covers that neither of them does. */

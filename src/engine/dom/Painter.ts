@@ -167,7 +167,7 @@ export class Painter {
   /** How far a figure's bob lifts it at `time`, in whole device pixels (0 for other visuals). */
   liftOf(v: Visual, m: DeviceMatrix, time: number): number {
     if (!(v instanceof Skeleton) || !v.figure) return 0;
-    const lift = BOB * (v.node.height || SKELETON_BOX) * Math.hypot(m.c, m.d);
+    const lift = BOB * (v.node.height || SKELETON_BOX) * Math.sqrt(m.c * m.c + m.d * m.d);
     const at = this.bobOffset(v.node, lift, time);
     this.bobs.push({ node: v.node, at, lift });
     return at;
@@ -229,7 +229,7 @@ export class Painter {
    */
   private covering(img: Source, box: Box, m: DeviceMatrix): Source | null {
     const iw = img.width, ih = img.height;
-    const bw = Math.hypot(m.a, m.b) * box.width, bh = Math.hypot(m.c, m.d) * box.height;
+    const bw = Math.sqrt(m.a * m.a + m.b * m.b) * box.width, bh = Math.sqrt(m.c * m.c + m.d * m.d) * box.height;
     if (!iw || !ih || bw <= 0 || bh <= 0) return null;
     const s = Math.max(bw / iw, bh / ih);
     const w = Math.min(iw, Math.round(bw / s)), h = Math.min(ih, Math.round(bh / s));
@@ -255,7 +255,7 @@ export class Painter {
   private placeArt(key: string, art: Art, box: Box, m: DeviceMatrix, br: Brush): Mark | null {
     if (art.fill) return this.filled(art.fill, art.opaque, box, m, br);
     // rasterised at the size drawn; while the size changes (a popup growing in), at least at its own
-    let side = Math.max(Math.hypot(m.a, m.b) * box.width, Math.hypot(m.c, m.d) * box.height);
+    let side = Math.max(Math.sqrt(m.a * m.a + m.b * m.b) * box.width, Math.sqrt(m.c * m.c + m.d * m.d) * box.height);
     if (!br.steady) side = Math.max(side, br.unit * Math.max(box.width, box.height));
     const bmp = this.pictures.artBitmap(art, br.gray, side, key);
     if (!bmp) return null;

@@ -156,9 +156,9 @@ export class Pictures {
   artBitmap(art: Art, gray: boolean, side: number, key: string): Source | null {
     const e = this.art.get(key);
     if (!e || e.art !== art) return art.source;
-    const want = rasterSide(side);
-    if (want > e.want) {
-      e.want = want;
+    // a raster already that large (or being made so) serves; sides are levels, so no need to ask
+    if (side > e.want && rasterSide(side) > e.want) {
+      e.want = rasterSide(side);
       // the sketch draws at once; a decoded picture is decoded again, drawn scaled meanwhile
       if (e.sketch) this.raster(e, key, e.sketch);
       else if (!e.decoding) this.decode(key, e);
@@ -203,7 +203,8 @@ export class Pictures {
 
   /**
    * `src` scaled to w × h device pixels; null when the frame has made its share of copies. Copy
-   * codes: a size is (w · 65536 + h) · 4, other copies add 1 (turned) or 2 (cropped) to theirs.
+   * codes: a size is (w · 65536 + h) · 4, other copies add 1 (turned) or 2 (cropped) to theirs;
+   * sides up to 4095 keep a code below 2³⁰, a small integer.
    */
   atSize(src: Source, w: number, h: number): Source | null {
     return this.copy(src, (w * 65536 + h) * 4, w, h, (ctx) => {

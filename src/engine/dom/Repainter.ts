@@ -102,7 +102,7 @@ export class Repainter {
   private split(entries: readonly Entry[]): { below: Entry[]; above: Entry[] } {
     const below: Entry[] = [], above: Entry[] = [];
     for (const e of entries) {
-      if (this.damage.quietFor(e.key) >= QUIET_FRAMES && !above.some((a) => !outside(a.rect, e.rect))) below.push(e);
+      if ((e.quiet ?? 0) >= QUIET_FRAMES && !above.some((a) => !outside(a.rect, e.rect))) below.push(e);
       else above.push(e);
     }
     return { below, above };
