@@ -1,6 +1,6 @@
 // Steps of the road into the hall in Chromium, shared by the hall's browser test and its benchmark.
 import type { Page } from 'playwright-core';
-import { centreOf, frames, tap } from './harness';
+import { centreOf, frames, read, tap } from './harness';
 
 /**
  * Asks again each frame of the page until the condition holds. `frameCount` frames is the limit of a
@@ -55,8 +55,15 @@ export async function fillAccountLogin(page: Page, user: string, password: strin
     await tap(page, 'first_pop/btn_certain');
   }
   await until(page, 'the login button', async () => (await active(page, 'Canvas/btn_login')) && (await idle(page)));
-  await tap(page, 'Canvas/layout_xieyi/toggle');
-  await tap(page, 'Canvas/btn_login');
+  // the agreement row is laid out in the frame after it shows: a tap before then misses the box,
+  // and the login button then only tells the player to accept the terms
+  const toggle = 'Canvas/layout_xieyi/toggle';
+  await until(page, 'the terms accepted', async () => {
+    if (await read(page, toggle, 'Toggle', 'isChecked')) return true;
+    await tapSteady(page, toggle);
+    return false;
+  });
+  await tapSteady(page, 'Canvas/btn_login');
   await until(page, 'the account login', () => active(page, 'loginZh_pop/font_item3'));
   if (register) {
     await tap(page, 'loginZh_pop/font_item3');
