@@ -1,6 +1,17 @@
 import { Log } from '../utils/Log';
 
-export type EventHandler = (...values: any[]) => void;
+/** A handler the untyped bus takes: any function, called with whatever the emit carried. */
+export type EventHandler = (...values: never) => void;
+
+/** Names to the values their emits carry, in order. */
+export type EventMap<M> = { [K in keyof M]: unknown[] };
+
+/** A typed view of the one bus: the name decides what an emit carries and what a handler is given. */
+export interface Bus<M extends EventMap<M>> {
+  on<K extends keyof M & string>(name: K, handler: (...values: M[K]) => void, receiver?: unknown): void;
+  off<K extends keyof M & string>(name: K, handler: (...values: M[K]) => void, receiver?: unknown): void;
+  emit<K extends keyof M & string>(name: K, ...values: M[K]): void;
+}
 
 interface Subscription {
   handler: EventHandler;
@@ -13,7 +24,10 @@ function same(s: Subscription, handler: EventHandler, receiver: unknown): boolea
   return s.handler === handler && s.receiver === receiver;
 }
 
-/** The process-wide bus: server reply keys and game events. */
+/**
+ * The process-wide bus: server reply keys and game events. This face takes any name, for the
+ * transport, which builds reply keys from what arrives; the game reads it through `typedBus`.
+ */
 export const EventMng = {
   on(name: string, handler: EventHandler, receiver?: unknown): void {
     let list = table.get(name);
@@ -37,10 +51,15 @@ export const EventMng = {
       // A handler removed by an earlier one of this emit (its screen closed) is not called.
       if (!list.includes(s)) continue;
       try {
-        s.handler.apply(s.receiver, values);
+        Reflect.apply(s.handler, s.receiver, values);
       } catch (err) {
         Log.error(`EventMng: handler of "${name}" threw`, err);
       }
     }
   },
 };
+
+/** The same bus, seen through the map `M` of names to payloads. */
+export function typedBus<M extends EventMap<M>>(): Bus<M> {
+  return EventMng;
+}
