@@ -30,12 +30,17 @@ const GAME_EVENT_NAMES = [
 
 export type GameEventName = (typeof GAME_EVENT_NAMES)[number];
 
-function nameTable(): { readonly [K in GameEventName]: string } {
-  const t = {} as Record<GameEventName, string>;
+/** The automatic-merge check travels under the same text as the automatic-merge video tag. */
+type GameEventTable = { readonly [K in GameEventName]: K extends 'CHECK_AUTO_HECHENG' ? 'ZIDONG_HECHENG' : K };
+
+/** A name as it travels on the bus. */
+export type GameEventValue = GameEventTable[GameEventName];
+
+function nameTable(): GameEventTable {
+  const t: Record<string, string> = {};
   for (const n of GAME_EVENT_NAMES) t[n] = n;
-  // The automatic-merge check travels under the same text as the automatic-merge video tag.
   t.CHECK_AUTO_HECHENG = 'ZIDONG_HECHENG';
-  return Object.freeze(t);
+  return Object.freeze(t) as GameEventTable;
 }
 
 /** Bus names announced by models, the transport, the ticker and screens. */
