@@ -11,7 +11,7 @@ import { HttpRequests } from './HttpRequests';
 import type { NetworkSession } from './NetworkSession';
 import { PendingReplies, type AwaitedReply } from './PendingReplies';
 import { ReconnectPolicy } from './ReconnectPolicy';
-import { failedKey, refusedKey, socketReplyKey, unansweredKeys } from './ReplyKeys';
+import { failedKey, refusedKey, socketReplyKey, unansweredKeys, type FailedKey, type RefusedKey } from './ReplyKeys';
 import type { SceneLoader } from './SceneLoader';
 import { traffic } from './TrafficLog';
 
@@ -55,7 +55,7 @@ const LOGIN_MESSAGES = ['login', 'autologin', 'phonelogin', 'ioslogin'];
 /** The one link to the game server: a WebSocket of JSON frames plus HTTP GET and POST. */
 export class Network {
   /** Emitted with the refused data when the server refuses the message of this reply key. */
-  static refusedKey(replyKey: string): string {
+  static refusedKey<K extends string>(replyKey: K): RefusedKey<K> {
     return refusedKey(replyKey);
   }
 
@@ -75,12 +75,12 @@ export class Network {
   }
 
   /** Emitted with a `Failure` when the request of this key will get no answer (time-out, network, closed socket). */
-  static failedKey(replyKey: string): string {
+  static failedKey<K extends string>(replyKey: K): FailedKey<K> {
     return failedKey(replyKey);
   }
 
   /** The two ways a request ends without its answer: refused by the server, or failed on the way. */
-  static unansweredKeys(replyKey: string): [string, string] {
+  static unansweredKeys<K extends string>(replyKey: K): [RefusedKey<K>, FailedKey<K>] {
     return unansweredKeys(replyKey);
   }
 
