@@ -72,13 +72,13 @@ export class AccountModel extends IDataModel {
     else this.memoryJwt = v;
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       user_login: (r) => this.G2C_LoginSuccess(r),
       user_getVersion: (r) => this.G2C_getVersion(r),
       user_testlogin: (r) => this.G2C_testlogin(r),
       user_testregister: () => this.G2C_testRegister(),
-    };
+    } satisfies MessageListeners;
   }
 
   /**

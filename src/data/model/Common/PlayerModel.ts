@@ -152,7 +152,7 @@ export class PlayerModel extends IDataModel {
     this._robbing.set(v);
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       user_mynews: (r) => this.G2C_getNews(r),
       user_parentlist: (r) => this.G2C_getParentList(r),
@@ -167,7 +167,7 @@ export class PlayerModel extends IDataModel {
       recharge_confirm: (r) => this.G2C_confirm(r),
       user_get: (r) => this.G2C_userGet(r),
       user_noticeinfo: (r) => this.G2C_getGonggao(r),
-    };
+    } satisfies MessageListeners;
   }
 
   /** Profile and passes from a user record of the login reply or the user reload. */

@@ -9,12 +9,11 @@ import { EventMng } from '../../../manager/EventMng';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
-import { Network } from '../../../network/Network';
 import { adClaims } from './socket/AdClaims';
 import { FarmNews, type OfflineIncome } from './socket/FarmNews';
 import { FIVE_ELEMENT_LEVELS } from './socket/levels';
 import { LoginReplies, type LoginHost } from './socket/LoginReplies';
-import { PEN_KINDS, PenRequests } from './socket/PenRequests';
+import { PenRequests, penUnanswered } from './socket/PenRequests';
 import { raidPushes } from './socket/RaidPushes';
 
 export type { OfflineIncome } from './socket/FarmNews';
@@ -61,9 +60,9 @@ export class SocketModel extends IDataModel {
    * The parts are made after this table is read (the base class reads it while it is constructed),
    * so each entry finds its part when its reply comes.
    */
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     const login = (d: ServerObj) => this.logins.onLogin(d, this.loginHost());
-    const table: MessageListeners = {
+    return {
       game_login: login,
       game_autologin: login,
       game_phonelogin: login,
@@ -91,12 +90,9 @@ export class SocketModel extends IDataModel {
       game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...adClaims(),
       ...raidPushes(() => this.logins.loginNum <= 1),
-    };
-    // a refusal and a failure end a pen request the same way: its animals are freed
-    for (const kind of PEN_KINDS) {
-      for (const key of Network.unansweredKeys('game_' + kind)) table[key] = () => this.pen.failed(kind);
-    }
-    return table;
+      // a refusal and a failure end a pen request the same way: its animals are freed
+      ...penUnanswered((kind) => this.pen.failed(kind)),
+    } satisfies MessageListeners;
   }
 
   private loginHost(): LoginHost {

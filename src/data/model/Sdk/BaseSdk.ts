@@ -33,11 +33,11 @@ export class BaseSdk extends IDataModel {
     DeviceModule.onReward(() => this.videoOver());
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       chat_gettoken: () => this.G2C_gettoken(),
       login_ceshilogin: (r) => this.G2C_login_ceshilogin(r),
-    };
+    } satisfies MessageListeners;
   }
 
   override resetAccount(): void {

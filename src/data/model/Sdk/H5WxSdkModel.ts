@@ -68,11 +68,11 @@ export class H5WxSdkModel extends IDataModel {
     super();
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       login_h5wxlogin: (r) => SingletonFactory.getInstance(AccountModel).G2C_LoginSuccess(r),
       login_getwxconfig: (r) => this.G2C_getwxconfig(r),
-    };
+    } satisfies MessageListeners;
   }
 
   /** Without a code the page goes to the authorisation, which comes back with one. */

@@ -65,7 +65,7 @@ export class HongbaoqunModel extends IDataModel {
     this._jifen.set(v);
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       chat_loadhall: (r) => this.G2C_getQun(r),
       account_getaccount: (r) => this.G2C_getaccount(r),
@@ -85,7 +85,7 @@ export class HongbaoqunModel extends IDataModel {
       game_sendmsg: (m) => this.Socket_sendmsg(m),
       // the player model tips and announces the binding first
       referrer_banding: () => this.reloadAfterBind(),
-    };
+    } satisfies MessageListeners;
   }
 
   getQun(): void {

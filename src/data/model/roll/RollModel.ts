@@ -15,6 +15,8 @@ const TARGET_PAGE_LIMIT = 5;
 
 /** The pushes that bring the outcome of a relayed spin or raid. */
 export type RelayOutcome = 'game_roulettecoin' | 'game_steal' | 'game_attack' | 'game_rob';
+/** The relay's own key: its outcome push answers it, its refusal and failure come under this key. */
+export type RelayRequest = 'game_roulette';
 
 type Fill = (vo: RollTargetPlayerVo, o: ServerObj) => RollTargetPlayerVo;
 
@@ -108,7 +110,7 @@ export class RollModel extends IDataModel {
     this._hasNewMessage.set(v);
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       roulette_load: (r) =>
         EventMng.emit(GameEvent.GET_ROLL_LIST, ValueUtil.records(ValueUtil.record(r.data?.roulette).info, 'wheel sectors').map(readPrize)),
@@ -129,7 +131,7 @@ export class RollModel extends IDataModel {
       task_require: () => this.G2C_taskRequire(),
       user_roulettevc: (r) => this.G2C_roulettevc(r),
       user_roulettemsg: (r) => this.G2C_roulettemsg(r),
-    };
+    } satisfies MessageListeners;
   }
 
   setRoll(tp: string): void {

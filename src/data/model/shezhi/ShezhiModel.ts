@@ -50,7 +50,7 @@ export class ShezhiModel extends IDataModel {
     super('shezhi');
   }
 
-  protected override getMessageListeners(): MessageListeners {
+  protected override getMessageListeners() {
     return {
       user_changenickname: (r) => this.G2C_xiugainame(r),
       user_changeavatar: (r) => this.G2C_changeAvatar(r),
@@ -85,7 +85,7 @@ export class ShezhiModel extends IDataModel {
       user_withdraw: (r, sent) => this.G2C_withdraw(r, sent),
       user_special_getbalancelog: (r) => this.G2C_fundLog(r),
       user_special_getscorelog: (r) => this.G2C_fundLog(r),
-    };
+    } satisfies MessageListeners;
   }
 
   xiugainame(name: string): void {

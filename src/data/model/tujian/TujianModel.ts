@@ -14,8 +14,8 @@ export class TujianModel extends IDataModel {
     super('TujianModel');
   }
 
-  protected override getMessageListeners(): MessageListeners {
-    return { user_getMap: (r) => this.G2C_getMap(r) };
+  protected override getMessageListeners() {
+    return { user_getMap: (r) => this.G2C_getMap(r) } satisfies MessageListeners;
   }
 
   getPutongData(): void {

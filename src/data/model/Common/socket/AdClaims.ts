@@ -8,7 +8,7 @@ import { SingletonFactory } from '../../../../utils/SingletonFactory';
 const player = (): PlayerModel => SingletonFactory.getInstance(PlayerModel);
 
 /** The replies of rewarded-video claims and of automatic merging; the player model keeps what they hold. */
-export function adClaims(): MessageListeners {
+export function adClaims() {
   return {
     game_loadguanggaoconfig: (d) => loadConfig(d),
     game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum, player().lastVideoTimes)),
@@ -18,7 +18,7 @@ export function adClaims(): MessageListeners {
       player().lastAutoTime = 0;
     },
     game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
-  };
+  } satisfies MessageListeners;
 }
 
 /** The videos left today, when they come back, and the coin-shortage reward the server offers. */

@@ -7,10 +7,22 @@ import { EventMng } from '../../../../manager/EventMng';
 import { GameEvent } from '../../../const/EventConst';
 import { UiPort } from '../../../../manager/UiPort';
 import { SingletonFactory } from '../../../../utils/SingletonFactory';
+import { unansweredKeys, type FailedKey, type RefusedKey } from '../../../../network/ReplyKeys';
 import { SPECIAL_LEVEL, TOP_LEVEL } from './levels';
 
 /** The pen requests whose replies are applied to the animals they named. */
-export const PEN_KINDS: readonly PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 'sale', 'inroom', 'cleardead'];
+const PEN_KINDS: readonly PenRequestKind[] = ['hecheng', 'lovehecheng', 'fivehecheng', 'sale', 'inroom', 'cleardead'];
+
+type PenReplyKey = `game_${PenRequestKind}`;
+
+/** The refusal and the failure of every pen request, each handed to `ended` with the request's kind. */
+export function penUnanswered(ended: (kind: PenRequestKind) => void): { [K in PenReplyKey as RefusedKey<K> | FailedKey<K>]: () => void } {
+  const table: Record<string, () => void> = {};
+  for (const kind of PEN_KINDS) {
+    for (const key of unansweredKeys(`game_${kind}`)) table[key] = () => ended(kind);
+  }
+  return table as { [K in PenReplyKey as RefusedKey<K> | FailedKey<K>]: () => void };
+}
 
 /** A cash small animal the animal at `pos` lets out. */
 export interface CashDrop {

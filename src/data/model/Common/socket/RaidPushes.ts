@@ -16,7 +16,7 @@ const roll = (): RollModel => SingletonFactory.getInstance(RollModel);
  * player, and the lists pushed with the login. The roulette model keeps all of it; `firstLogin`
  * tells whether the reply being handled is the session's first login's.
  */
-export function raidPushes(firstLogin: () => boolean): MessageListeners {
+export function raidPushes(firstLogin: () => boolean) {
   return {
     game_attack: (d) => attack(ValueUtil.record(d.data)),
     game_steal: (d) => steal(ValueUtil.record(d.data)),
@@ -34,7 +34,7 @@ export function raidPushes(firstLogin: () => boolean): MessageListeners {
     game_loadrobend: (d) => robEnd(d),
     game_robbedend: (d) => robbedEnd(d),
     game_loadrobbedend: (d) => loadRobbedEnd(d),
-  };
+  } satisfies MessageListeners;
 }
 
 function attack(o: ServerObj): void {
