@@ -1,6 +1,6 @@
 import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel';
 import { ValueUtil } from '../Common/ValueUtil';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { sys } from '../../../engine/index';
 import { DeviceModule, type LoginAnswer } from '../../../platform/DeviceModule';
@@ -147,12 +147,12 @@ export class AccountModel extends IDataModel {
   private G2C_getVersion(r: ServerObj): void {
     this.version = ValueUtil.num(r.data?.version, this.version);
     AccountModel.onReviewFlag(ValueUtil.same(r.data?.isshenhe, 1));
-    EventMng.emit(GameEvent.GET_VERSION_SUCCESS);
+    GameBus.emit(GameEvent.GET_VERSION_SUCCESS);
   }
 
   private G2C_testRegister(): void {
     this.tip('注册成功');
-    EventMng.emit(GameEvent.ZHUCE_SUCCESS);
+    GameBus.emit(GameEvent.ZHUCE_SUCCESS);
   }
 }
 

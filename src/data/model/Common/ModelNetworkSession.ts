@@ -1,5 +1,5 @@
 import { GameEvent } from '../../const/EventConst';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import type { NetworkSession } from '../../../network/NetworkSession';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { AccountModel } from '../Account/AccountModel';
@@ -39,6 +39,6 @@ export class ModelNetworkSession implements NetworkSession {
   }
 
   onRefused(code: number): void {
-    if (code === COINS_SHORT) EventMng.emit(GameEvent.SHOW_JINBI_BUZU_POP);
+    if (code === COINS_SHORT) GameBus.emit(GameEvent.SHOW_JINBI_BUZU_POP);
   }
 }

@@ -1,4 +1,4 @@
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus, type SignalEvent } from '../GameBus';
 import { ValueUtil } from './ValueUtil';
 
 /**
@@ -18,7 +18,7 @@ export class ModelValue<T> {
 
   constructor(
     private readonly start: T,
-    private readonly event: string,
+    private readonly event: SignalEvent,
     private readonly everyWrite = false,
   ) {
     this.current = start;
@@ -32,7 +32,7 @@ export class ModelValue<T> {
   set(v: T): void {
     const changed = !ValueUtil.same(this.current, v);
     this.current = v;
-    if (changed || this.everyWrite) EventMng.emit(this.event);
+    if (changed || this.everyWrite) GameBus.emit(this.event);
   }
 
   /** Back to the value it was made with, announced like any write. */

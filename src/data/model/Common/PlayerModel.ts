@@ -3,7 +3,7 @@ import { AccountModel } from '../Account/AccountModel';
 import { ModelValue } from './ModelValue';
 import { ValueUtil } from './ValueUtil';
 import { Money } from './Money';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { sys } from '../../../engine/index';
 import { DeviceModule } from '../../../platform/DeviceModule';
@@ -156,12 +156,12 @@ export class PlayerModel extends IDataModel {
     return {
       user_mynews: (r) => this.G2C_getNews(r),
       user_parentlist: (r) => this.G2C_getParentList(r),
-      user_getVipConfig: (r) => EventMng.emit(GameEvent.IS_VIP, readVipOffer(ValueUtil.record(r.data))),
-      user_getAutovipConfig: (r) => EventMng.emit(GameEvent.IS_AUTOVIP, readVipOffer(ValueUtil.record(r.data))),
-      user_getRoulettevipConfig: (r) => EventMng.emit(GameEvent.IS_ROLL_VIP, readVipOffer(ValueUtil.record(r.data))),
+      user_getVipConfig: (r) => GameBus.emit(GameEvent.IS_VIP, readVipOffer(ValueUtil.record(r.data))),
+      user_getAutovipConfig: (r) => GameBus.emit(GameEvent.IS_AUTOVIP, readVipOffer(ValueUtil.record(r.data))),
+      user_getRoulettevipConfig: (r) => GameBus.emit(GameEvent.IS_ROLL_VIP, readVipOffer(ValueUtil.record(r.data))),
       referrer_banding: () => this.G2C_getShangji(),
-      user_nbpignotice: (r) => EventMng.emit(GameEvent.GET_NB_PIG_NOTICE, ValueUtil.text(r.data?.info)),
-      user_piggarminfo: (r) => EventMng.emit(GameEvent.PIG_GARM_INFO, readFarmInfo(ValueUtil.record(r.data))),
+      user_nbpignotice: (r) => GameBus.emit(GameEvent.GET_NB_PIG_NOTICE, ValueUtil.text(r.data?.info)),
+      user_piggarminfo: (r) => GameBus.emit(GameEvent.PIG_GARM_INFO, readFarmInfo(ValueUtil.record(r.data))),
       user_canceluser: (r) => this.G2C_Zhuxiao(r),
       user_rechargeVip: (r) => this.G2C_rechargeVip(r),
       recharge_confirm: (r) => this.G2C_confirm(r),
@@ -258,14 +258,14 @@ export class PlayerModel extends IDataModel {
 
   private G2C_getNews(r: ServerObj): void {
     this.news = ValueUtil.records(r.news, 'mynews news').map(readNews);
-    EventMng.emit(GameEvent.GET_MY_NEWS);
+    GameBus.emit(GameEvent.GET_MY_NEWS);
   }
 
   private G2C_getParentList(r: ServerObj): void {
     this.parentChildrenCount = ValueUtil.num(r.data?.count);
     const first = ValueUtil.records(r.data?.parents, 'parentlist parents')[0];
     if (first) this.parents = readParent(first);
-    EventMng.emit(GameEvent.GET_MY_PARENTS);
+    GameBus.emit(GameEvent.GET_MY_PARENTS);
   }
 
   /** An order without a number cannot be confirmed; nothing is paid. */
@@ -278,17 +278,17 @@ export class PlayerModel extends IDataModel {
   /** The deletion popup ends the session on the answer; one that came late, after it gave up, ends it here. */
   private G2C_Zhuxiao(r: ServerObj): void {
     if (this.answerIsLate) this.endServerSession();
-    EventMng.emit(GameEvent.ZHUXIAO_SUCCESS, ValueUtil.record(r.data));
+    GameBus.emit(GameEvent.ZHUXIAO_SUCCESS, ValueUtil.record(r.data));
   }
 
   private G2C_getShangji(): void {
     this.tip('绑定成功');
-    EventMng.emit(GameEvent.BANGDING_SHANG_SUCCESS);
+    GameBus.emit(GameEvent.BANGDING_SHANG_SUCCESS);
   }
 
   private G2C_userGet(r: ServerObj): void {
     if (ValueUtil.isRecord(r.data?.user)) this.initData(r.data.user);
-    EventMng.emit(GameEvent.GET_USER_INFO);
+    GameBus.emit(GameEvent.GET_USER_INFO);
   }
 
   /** The announcement shows once per version, also across restarts. */
@@ -300,7 +300,7 @@ export class PlayerModel extends IDataModel {
     if (shown !== null && ValueUtil.same(shown, id)) return;
     this.Set('gonggaoid', id);
     this.Save();
-    EventMng.emit(GameEvent.GET_GONGGAO_SUCCESS, ValueUtil.text(entry.content));
+    GameBus.emit(GameEvent.GET_GONGGAO_SUCCESS, ValueUtil.text(entry.content));
   }
 
   /** The host's pay call needs the order; a reply without one pays nothing, nor one that came late. */

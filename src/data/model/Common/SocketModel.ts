@@ -5,7 +5,7 @@ import { AccountModel } from '../Account/AccountModel';
 import { PigModel, type PenPoint } from '../Pig/PigModel';
 import { PigVo } from '../Pig/PigVo';
 import type { PenRequestKind } from '../Pig/PenRequestQueue';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
@@ -75,11 +75,11 @@ export class SocketModel extends IDataModel {
       game_lovehecheng: (d) => this.pen.onLoveHecheng(d),
       game_fivehecheng: (d) => this.pen.onFiveHecheng(d),
       game_sale: () => this.pen.onSale(),
-      game_roomsale: () => EventMng.emit(GameEvent.SALL_SUCCESS),
+      game_roomsale: () => GameBus.emit(GameEvent.SALL_SUCCESS),
       game_inroom: () => this.pen.onGone('inroom'),
       game_outroom: (d) => pig().addPigToUI(d.prop),
       game_loadroom: (d) =>
-        EventMng.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.records(d.props, 'loadroom props').map((o) => new PigVo(o))),
+        GameBus.emit(GameEvent.LOAD_SHENDIAN_SUCCESS, ValueUtil.records(d.props, 'loadroom props').map((o) => new PigVo(o))),
       game_cleardead: () => this.pen.onGone('cleardead'),
       game_randombalance: (d) => this.pen.onCashDrops(d),
       game_loadnew: (d) => this.news.onLevelUp(d),
@@ -87,7 +87,7 @@ export class SocketModel extends IDataModel {
       game_loadfriendpig: (d) => this.news.onFriendPig(d),
       game_hechenggonggao: (d) => this.news.onMergeBroadcast(d),
       game_loadbalance: (d) => (player().yuan = ValueUtil.num(d.balance, player().yuan)),
-      game_addbalance: () => EventMng.emit(GameEvent.ADD_BALANCE_SUCCESS),
+      game_addbalance: () => GameBus.emit(GameEvent.ADD_BALANCE_SUCCESS),
       ...adClaims(),
       ...raidPushes(() => this.logins.loginNum <= 1),
       // a refusal and a failure end a pen request the same way: its animals are freed

@@ -3,7 +3,7 @@ import { PigVo } from './PigVo';
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { PlayerModel } from '../Common/PlayerModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Log } from '../../../utils/Log';
@@ -96,10 +96,10 @@ export class PigModel extends IDataModel {
       Log.warn('pen animal refused, no place or level:', vo.pos, vo.lvl);
       return;
     }
-    if (this.hasPig(vo.pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, vo.pos);
+    if (this.hasPig(vo.pos)) GameBus.emit(GameEvent.KILL_BIG_PIG, vo.pos);
     this.pigDict.set(ValueUtil.key(vo.pos), vo);
     this._pigNum.set(this.pigDict.size);
-    EventMng.emit(GameEvent.ADD_PIG, vo, point);
+    GameBus.emit(GameEvent.ADD_PIG, vo, point);
   }
 
   /** Removes the animal at `pos`; a position the pen does not hold changes nothing. */
@@ -113,6 +113,6 @@ export class PigModel extends IDataModel {
     const vo = this.getPig(pos);
     if (!vo) return;
     vo.isDead = true;
-    EventMng.emit(GameEvent.ZHU_BEI_DA_SI_LE, pos);
+    GameBus.emit(GameEvent.ZHU_BEI_DA_SI_LE, pos);
   }
 }

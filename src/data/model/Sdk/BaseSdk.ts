@@ -4,7 +4,7 @@ import { SocketModel } from '../Common/SocketModel';
 import { AccountModel } from '../Account/AccountModel';
 import { RollModel } from '../roll/RollModel';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent, VideoEvent, type VideoTag } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
@@ -65,16 +65,16 @@ export class BaseSdk extends IDataModel {
     switch (this.videoEvent) {
       case VideoEvent.ZIDONG_HECHENG:
         s.auto();
-        EventMng.emit(GameEvent.VIDEO_OVER);
+        GameBus.emit(GameEvent.VIDEO_OVER);
         break;
       case VideoEvent.JINBI_BUZU:
         s.descGuanggao();
         s.addCoin();
-        EventMng.emit(GameEvent.VIDEO_OVER);
+        GameBus.emit(GameEvent.VIDEO_OVER);
         break;
       case VideoEvent.LIXIAN_SHOUYI:
         s.addofflinecoin();
-        EventMng.emit(GameEvent.VIDEO_OVER);
+        GameBus.emit(GameEvent.VIDEO_OVER);
         break;
       case VideoEvent.NENGLI_BUZU:
         s.descGuanggao();
@@ -102,7 +102,7 @@ export class BaseSdk extends IDataModel {
   }
 
   wxLogin(): void {
-    EventMng.emit(GameEvent.SHOW_LOGIN_BTN);
+    GameBus.emit(GameEvent.SHOW_LOGIN_BTN);
   }
 
   shareAppMessage(): void {

@@ -1,5 +1,5 @@
 import { buildSettings } from '../../../config/buildSettings';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { Log } from '../../../utils/Log';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { GameEvent } from '../../const/EventConst';
@@ -82,7 +82,7 @@ export class H5WxSdkModel extends IDataModel {
       this.page.go(this.authorizeUrl());
       return;
     }
-    EventMng.emit(GameEvent.SHOW_LOGIN_BTN);
+    GameBus.emit(GameEvent.SHOW_LOGIN_BTN);
     // The transport percent-encodes each value, so the address goes in as it is.
     this.sendHttpMsg('login/getwxconfig', { url: this.page.href().split('#')[0] }, false);
   }
@@ -104,7 +104,7 @@ export class H5WxSdkModel extends IDataModel {
 
   shareAppMessage(): void {
     this.sdk().updateAppMessageShareData(this.shareText());
-    EventMng.emit(GameEvent.H5_FENXIANG);
+    GameBus.emit(GameEvent.H5_FENXIANG);
   }
 
   sharePengyouquan(): void {

@@ -1,6 +1,6 @@
 import { ConfigModule } from '../../../config/ConfigModule';
 import { clock, sys } from '../../../engine/index';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { UiPort } from '../../../manager/UiPort';
 import { Log } from '../../../utils/Log';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
@@ -136,7 +136,7 @@ export class WxSdkModel extends IDataModel {
       encryptedData: urlSafe(info.encryptedData),
       pid: 0,
     };
-    EventMng.emit(GameEvent.SHOW_LOGIN_BTN);
+    GameBus.emit(GameEvent.SHOW_LOGIN_BTN);
   }
 
   userLogin(): void {
@@ -167,7 +167,7 @@ export class WxSdkModel extends IDataModel {
   getWeRunData(): void {
     const done = (steps: number) => {
       this.wxRun = steps;
-      EventMng.emit(GameEvent.GET_WX_RUN_DATA_SUCCESS);
+      GameBus.emit(GameEvent.GET_WX_RUN_DATA_SUCCESS);
     };
     this.wx.getWeRunData({
       success: (run) => {
@@ -187,7 +187,7 @@ export class WxSdkModel extends IDataModel {
       autoplay: true, initialTime: 0, controls: false, showProgress: false,
     });
     video.onEnded(() => {
-      EventMng.emit(GameEvent.WX_VIDEO_FINISH);
+      GameBus.emit(GameEvent.WX_VIDEO_FINISH);
       settings.resumeAll();
       video.destroy();
     });
@@ -206,7 +206,7 @@ export class WxSdkModel extends IDataModel {
             path,
             imageFolder(new Date(clock.now())),
             (url) => {
-              EventMng.emit(GameEvent.SHANGCHUAN_IMG_SUCCESS, url);
+              GameBus.emit(GameEvent.SHANGCHUAN_IMG_SUCCESS, url);
               this.wx.hideLoading();
             },
             () => this.wx.hideLoading(),

@@ -7,7 +7,7 @@ import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
 import { Money } from '../Common/Money';
 import { AccountSession } from '../AccountSession';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { clock } from '../../../engine/index';
 
@@ -70,18 +70,18 @@ export class HongbaoqunModel extends IDataModel {
       chat_loadhall: (r) => this.G2C_getQun(r),
       account_getaccount: (r) => this.G2C_getaccount(r),
       carousel_get: (r) =>
-        EventMng.emit(GameEvent.GET_CAROUSEL_SUCCESS, ValueUtil.records(r.data?.carousel, 'carousel').map(readCarouselPage)),
+        GameBus.emit(GameEvent.GET_CAROUSEL_SUCCESS, ValueUtil.records(r.data?.carousel, 'carousel').map(readCarouselPage)),
       user_getselfgroupsids: (r) => (this.idList = groupIds(r.data?.group_ids)),
       chat_detail: (r) => this.G2C_getDetail(r),
-      chat_redpacket: (r) => EventMng.emit(GameEvent.SHOW_HONGBAO_XIANGQING, readEnvelopeDetails(ValueUtil.record(r.data))),
+      chat_redpacket: (r) => GameBus.emit(GameEvent.SHOW_HONGBAO_XIANGQING, readEnvelopeDetails(ValueUtil.record(r.data))),
       chat_robredpacket: (r) => this.G2C_robRedPacket(r),
-      user_getgroupinfo: (r) => EventMng.emit(GameEvent.GET_GROUP_INFO, readGroupInfo(ValueUtil.record(r.data?.group_info))),
+      user_getgroupinfo: (r) => GameBus.emit(GameEvent.GET_GROUP_INFO, readGroupInfo(ValueUtil.record(r.data?.group_info))),
       user_getgroupmember: (r) =>
-        EventMng.emit(GameEvent.GET_GROUP_MEMBER, ValueUtil.records(r.data?.member, 'group member').map(readMember)),
+        GameBus.emit(GameEvent.GET_GROUP_MEMBER, ValueUtil.records(r.data?.member, 'group member').map(readMember)),
       user_setspeakstatus: (_r, sent) => this.G2C_setSpeakStatus(sent),
       user_getforbidspeaklist: (r) =>
-        EventMng.emit(GameEvent.GET_JINYAN_MEMBER, ValueUtil.records(r.data?.member_info, 'muted members').map(readMuted)),
-      user_getuserinfo: (r) => EventMng.emit(GameEvent.GET_PLAYER_XINXI, readPlayerCard(ValueUtil.record(r.data?.user_info))),
+        GameBus.emit(GameEvent.GET_JINYAN_MEMBER, ValueUtil.records(r.data?.member_info, 'muted members').map(readMuted)),
+      user_getuserinfo: (r) => GameBus.emit(GameEvent.GET_PLAYER_XINXI, readPlayerCard(ValueUtil.record(r.data?.user_info))),
       game_sendmsg: (m) => this.Socket_sendmsg(m),
       // the player model tips and announces the binding first
       referrer_banding: () => this.reloadAfterBind(),
@@ -153,7 +153,7 @@ export class HongbaoqunModel extends IDataModel {
     this.readmsg();
     if (LiaotianHistory.holds(this.liaotianList, m.msgid)) return;
     this.liaotianList.push(new LiaotianVo().initData({ ...m, pos: this.isOwn(m) ? 'right' : 'left' }));
-    EventMng.emit(GameEvent.SEND_LIAOTIAN);
+    GameBus.emit(GameEvent.SEND_LIAOTIAN);
   }
 
   private isOwn(m: ServerObj | null): boolean {
@@ -171,7 +171,7 @@ export class HongbaoqunModel extends IDataModel {
     this.qunList = ValueUtil.records(r.data?.groups, 'loadhall groups').map((g) => new QunVo().initData(g));
     this._qunDict.clear();
     for (const q of this.qunList) this._qunDict.set(ValueUtil.key(q.groupId), q);
-    EventMng.emit(GameEvent.LOAD_QUN_SUCCESS);
+    GameBus.emit(GameEvent.LOAD_QUN_SUCCESS);
   }
 
   /** A history page goes in front of the messages loaded; messages newer than them (a catch-up) after them. */
@@ -181,8 +181,8 @@ export class HongbaoqunModel extends IDataModel {
     const page = msgs.map((m) => new LiaotianVo().initData(m));
     const newest = this.liaotianList.at(-1);
     this.liaotianList = LiaotianHistory.merge(page, this.liaotianList);
-    EventMng.emit(GameEvent.LOAD_DETAIL_SUCCESS);
-    if (newest && this.liaotianList.at(-1) !== newest) EventMng.emit(GameEvent.SEND_LIAOTIAN);
+    GameBus.emit(GameEvent.LOAD_DETAIL_SUCCESS);
+    if (newest && this.liaotianList.at(-1) !== newest) GameBus.emit(GameEvent.SEND_LIAOTIAN);
   }
 
   /** A late page of a chat the player has left, or of another group, is not shown in the one now open. */
@@ -202,14 +202,14 @@ export class HongbaoqunModel extends IDataModel {
   private G2C_robRedPacket(r: ServerObj): void {
     this.jifen = Money.addPoints(this.jifen, r.data?.amount);
     if (this.answerIsLate) this.getaccount();
-    EventMng.emit(GameEvent.VIDEO_OVER);
+    GameBus.emit(GameEvent.VIDEO_OVER);
   }
 
   /** The answer names nobody: its request says whose mute changed. A lift has its own tip, "操作成功", on its row. */
   private G2C_setSpeakStatus(sent: ServerObj): void {
     const seconds = ValueUtil.num(sent.ex_time, -1);
     if (seconds !== 0) this.tip('禁言成功');
-    EventMng.emit(GameEvent.JINYAN_SUCCESS, sent.other_id ?? null, seconds);
+    GameBus.emit(GameEvent.JINYAN_SUCCESS, sent.other_id ?? null, seconds);
   }
 
   private Socket_sendmsg(m: ServerObj): void {
@@ -225,13 +225,13 @@ export class HongbaoqunModel extends IDataModel {
   private markGroupMessage(m: ServerObj): void {
     if (!this.isHongbaoScene) {
       this.unseenMessage = true;
-      EventMng.emit(GameEvent.SHOW_BOTTOM_HB_RP);
+      GameBus.emit(GameEvent.SHOW_BOTTOM_HB_RP);
       return;
     }
     const qun = this.getQunVo(m.group_id);
     if (!qun) return;
     qun.refreshLastMsg(m, true, this.curGroupId);
-    EventMng.emit(GameEvent.REFRESH_QUN_UI, qun);
+    GameBus.emit(GameEvent.REFRESH_QUN_UI, qun);
   }
 }
 

@@ -5,7 +5,7 @@ import { readPrize, readRaidLog, readTasks, type RobEnd, type RobbedEnd, type Ro
 import type { RollTouquPaiziVo } from './RollTouquPaiziVo';
 import { ModelValue } from '../Common/ModelValue';
 import { ValueUtil } from '../Common/ValueUtil';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus, type SignalEvent } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { clock } from '../../../engine/index';
 
@@ -113,7 +113,7 @@ export class RollModel extends IDataModel {
   protected override getMessageListeners() {
     return {
       roulette_load: (r) =>
-        EventMng.emit(GameEvent.GET_ROLL_LIST, ValueUtil.records(ValueUtil.record(r.data?.roulette).info, 'wheel sectors').map(readPrize)),
+        GameBus.emit(GameEvent.GET_ROLL_LIST, ValueUtil.records(ValueUtil.record(r.data?.roulette).info, 'wheel sectors').map(readPrize)),
       roulette_roll: (r) => this.G2C_Roll(r),
       user_loadRouletteNum: (r) => this.G2C_loadRouletteNum(r),
       user_getSteal: (r) => this.G2C_getSteal(r),
@@ -124,10 +124,10 @@ export class RollModel extends IDataModel {
       user_rob: (r) => this.roulette(r, 'game_rob'),
       user_getEnemyList: (r) => this.G2C_getEnemyList(r),
       user_getFriendList: (r) =>
-        EventMng.emit(GameEvent.GET_FRIEND_SUCCESS, targets(r.data?.info, (vo, o) => vo.initDataByFriend(o))),
+        GameBus.emit(GameEvent.GET_FRIEND_SUCCESS, targets(r.data?.info, (vo, o) => vo.initDataByFriend(o))),
       user_enemyRank: (r) =>
-        EventMng.emit(GameEvent.FUCHOU_RANK_LIST, targets(r.data?.list, (vo, o) => vo.initDataByRank(o))),
-      user_loadTask: (r) => EventMng.emit(GameEvent.TASK_LIST, readTasks(ValueUtil.record(r.data))),
+        GameBus.emit(GameEvent.FUCHOU_RANK_LIST, targets(r.data?.list, (vo, o) => vo.initDataByRank(o))),
+      user_loadTask: (r) => GameBus.emit(GameEvent.TASK_LIST, readTasks(ValueUtil.record(r.data))),
       task_require: () => this.G2C_taskRequire(),
       user_roulettevc: (r) => this.G2C_roulettevc(r),
       user_roulettemsg: (r) => this.G2C_roulettemsg(r),
@@ -211,19 +211,19 @@ export class RollModel extends IDataModel {
   showNextRobOverPop(): void {
     this.isRobOverShow = false;
     this.robEndList.shift();
-    clock.setTimeout(() => EventMng.emit(GameEvent.SHOW_ROB_OVER_POP), NEXT_POP_DELAY_MS);
+    clock.setTimeout(() => GameBus.emit(GameEvent.SHOW_ROB_OVER_POP), NEXT_POP_DELAY_MS);
   }
 
   showNextRobbedOverPop(): void {
     this.isRobbedOverShow = false;
     this.robbedEndList.shift();
-    clock.setTimeout(() => EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP), NEXT_POP_DELAY_MS);
+    clock.setTimeout(() => GameBus.emit(GameEvent.SHOW_ROBBED_OVER_POP), NEXT_POP_DELAY_MS);
   }
 
   /** Keeps a theft sign for the hall and tells it one is waiting. */
   addStealSign(vo: RollTouquPaiziVo): void {
     this.stealSigns.push(vo);
-    EventMng.emit(GameEvent.ADD_STEALEN_PAIZI, vo);
+    GameBus.emit(GameEvent.ADD_STEALEN_PAIZI, vo);
   }
 
   /** The signs waiting for the pen, handed over once: the hall plants what it takes. */
@@ -245,7 +245,7 @@ export class RollModel extends IDataModel {
     if (ValueUtil.num(this.jindu) >= this.rouletteNumMax && this.time === 0) this.time = this.countDownTime;
     this.jindu = ValueUtil.num(this.jindu) - 1;
     if (this.answerIsLate) this.loadRouletteNum();
-    EventMng.emit(GameEvent.GET_ROLL_SUCCESS, prize);
+    GameBus.emit(GameEvent.GET_ROLL_SUCCESS, prize);
   }
 
   private G2C_loadRouletteNum(r: ServerObj): void {
@@ -256,24 +256,24 @@ export class RollModel extends IDataModel {
     this.time = ValueUtil.num(d.time);
     this.countDownTime = ValueUtil.num(d.count_down_time);
     this.hasNewMessage = ValueUtil.flag(d.red_point);
-    EventMng.emit(GameEvent.LOAD_ROLL_NUM);
+    GameBus.emit(GameEvent.LOAD_ROLL_NUM);
   }
 
   private G2C_getSteal(r: ServerObj): void {
     this.stealList = targets(r.data?.info, (vo, o) => vo.initDataBySteal(o));
-    EventMng.emit(GameEvent.GET_STEAL);
+    GameBus.emit(GameEvent.GET_STEAL);
   }
 
-  private G2C_setTarget(r: ServerObj, fill: Fill, event: string): void {
+  private G2C_setTarget(r: ServerObj, fill: Fill, event: SignalEvent): void {
     const info = ValueUtil.record(r.data?.info);
     this.targetPlayer = fill(new RollTargetPlayerVo(), info);
     this._sysAttackPlayer = fill(new RollTargetPlayerVo(), info);
-    EventMng.emit(event);
+    GameBus.emit(event);
   }
 
   private G2C_attack(r: ServerObj): void {
     this.roulette(r, 'game_attack');
-    EventMng.emit(GameEvent.ATTACK_SUCCESS, ValueUtil.record(r.data?.data));
+    GameBus.emit(GameEvent.ATTACK_SUCCESS, ValueUtil.record(r.data?.data));
   }
 
   /** Page 1 opens with the server-chosen target; that player is listed only there. */
@@ -289,22 +289,22 @@ export class RollModel extends IDataModel {
       vo.out = sysId !== undefined && ValueUtil.same(vo.id, sysId);
       list.push(vo);
     }
-    EventMng.emit(GameEvent.GET_ENEMY_SUCCESS, list);
+    GameBus.emit(GameEvent.GET_ENEMY_SUCCESS, list);
   }
 
   private G2C_taskRequire(): void {
     this.tip('领取成功');
-    EventMng.emit(GameEvent.TASK_REQUIRE_SUCCESS);
+    GameBus.emit(GameEvent.TASK_REQUIRE_SUCCESS);
     this.loadRouletteNum();
   }
 
   private G2C_roulettevc(r: ServerObj): void {
     this.jindu = ValueUtil.num(r.data?.roulette_num, this.jindu);
-    EventMng.emit(GameEvent.VIDEO_OVER);
+    GameBus.emit(GameEvent.VIDEO_OVER);
   }
 
   private G2C_roulettemsg(r: ServerObj): void {
     this.hasNewMessage = false;
-    EventMng.emit(GameEvent.ROULETTE_MSG, ValueUtil.records(r.data?.logs, 'roulette logs').map(readRaidLog));
+    GameBus.emit(GameEvent.ROULETTE_MSG, ValueUtil.records(r.data?.logs, 'roulette logs').map(readRaidLog));
   }
 }

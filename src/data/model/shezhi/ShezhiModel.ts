@@ -21,7 +21,7 @@ import { AccountModel } from '../Account/AccountModel';
 import { HongbaoqunModel } from '../hongbaoqun/HongbaoqunModel';
 import { ValueUtil } from '../Common/ValueUtil';
 import { Money } from '../Common/Money';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus, type SignalEvent } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { ConfigModule } from '../../../config/ConfigModule';
@@ -55,33 +55,33 @@ export class ShezhiModel extends IDataModel {
       user_changenickname: (r) => this.G2C_xiugainame(r),
       user_changeavatar: (r) => this.G2C_changeAvatar(r),
       user_setsocialinfo: (r) => this.G2C_setWXandQQ(r),
-      user_setprivate: () => EventMng.emit(GameEvent.SET_PRIVATE_SUCCESS),
+      user_setprivate: () => GameBus.emit(GameEvent.SET_PRIVATE_SUCCESS),
       user_helpinfo: (r) => this.G2C_getHelplist(r),
       sms_sendcode: () => this.tipThen('发送成功', GameEvent.GET_CODE_SUCCESS),
       user_bindphone: (_r, sent) => this.G2C_bindPhone(sent),
       shiming_callback: () => this.G2C_getShiming(),
-      user_getalipayinfo: (r) => EventMng.emit(GameEvent.SHIMING_CITY, readAlipay(ValueUtil.record(r.data))),
+      user_getalipayinfo: (r) => GameBus.emit(GameEvent.SHIMING_CITY, readAlipay(ValueUtil.record(r.data))),
       referrer_userreferrercount: (r) => this.G2C_getNextNum(r),
       user_agent_children_info: (r) => this.G2C_getYaoqingjilu(r),
       user_agentincomelog: (r) =>
-        EventMng.emit(GameEvent.GET_SHOUYI_NUM, ValueUtil.records(r.data, 'agentincomelog').map(readIncomeDay)),
-      user_agentincometotal: (r) => EventMng.emit(GameEvent.GET_SHOUYI_TODAY, readIncomeTotals(ValueUtil.record(r.data))),
+        GameBus.emit(GameEvent.GET_SHOUYI_NUM, ValueUtil.records(r.data, 'agentincomelog').map(readIncomeDay)),
+      user_agentincometotal: (r) => GameBus.emit(GameEvent.GET_SHOUYI_TODAY, readIncomeTotals(ValueUtil.record(r.data))),
       user_agentincome: (r) =>
-        EventMng.emit(GameEvent.YOUYI_SHOUYI_SUCCESS, ValueUtil.records(r.data?.income_list, 'income_list').map(readBubble)),
-      user_getagentincome: (r) => EventMng.emit(GameEvent.GET_FRIEND_POP, ValueUtil.id(r.data?.income_id)),
-      user_getallagentincome: () => EventMng.emit(GameEvent.GET_ALLFRIEND_POP),
+        GameBus.emit(GameEvent.YOUYI_SHOUYI_SUCCESS, ValueUtil.records(r.data?.income_list, 'income_list').map(readBubble)),
+      user_getagentincome: (r) => GameBus.emit(GameEvent.GET_FRIEND_POP, ValueUtil.id(r.data?.income_id)),
+      user_getallagentincome: () => GameBus.emit(GameEvent.GET_ALLFRIEND_POP),
       user_agentincomerank: (r) =>
-        EventMng.emit(
+        GameBus.emit(
           GameEvent.FRIEND_RANK_LIST,
           ValueUtil.records(r.data?.rank_info, 'rank_info').map((o) => new FriendrankVo(o)),
         ),
-      user_chennel_channelinfo: (r) => EventMng.emit(GameEvent.GET_CHANNELIFO_SUCCESS, readChannel(ValueUtil.record(r.data))),
+      user_chennel_channelinfo: (r) => GameBus.emit(GameEvent.GET_CHANNELIFO_SUCCESS, readChannel(ValueUtil.record(r.data))),
       user_channel_starchannelinfo: (r) => this.G2C_getStarchannelinfo(r),
-      user_piggodprogress: (r) => EventMng.emit(GameEvent.DOG_PROGRESS, readGodProgress(ValueUtil.record(r.data))),
-      user_coinrank: (r) => EventMng.emit(GameEvent.RANK_ICON_LIST, ranks(r, 'coin')),
-      user_balancerank: (r) => EventMng.emit(GameEvent.RANK_MONEY_LIST, ranks(r, 'money')),
-      user_getBalanceConfig: (r) => EventMng.emit(GameEvent.YE_TIXIAN_POP, readBalanceOptions(r.data?.list)),
-      user_getScoreConfig: (r) => EventMng.emit(GameEvent.JIFEN_TIXIAN_POP, readScoreOptions(r.data?.list)),
+      user_piggodprogress: (r) => GameBus.emit(GameEvent.DOG_PROGRESS, readGodProgress(ValueUtil.record(r.data))),
+      user_coinrank: (r) => GameBus.emit(GameEvent.RANK_ICON_LIST, ranks(r, 'coin')),
+      user_balancerank: (r) => GameBus.emit(GameEvent.RANK_MONEY_LIST, ranks(r, 'money')),
+      user_getBalanceConfig: (r) => GameBus.emit(GameEvent.YE_TIXIAN_POP, readBalanceOptions(r.data?.list)),
+      user_getScoreConfig: (r) => GameBus.emit(GameEvent.JIFEN_TIXIAN_POP, readScoreOptions(r.data?.list)),
       user_withdraw: (r, sent) => this.G2C_withdraw(r, sent),
       user_special_getbalancelog: (r) => this.G2C_fundLog(r),
       user_special_getscorelog: (r) => this.G2C_fundLog(r),
@@ -174,19 +174,19 @@ export class ShezhiModel extends IDataModel {
     return SingletonFactory.getInstance(AccountModel).id;
   }
 
-  private tipThen(tip: string, event: string): void {
+  private tipThen(tip: string, event: SignalEvent): void {
     this.tip(tip);
-    EventMng.emit(event);
+    GameBus.emit(event);
   }
 
   private G2C_xiugainame(r: ServerObj): void {
     player().playerName = ValueUtil.name(r.data?.user?.nickname) || player().playerName;
-    EventMng.emit(GameEvent.SHEZHINAME_SUCCESS);
+    GameBus.emit(GameEvent.SHEZHINAME_SUCCESS);
   }
 
   private G2C_changeAvatar(r: ServerObj): void {
     player().avatar = ValueUtil.text(r.data?.user?.avatar) || player().avatar;
-    EventMng.emit(GameEvent.CHANGE_AVATAR);
+    GameBus.emit(GameEvent.CHANGE_AVATAR);
   }
 
   private G2C_setWXandQQ(r: ServerObj): void {
@@ -200,7 +200,7 @@ export class ShezhiModel extends IDataModel {
     this.helplist = ValueUtil.records(r.data?.helps, 'helps').map(readHelp);
     const kefu = ValueUtil.name(r.data?.kefu);
     if (kefu !== '') ConfigModule.KEFU_WX = kefu;
-    EventMng.emit(GameEvent.GET_HELPLIST);
+    GameBus.emit(GameEvent.GET_HELPLIST);
   }
 
   private G2C_bindPhone(sent: ServerObj): void {
@@ -210,27 +210,27 @@ export class ShezhiModel extends IDataModel {
 
   private G2C_getShiming(): void {
     player().isbang = 1;
-    EventMng.emit(GameEvent.ZHIFUBAO_IS_SHIMING);
+    GameBus.emit(GameEvent.ZHIFUBAO_IS_SHIMING);
   }
 
   private G2C_getNextNum(r: ServerObj): void {
     player().zhiyaoNum = ValueUtil.num(r.data?.count);
     player().kuosanNum = ValueUtil.num(r.data?.count1);
-    EventMng.emit(GameEvent.INFO_NEXT_NUM);
+    GameBus.emit(GameEvent.INFO_NEXT_NUM);
   }
 
   private G2C_getYaoqingjilu(r: ServerObj): void {
     const list = ValueUtil.records(r.data?.children, 'children').map((o) => new ZhiyaoVo(o));
-    EventMng.emit(GameEvent.GET_ZHIYAO_INFO, ValueUtil.num(r.data?.lvl), list);
+    GameBus.emit(GameEvent.GET_ZHIYAO_INFO, ValueUtil.num(r.data?.lvl), list);
   }
 
   /** No star record: the block stays hidden. */
   private G2C_getStarchannelinfo(r: ServerObj): void {
-    if (ValueUtil.isRecord(r.data?.star)) EventMng.emit(GameEvent.GET_STARCHANNELIFO_SUCCESS, readStar(r.data.star));
+    if (ValueUtil.isRecord(r.data?.star)) GameBus.emit(GameEvent.GET_STARCHANNELIFO_SUCCESS, readStar(r.data.star));
   }
 
   private G2C_fundLog(r: ServerObj): void {
-    EventMng.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.records(r.data?.logs, 'fund logs').map(readFundLog));
+    GameBus.emit(GameEvent.GET_BALANCE_LOG_SUCCESS, ValueUtil.records(r.data?.logs, 'fund logs').map(readFundLog));
   }
 
   /**
@@ -242,13 +242,13 @@ export class ShezhiModel extends IDataModel {
     const amount = ValueUtil.num(sent.count);
     if (r.data?.way === 'balance') {
       player().yuan = Money.addYuan(player().yuan, -amount);
-      EventMng.emit(GameEvent.YU_TIANXIAN_SUCCESS);
+      GameBus.emit(GameEvent.YU_TIANXIAN_SUCCESS);
       return;
     }
     const hb = SingletonFactory.getInstance(HongbaoqunModel);
     hb.jifen = Money.addPoints(hb.jifen, -Money.yuanToPoints(amount));
     if (this.answerIsLate) hb.getaccount();
-    EventMng.emit(GameEvent.JF_TIANXIAN_SUCCESS);
+    GameBus.emit(GameEvent.JF_TIANXIAN_SUCCESS);
   }
 }
 

@@ -2,7 +2,7 @@ import { IDataModel, type MessageListeners, type ServerObj } from '../IDataModel
 import { PutongTujianVo } from './PutongTujianVo';
 import { TeshuTujianVo } from './TeshuTujianVo';
 import { ValueUtil } from '../Common/ValueUtil';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 
 /**
@@ -29,9 +29,9 @@ export class TujianModel extends IDataModel {
   private G2C_getMap(r: ServerObj): void {
     const rows = ValueUtil.records(r.data?.list, 'map list');
     if (ValueUtil.same(r.data?.type, 1)) {
-      EventMng.emit(GameEvent.GET_PUTONG_TUJIAN, rows.map((o) => new PutongTujianVo(o)));
+      GameBus.emit(GameEvent.GET_PUTONG_TUJIAN, rows.map((o) => new PutongTujianVo(o)));
     } else {
-      EventMng.emit(GameEvent.GET_TESHU_TUJIAN, rows.map((o) => new TeshuTujianVo(o)));
+      GameBus.emit(GameEvent.GET_TESHU_TUJIAN, rows.map((o) => new TeshuTujianVo(o)));
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { MessageListeners, ServerObj } from '../../IDataModel';
 import { ValueUtil } from '../ValueUtil';
 import { PlayerModel } from '../PlayerModel';
-import { EventMng } from '../../../../manager/EventMng';
+import { GameBus } from '../../GameBus';
 import { GameEvent } from '../../../const/EventConst';
 import { SingletonFactory } from '../../../../utils/SingletonFactory';
 
@@ -12,12 +12,12 @@ export function adClaims() {
   return {
     game_loadguanggaoconfig: (d) => loadConfig(d),
     game_descguanggao: (d) => (player().lastVideoTimes = ValueUtil.num(d.looknum, player().lastVideoTimes)),
-    game_auto: () => EventMng.emit(GameEvent.CHECK_AUTO_HECHENG),
+    game_auto: () => GameBus.emit(GameEvent.CHECK_AUTO_HECHENG),
     // the server has stopped merging: the local countdown ends now, not when it runs out
     game_stopauto: () => {
       player().lastAutoTime = 0;
     },
-    game_addcoin: () => EventMng.emit(GameEvent.ADD_COIN_SUCCESS),
+    game_addcoin: () => GameBus.emit(GameEvent.ADD_COIN_SUCCESS),
   } satisfies MessageListeners;
 }
 
@@ -29,5 +29,5 @@ function loadConfig(d: ServerObj): void {
   p.videoAddMoney = ValueUtil.num(d.coin);
   p.videoAddMoneyStr = ValueUtil.id(d.coin);
   p.jinbibuzuHour = ValueUtil.num(d.time);
-  EventMng.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
+  GameBus.emit(GameEvent.GET_JINBIBUZU_POP_DATA);
 }

@@ -2,7 +2,7 @@ import type { ServerObj } from '../../IDataModel';
 import { ValueUtil } from '../ValueUtil';
 import { PlayerModel } from '../PlayerModel';
 import { PigVo } from '../../Pig/PigVo';
-import { EventMng } from '../../../../manager/EventMng';
+import { GameBus } from '../../GameBus';
 import { GameEvent } from '../../../const/EventConst';
 import { SingletonFactory } from '../../../../utils/SingletonFactory';
 import { SPECIAL_LEVEL } from './levels';
@@ -43,7 +43,7 @@ export class FarmNews {
     const vo = new PigVo(ValueUtil.record(d.pig));
     if (vo.lvl <= 0 || vo.lvl >= SPECIAL_LEVEL) return;
     this.heldLevelUps.push(vo);
-    EventMng.emit(GameEvent.SHOW_LEVEL_UP, vo);
+    GameBus.emit(GameEvent.SHOW_LEVEL_UP, vo);
   }
 
   /** The levels reached and not yet shown, handed over once. */
@@ -58,7 +58,7 @@ export class FarmNews {
     if (total === null) return;
     const income: OfflineIncome = { total, time: ValueUtil.num(d.time) };
     this.heldOffline = income;
-    EventMng.emit(GameEvent.SHOW_LIXIAN_SHOUYI, income);
+    GameBus.emit(GameEvent.SHOW_LIXIAN_SHOUYI, income);
   }
 
   /** The offline income not yet shown, handed over once. */
@@ -71,12 +71,12 @@ export class FarmNews {
   /** Whether the player has a friend animal to visit. */
   onFriendPig(d: ServerObj): void {
     player().hasYouyizhu = ValueUtil.flag(d.hasfriendpig);
-    EventMng.emit(GameEvent.HAS_YOUYI_ZHU);
+    GameBus.emit(GameEvent.HAS_YOUYI_ZHU);
   }
 
   /** Another player's merge, for the hall's ticker. */
   onMergeBroadcast(d: ServerObj): void {
     player().gonggaoList.push({ name: ValueUtil.name(d.nickname), des: ValueUtil.name(d.pigname) });
-    EventMng.emit(GameEvent.ADD_GONGGAO);
+    GameBus.emit(GameEvent.ADD_GONGGAO);
   }
 }

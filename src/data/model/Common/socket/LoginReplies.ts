@@ -4,7 +4,7 @@ import { PlayerModel } from '../PlayerModel';
 import { AccountModel } from '../../Account/AccountModel';
 import { PigModel } from '../../Pig/PigModel';
 import { HongbaoqunModel } from '../../hongbaoqun/HongbaoqunModel';
-import { EventMng } from '../../../../manager/EventMng';
+import { GameBus } from '../../GameBus';
 import { GameEvent } from '../../../const/EventConst';
 import { UiPort } from '../../../../manager/UiPort';
 import { SingletonFactory } from '../../../../utils/SingletonFactory';
@@ -72,7 +72,7 @@ export class LoginReplies {
       this.groupIdsTimer = null;
       groups().getGroupIds();
     }, GROUP_IDS_AFTER_LOGIN_MS);
-    EventMng.emit(GameEvent.LOGIN_SUCCESS);
+    GameBus.emit(GameEvent.LOGIN_SUCCESS);
   }
 }
 

@@ -3,7 +3,7 @@ import { ValueUtil } from '../ValueUtil';
 import { PigModel, type PenPoint } from '../../Pig/PigModel';
 import { PigVo } from '../../Pig/PigVo';
 import { PenRequestQueue, type PenRequest, type PenRequestKind } from '../../Pig/PenRequestQueue';
-import { EventMng } from '../../../../manager/EventMng';
+import { GameBus } from '../../GameBus';
 import { GameEvent } from '../../../const/EventConst';
 import { UiPort } from '../../../../manager/UiPort';
 import { SingletonFactory } from '../../../../utils/SingletonFactory';
@@ -81,12 +81,12 @@ export class PenRequests {
    */
   failed(kind: PenRequestKind): void {
     const req = this.takePending(kind);
-    if (req) EventMng.emit(GameEvent.PEN_REQUEST_FAILED, kind, req);
+    if (req) GameBus.emit(GameEvent.PEN_REQUEST_FAILED, kind, req);
   }
 
   /** Removes an animal from the pen; a position the pen does not hold is ignored. */
   killBigPig(pos: unknown): void {
-    if (pig().removePig(pos)) EventMng.emit(GameEvent.KILL_BIG_PIG, pos);
+    if (pig().removePig(pos)) GameBus.emit(GameEvent.KILL_BIG_PIG, pos);
   }
 
   /**
@@ -105,12 +105,12 @@ export class PenRequests {
     const listed = new Set(props.filter((o) => ValueUtil.num(o.level) !== 0).map((o) => ValueUtil.key(o.pos)));
     const unlisted = [...p.pigDict.keys()].some((pos) => !listed.has(pos));
     if (!unlisted && !props.some(differs)) return;
-    EventMng.emit(GameEvent.KILL_ALL_BIG_PIG);
+    GameBus.emit(GameEvent.KILL_ALL_BIG_PIG);
     p.chushihua();
     // Requests sent after the hall request are answered after this snapshot and still apply to it.
     p.autoIng = this.pending.has('hecheng');
     p.initHall(props);
-    for (const cash of this.heldCash.splice(0)) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
+    for (const cash of this.heldCash.splice(0)) GameBus.emit(GameEvent.RANDOM_BALANCE, cash);
   }
 
   onHecheng(d: ServerObj): void {
@@ -118,7 +118,7 @@ export class PenRequests {
     const prop = ValueUtil.record(d.prop);
     pig().addPigToUI(prop, req?.point);
     const lvl = ValueUtil.num(prop.level);
-    if (lvl > SPECIAL_LEVEL || lvl === TOP_LEVEL) EventMng.emit(GameEvent.HECHENG_TESGU, new PigVo(prop));
+    if (lvl > SPECIAL_LEVEL || lvl === TOP_LEVEL) GameBus.emit(GameEvent.HECHENG_TESGU, new PigVo(prop));
   }
 
   onLoveHecheng(d: ServerObj): void {
@@ -129,12 +129,12 @@ export class PenRequests {
   onFiveHecheng(d: ServerObj): void {
     this.killPending('fivehecheng');
     pig().addPigToUI(d.prop);
-    EventMng.emit(GameEvent.FIVE_HECHENG_SUCCESS);
+    GameBus.emit(GameEvent.FIVE_HECHENG_SUCCESS);
   }
 
   onSale(): void {
     this.killPending('sale');
-    EventMng.emit(GameEvent.SALL_SUCCESS);
+    GameBus.emit(GameEvent.SALL_SUCCESS);
   }
 
   /** An animal taken into the temple or a dead one cleared: it leaves the pen. */
@@ -146,7 +146,7 @@ export class PenRequests {
   onCashDrops(d: ServerObj): void {
     for (const e of ValueUtil.records(d.balance, 'randombalance balance')) {
       const cash: CashDrop = { pos: ValueUtil.id(e.pos), balance: ValueUtil.text(e.balance) };
-      if (pig().hasLoadHall) EventMng.emit(GameEvent.RANDOM_BALANCE, cash);
+      if (pig().hasLoadHall) GameBus.emit(GameEvent.RANDOM_BALANCE, cash);
       else this.heldCash.push(cash);
     }
   }

@@ -5,7 +5,7 @@ import { PigModel } from '../../Pig/PigModel';
 import { RollModel } from '../../roll/RollModel';
 import { readRobEnd, readRobbed, readRobbedEnd, readRunningRob } from '../../roll/raidRecords';
 import { RollTouquPaiziVo } from '../../roll/RollTouquPaiziVo';
-import { EventMng } from '../../../../manager/EventMng';
+import { GameBus } from '../../GameBus';
 import { GameEvent } from '../../../const/EventConst';
 import { SingletonFactory } from '../../../../utils/SingletonFactory';
 
@@ -29,7 +29,7 @@ export function raidPushes(firstLogin: () => boolean) {
     game_roulettecoin: (d) => (roll().rouletteCoin = ValueUtil.num(ValueUtil.record(d.data).total)),
     game_rob: (d) => rob(ValueUtil.record(d.data)),
     game_robed: (d) => (roll().robbedResult = readRobbed(ValueUtil.record(d.data))),
-    game_loadrobs: (d) => EventMng.emit(GameEvent.LUODUO_ROLL_SUCCESS, ValueUtil.records(d.robs, 'loadrobs robs').map(readRunningRob)),
+    game_loadrobs: (d) => GameBus.emit(GameEvent.LUODUO_ROLL_SUCCESS, ValueUtil.records(d.robs, 'loadrobs robs').map(readRunningRob)),
     game_robend: (d) => robEnd(d),
     game_loadrobend: (d) => robEnd(d),
     game_robbedend: (d) => robbedEnd(d),
@@ -50,7 +50,7 @@ function steal(o: ServerObj): void {
   r.stealDes = ValueUtil.text(o.count);
   r.stealTitle = ValueUtil.text(o.title);
   r.stealType = ValueUtil.id(o.type);
-  EventMng.emit(GameEvent.STEAL_SUCCESS);
+  GameBus.emit(GameEvent.STEAL_SUCCESS);
 }
 
 function attacked(o: ServerObj): void {
@@ -95,12 +95,12 @@ function loadAttacks(d: ServerObj): void {
 
 function rob(o: ServerObj): void {
   roll().robResult = { count: ValueUtil.text(o.count), total: ValueUtil.num(o.total, null) };
-  EventMng.emit(GameEvent.ROB_SUCCESS);
+  GameBus.emit(GameEvent.ROB_SUCCESS);
 }
 
 function robEnd(d: ServerObj): void {
   roll().addRobEnd(ValueUtil.oneOrMany(d.data, 'robend data').map(readRobEnd));
-  EventMng.emit(GameEvent.SHOW_ROB_OVER_POP);
+  GameBus.emit(GameEvent.SHOW_ROB_OVER_POP);
 }
 
 function robbedEnd(d: ServerObj): void {
@@ -108,10 +108,10 @@ function robbedEnd(d: ServerObj): void {
   r.hasNewMessage = true;
   r.addRobbedEnd(ValueUtil.oneOrMany(d.data, 'robbedend data').map(readRobbedEnd));
   SingletonFactory.getInstance(PlayerModel).endTime = 0;
-  EventMng.emit(GameEvent.ROBBED_END);
+  GameBus.emit(GameEvent.ROBBED_END);
 }
 
 function loadRobbedEnd(d: ServerObj): void {
   roll().addRobbedEnd(ValueUtil.oneOrMany(d.data, 'loadrobbedend data').map(readRobbedEnd));
-  EventMng.emit(GameEvent.SHOW_ROBBED_OVER_POP);
+  GameBus.emit(GameEvent.SHOW_ROBBED_OVER_POP);
 }
