@@ -1,8 +1,10 @@
 import { Button, Component, Node, Toggle } from '../../engine';
 import { IDataModel } from '../../data/model/IDataModel';
 import { ModelValue } from '../../data/model/Common/ModelValue';
-import { EventMng, type EventHandler } from '../../manager/EventMng';
+import { GameBus, type GameBusMap } from '../../data/model/GameBus';
+import type { Reply, RequestKey } from '../../data/model/Replies';
 import { Network } from '../../network/Network';
+import type { Failure } from '../../network/PendingReplies';
 
 type TapHandler = (button: Button) => void;
 
@@ -13,8 +15,8 @@ interface TapRegistration {
 
 interface BusRegistration {
   name: string;
-  handler: EventHandler;
-  listener: EventHandler;
+  handler: unknown;
+  off: () => void;
 }
 
 /** A tap handler that does nothing while the requests of its last tap wait for their answers. */
@@ -88,20 +90,22 @@ export class UIBase<Binder extends Component = Component> extends Component {
    * that came after its time-out, which the screen heard fail and moved on from, is not played again
    * (a wheel turning 20 s later). The model values such an answer changes are shown all the same.
    */
-  protected initEvent(name: string, handler: EventHandler): void {
+  protected initEvent<K extends keyof GameBusMap & string>(name: K, handler: (...values: GameBusMap[K]) => void): void {
     if (this._busRegs.some((r) => r.name === name && r.handler === handler)) return;
-    const listener: EventHandler = ModelValue.announces(name)
+    const listener = ModelValue.announces(name)
       ? handler
-      : (...values) => {
+      : (...values: GameBusMap[K]) => {
           if (!IDataModel.replies().lateAnswer) handler.apply(this, values);
         };
-    EventMng.on(name, listener, this);
-    this._busRegs.push({ name, handler, listener });
+    GameBus.on(name, listener, this);
+    this._busRegs.push({ name, handler, off: () => GameBus.off(name, listener, this) });
   }
 
   /** Until the next onHide, handler hears the request of `replyKey` end without its answer: refused or failed. */
-  protected initUnanswered(replyKey: string, handler: EventHandler): void {
-    for (const key of Network.unansweredKeys(replyKey)) this.initEvent(key, handler);
+  protected initUnanswered(replyKey: RequestKey, handler: (...values: Reply | [failure: Failure]) => void): void {
+    const [refused, failed] = Network.unansweredKeys(replyKey);
+    this.initEvent(refused, handler);
+    this.initEvent(failed, handler);
   }
 
   protected onLoad(): void {
@@ -132,7 +136,7 @@ export class UIBase<Binder extends Component = Component> extends Component {
 
   private dropRegistrations(): void {
     for (const t of this._tapRegs) t.node.off('click', t.listener, this);
-    for (const s of this._busRegs) EventMng.off(s.name, s.listener, this);
+    for (const s of this._busRegs) s.off();
     this._tapRegs = [];
     this._busRegs = [];
   }

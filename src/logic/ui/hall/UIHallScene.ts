@@ -28,7 +28,7 @@ import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { ConfigModule } from '../../../config/ConfigModule';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
 import { UIBase } from '../UIBase';
@@ -327,7 +327,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
       (i) => ({ lvl: i.vo.lvl, isDead: i.vo.isDead, held: !i.isFree || partners.has(i) }),
       (a, b) => this.refusedPairs.has(pairKey(a.vo.pos, b.vo.pos)),
     );
-    if (pair) EventMng.emit(GameEvent.PIG_HECHENG, pair.mover.node, pair.target.node);
+    if (pair) GameBus.emit(GameEvent.PIG_HECHENG, pair.mover.node, pair.target.node);
   }
 
   /**

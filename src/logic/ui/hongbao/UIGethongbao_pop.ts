@@ -6,7 +6,7 @@ import type { PigVo } from '../../../data/model/Pig/PigVo';
 import { BaseSdk } from '../../../data/model/Sdk/BaseSdk';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
 import type { LiaotianVo } from '../../../data/model/hongbaoqun/LiaotianVo';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -90,7 +90,7 @@ export class UIGethongbao_pop extends UIBase<auto_gethongbao_pop> {
     if (this.isZhu()) return;
     const vo = this.liaotianVo!;
     vo.hasRob = true;
-    EventMng.emit(GameEvent.CHANGE_HB_ROB, vo);
+    GameBus.emit(GameEvent.CHANGE_HB_ROB, vo);
     UIHelp.ShowUI(UIQiangHongbao_layer);
     this.onClose();
   }

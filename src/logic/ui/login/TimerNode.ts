@@ -1,7 +1,7 @@
 import { REPEAT_FOREVER, game, registerComponent } from '../../../engine';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 
@@ -25,7 +25,7 @@ export class TimerNode extends UIBase {
     if (player.serverTime % 2 === 0) player.addMoneyMeimiao();
     if (player.lastAutoTime > 0) player.lastAutoTime -= 1;
     if (player.endTime > 0) player.endTime -= 1;
-    EventMng.emit(GameEvent.SERVER_TIME_CHANGE);
+    GameBus.emit(GameEvent.SERVER_TIME_CHANGE);
   };
 }
 registerComponent('TimerNode', TimerNode);

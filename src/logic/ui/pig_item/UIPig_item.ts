@@ -26,7 +26,7 @@ import { SocketModel } from '../../../data/model/Common/SocketModel';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { ConfigModule } from '../../../config/ConfigModule';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -176,7 +176,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   /** Asks the hall for the next automatic merge when one may start. */
   private checkAutoHecheng(): void {
     const pen = pigModel();
-    if (pen.isAutoHecheng && !pen.autoIng) EventMng.emit(GameEvent.CHECK_AUTO_HECHENG);
+    if (pen.isAutoHecheng && !pen.autoIng) GameBus.emit(GameEvent.CHECK_AUTO_HECHENG);
   }
 
   private collider(): BoxCollider {
@@ -395,11 +395,11 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   // ---- leaving the pen and death
 
   killPig(pos: unknown): void {
-    if (ValueUtil.same(pos, this.vo.pos)) EventMng.emit(GameEvent.KILL_BIG_PIG_TO_POLL, this.node);
+    if (ValueUtil.same(pos, this.vo.pos)) GameBus.emit(GameEvent.KILL_BIG_PIG_TO_POLL, this.node);
   }
 
   killAllPig(): void {
-    EventMng.emit(GameEvent.KILL_BIG_PIG_TO_POLL, this.node);
+    GameBus.emit(GameEvent.KILL_BIG_PIG_TO_POLL, this.node);
   }
 
   beiDasile(pos: unknown): void {
@@ -494,7 +494,7 @@ export class UIPig_item extends UIBase<auto_pig_item> {
   }
 
   private emitSmallPig(figure: string, amount: unknown): void {
-    EventMng.emit(GameEvent.CREATE_SMALL_PIG, new Vec2(this.node.x, this.node.y), this.isMoveToLeft, figure, amount);
+    GameBus.emit(GameEvent.CREATE_SMALL_PIG, new Vec2(this.node.x, this.node.y), this.isMoveToLeft, figure, amount);
   }
 }
 registerComponent('UIPig_item', UIPig_item);

@@ -2,7 +2,7 @@ import { callFunc, delayTime, moveTo, registerComponent, scaleTo, sequence, spaw
 import { auto_small_jinbi_ani } from '../../../data/autoui/pig_item/auto_small_jinbi_ani';
 import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { POP_CASH, POP_COIN } from './UISmallpig_item';
@@ -34,7 +34,7 @@ export class UISmall_jinbi_ani extends UIBase<auto_small_jinbi_ani> {
         delayTime(0.2),
         callFunc(() => {
           if (kind === POP_CASH) SingletonFactory.getInstance(PlayerModel).addYuan(amount as number | string);
-          EventMng.emit(GameEvent.KILL_SMALL_JINBI_ANI, node);
+          GameBus.emit(GameEvent.KILL_SMALL_JINBI_ANI, node);
         }),
       ),
     );

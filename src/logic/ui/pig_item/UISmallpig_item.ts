@@ -2,7 +2,7 @@ import { Vec2, callFunc, moveTo, registerComponent, sequence } from '../../../en
 import { auto_smallpig_item } from '../../../data/autoui/pig_item/auto_smallpig_item';
 import { GameEvent } from '../../../data/const/EventConst';
 import { ConfigModule } from '../../../config/ConfigModule';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { UIBase } from '../UIBase';
 import { PenArea } from './PenArea';
 import { Figure } from './Figure';
@@ -47,8 +47,8 @@ export class UISmallpig_item extends UIBase<auto_smallpig_item> {
         callFunc(() => this.figure.play(aniName, hopX > house.x ? ConfigModule.PIG_ANI_RIGHT : ConfigModule.PIG_ANI_LEFT)),
         moveTo(run, house.x, house.y),
         callFunc(() => {
-          EventMng.emit(GameEvent.ADD_SMALL_JINBI_ANI, cash ? POP_CASH : POP_COIN, amount);
-          EventMng.emit(GameEvent.KILL_SMALL_PIG, node);
+          GameBus.emit(GameEvent.ADD_SMALL_JINBI_ANI, cash ? POP_CASH : POP_COIN, amount);
+          GameBus.emit(GameEvent.KILL_SMALL_PIG, node);
         }),
       ),
     );

@@ -2,7 +2,7 @@ import { Component, Label, easeElasticOut, registerComponent, scaleTo, type Acti
 import { GameEvent } from '../../../data/const/EventConst';
 import type { LiaotianVo } from '../../../data/model/hongbaoqun/LiaotianVo';
 import { HongbaoqunModel } from '../../../data/model/hongbaoqun/HongbaoqunModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { Network } from '../../../network/Network';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UILiaotian_item } from '../hongbao/UILiaotian_item';
@@ -38,15 +38,15 @@ export class verticalLoadAndRefresh extends Component {
   private bouncing: Action | null = null;
 
   protected onEnable(): void {
-    EventMng.on(GameEvent.SEND_LIAOTIAN, this.onNewMessage, this);
-    EventMng.on(GameEvent.LOAD_DETAIL_SUCCESS, this.onPage, this);
-    for (const key of PAGE_UNANSWERED) EventMng.on(key, this.onPageLost, this);
+    GameBus.on(GameEvent.SEND_LIAOTIAN, this.onNewMessage, this);
+    GameBus.on(GameEvent.LOAD_DETAIL_SUCCESS, this.onPage, this);
+    for (const key of PAGE_UNANSWERED) GameBus.on(key, this.onPageLost, this);
   }
 
   protected onDisable(): void {
-    EventMng.off(GameEvent.SEND_LIAOTIAN, this.onNewMessage, this);
-    EventMng.off(GameEvent.LOAD_DETAIL_SUCCESS, this.onPage, this);
-    for (const key of PAGE_UNANSWERED) EventMng.off(key, this.onPageLost, this);
+    GameBus.off(GameEvent.SEND_LIAOTIAN, this.onNewMessage, this);
+    GameBus.off(GameEvent.LOAD_DETAIL_SUCCESS, this.onPage, this);
+    for (const key of PAGE_UNANSWERED) GameBus.off(key, this.onPageLost, this);
   }
 
   /** A history page went in front of the messages: page 1 ends at the newest, later pages keep the view. */

@@ -1,15 +1,17 @@
 import type { Component } from '../../../engine';
+import type { SignalEvent } from '../../../data/model/GameBus';
+import type { RequestKey } from '../../../data/model/Replies';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 
 /** The requests and the close event of one raid screen. */
 export interface RaidWiring {
   /** The reply key of the request that offers the targets. */
-  targets: string;
+  targets: RequestKey;
   /** The reply key of the raid itself. */
-  raid: string;
+  raid: RequestKey;
   /** The bus event that closes the screen from outside. */
-  close: string;
+  close: SignalEvent;
 }
 
 /**

@@ -4,7 +4,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import type { RollTargetPlayerVo } from '../../../data/model/roll/RollTargetPlayerVo';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -44,7 +44,7 @@ export class UIFuchou_item extends UIBase<auto_fuchou_item> {
 
   private onAttack(): void {
     roll().targetPlayer = this.vo;
-    EventMng.emit(GameEvent.CHANGE_ATTACKER);
+    GameBus.emit(GameEvent.CHANGE_ATTACKER);
   }
 }
 registerComponent('UIFuchou_item', UIFuchou_item);

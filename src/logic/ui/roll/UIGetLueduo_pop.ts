@@ -2,7 +2,7 @@ import { registerComponent } from '../../../engine';
 import { auto_getLueduo_pop } from '../../../data/autoui/roll/auto_getLueduo_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -28,7 +28,7 @@ export class UIGetLueduo_pop extends UIBase<auto_getLueduo_pop> {
 
   override onClose(): void {
     UIHelp.CloseUI(UIGetLueduo_pop);
-    EventMng.emit(GameEvent.CLOSE_LUEDUO_POP);
+    GameBus.emit(GameEvent.CLOSE_LUEDUO_POP);
   }
 }
 registerComponent('UIGetLueduo_pop', UIGetLueduo_pop);

@@ -3,7 +3,7 @@ import { auto_getPaohong_pop } from '../../../data/autoui/roll/auto_getPaohong_p
 import { GameEvent } from '../../../data/const/EventConst';
 import { IDataModel } from '../../../data/model/IDataModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -59,7 +59,7 @@ export class UIGetPaohong_pop extends UIBase<auto_getPaohong_pop> {
   /** The attack screen ends with its result. */
   override onClose(): void {
     UIHelp.CloseUI(UIGetPaohong_pop);
-    EventMng.emit(GameEvent.CLOSE_PAOHONG);
+    GameBus.emit(GameEvent.CLOSE_PAOHONG);
   }
 }
 registerComponent('UIGetPaohong_pop', UIGetPaohong_pop);

@@ -2,7 +2,7 @@ import { SpriteAtlas, registerComponent } from '../../../engine';
 import { auto_getTouqu_pop } from '../../../data/autoui/roll/auto_getTouqu_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -32,7 +32,7 @@ export class UIGetTouqu_pop extends UIBase<auto_getTouqu_pop> {
   /** The steal screen ends with its result. */
   override onClose(): void {
     UIHelp.CloseUI(UIGetTouqu_pop);
-    EventMng.emit(GameEvent.CLOSE_TOUQU_ROLL);
+    GameBus.emit(GameEvent.CLOSE_TOUQU_ROLL);
   }
 }
 registerComponent('UIGetTouqu_pop', UIGetTouqu_pop);

@@ -7,7 +7,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { ValueUtil } from '../../../data/model/Common/ValueUtil';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -116,7 +116,7 @@ export class UIGetroll_pop extends UIBase<auto_getroll_pop> {
       case 'energy':
         return this.winEnergy(() => {
           roll().jindu = (roll().jindu ?? 0) + ValueUtil.num(this.moneyNum);
-          EventMng.emit(GameEvent.ROLL_JINDU_CHANGE);
+          GameBus.emit(GameEvent.ROLL_JINDU_CHANGE);
         });
       case 'shield':
         return fullShields ? this.shieldsFull() : this.flyShield();
@@ -156,7 +156,7 @@ export class UIGetroll_pop extends UIBase<auto_getroll_pop> {
   }
 
   private finish(): void {
-    EventMng.emit(GameEvent.ROLL_END);
+    GameBus.emit(GameEvent.ROLL_END);
     UIHelp.CloseUI(UIGetroll_pop);
   }
 }

@@ -1,7 +1,7 @@
 import { registerComponent } from '../../../engine';
 import { auto_huzhao_pop } from '../../../data/autoui/roll/auto_huzhao_pop';
 import { GameEvent } from '../../../data/const/EventConst';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import type { ScreenClass } from '../../../manager/UIMng';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
@@ -31,7 +31,7 @@ export class UIHuzhao_pop extends UIBase<auto_huzhao_pop> {
       const result: ScreenClass<UIBase> = attack ? UIGetPaohong_pop : UIGetTouqu_pop;
       // The raid screen under it ends with the result; one that cannot load must end it too.
       const endRaid = attack ? GameEvent.CLOSE_PAOHONG : GameEvent.CLOSE_TOUQU_ROLL;
-      UIHelp.ShowUIWith(result, { failed: () => EventMng.emit(endRaid) });
+      UIHelp.ShowUIWith(result, { failed: () => GameBus.emit(endRaid) });
       this.onClose();
     }, SHOW_TIME);
   }

@@ -6,7 +6,7 @@ import { GameEvent } from '../../../data/const/EventConst';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { SettingModel } from '../../../data/model/Setting/SettingModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import type { ScreenClass } from '../../../manager/UIMng';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { Utils } from '../../../utils/Utils';
@@ -201,7 +201,7 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
     sfx('cloud_open');
     this.moveCurtain(0, 0);
     this.scheduleOnce(() => {
-      EventMng.emit(GameEvent.CLOSE_ROLL);
+      GameBus.emit(GameEvent.CLOSE_ROLL);
       UIHelp.CloseUI(UIRoll_pop);
     }, CURTAIN_TIME);
   }

@@ -12,7 +12,7 @@ import { UIMingxi_item } from './UIMingxi_item';
 const PAGE = 15;
 
 /** The two fund logs: a lost page of either is asked for again. */
-const LOG_ROUTES = ['user_special_getbalancelog', 'user_special_getscorelog'];
+const LOG_ROUTES = ['user_special_getbalancelog', 'user_special_getscorelog'] as const;
 
 /** Fund details of the balance ("yue") or of the points ("jifen"), page by page. */
 

@@ -2,7 +2,7 @@ import { SpriteAtlas, registerComponent } from '../../../engine';
 import { auto_uplvl_pop } from '../../../data/autoui/uplvl/auto_uplvl_pop';
 import type { PigVo } from '../../../data/model/Pig/PigVo';
 import { GameEvent } from '../../../data/const/EventConst';
-import { EventMng } from '../../../manager/EventMng';
+import { GameBus } from '../../../data/model/GameBus';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
@@ -37,7 +37,7 @@ export class UIUplvl_pop extends UIBase<auto_uplvl_pop> {
 
   /** However it goes, the hall may show the next level-up. */
   protected override onUIDestroy(): void {
-    EventMng.emit(GameEvent.UPLVL_POP_CLOSED);
+    GameBus.emit(GameEvent.UPLVL_POP_CLOSED);
   }
 
   override onClose(): void {
