@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { EventMng } from '../../manager/EventMng';
 import { GameEvent } from '../const/EventConst';
 import { GameBus } from './GameBus';
-import type { RequestKey, ReplyKey } from './Replies';
+import { Replies, type RequestKey, type ReplyKey } from './Replies';
 import type { PigVo } from './Pig/PigVo';
 import type { Failure } from '../../network/PendingReplies';
 
@@ -13,6 +13,10 @@ describe('GameBus', () => {
     GameBus.emit(GameEvent.KILL_BIG_PIG, 3);
     EventMng.off(GameEvent.KILL_BIG_PIG, heard);
     expect(heard).toHaveBeenCalledWith(3);
+  });
+
+  it('names each reply key by itself', () => {
+    expect([Replies.user_getSteal, Replies.game_hecheng, Replies.chat_detail]).toEqual(['user_getSteal', 'game_hecheng', 'chat_detail']);
   });
 
   // Checked by the compiler (npm run typecheck); each line names what a fault would let through.
@@ -34,6 +38,8 @@ describe('GameBus', () => {
       GameBus.on(GameEvent.SHOW_LIXIAN_SHOUYI, (total: number) => total);
       // @ts-expect-error the refusal of a request no model sends
       GameBus.on('user_nothing_refused', () => {});
+      // @ts-expect-error a key no table answers
+      void Replies.user_getStael;
     };
     expect(never).toBeTypeOf('function');
   });

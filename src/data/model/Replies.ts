@@ -11,20 +11,26 @@ import type { H5WxSdkModel } from './Sdk/H5WxSdkModel';
 import type { ShezhiModel } from './shezhi/ShezhiModel';
 import type { TujianModel } from './tujian/TujianModel';
 
-/** The keys of a model's listener table, the signals of its requests' ends left out. */
-type TableKeys<Table> = Exclude<keyof Table & string, `${string}_refused` | `${string}_failed`>;
+/** The models' listener tables as one record: each key is declared where its reply is handled. */
+type Tables = ReturnType<AccountModel['getMessageListeners']> &
+  ReturnType<PlayerModel['getMessageListeners']> &
+  ReturnType<SocketModel['getMessageListeners']> &
+  ReturnType<RollModel['getMessageListeners']> &
+  ReturnType<ShezhiModel['getMessageListeners']> &
+  ReturnType<HongbaoqunModel['getMessageListeners']> &
+  ReturnType<BaseSdk['getMessageListeners']> &
+  ReturnType<H5WxSdkModel['getMessageListeners']> &
+  ReturnType<TujianModel['getMessageListeners']>;
 
-/** Every reply and push key a model answers: a key the models do not know is a compile error. */
-export type ReplyKey =
-  | TableKeys<ReturnType<AccountModel['getMessageListeners']>>
-  | TableKeys<ReturnType<PlayerModel['getMessageListeners']>>
-  | TableKeys<ReturnType<SocketModel['getMessageListeners']>>
-  | TableKeys<ReturnType<RollModel['getMessageListeners']>>
-  | TableKeys<ReturnType<ShezhiModel['getMessageListeners']>>
-  | TableKeys<ReturnType<HongbaoqunModel['getMessageListeners']>>
-  | TableKeys<ReturnType<BaseSdk['getMessageListeners']>>
-  | TableKeys<ReturnType<H5WxSdkModel['getMessageListeners']>>
-  | TableKeys<ReturnType<TujianModel['getMessageListeners']>>;
+/** Every reply and push key a model answers (the signals of its requests' ends left out): a key the models do not know is a compile error. */
+export type ReplyKey = Exclude<keyof Tables & string, `${string}_refused` | `${string}_failed`>;
+
+/**
+ * Each reply key by its name: `Replies.user_getSteal` is "user_getSteal". Written so rather than as
+ * text, a key leads an editor to the table entry that answers it, and that entry to every screen
+ * that waits on it.
+ */
+export const Replies = new Proxy({}, { get: (_table, key) => key }) as { readonly [K in keyof Pick<Tables, ReplyKey>]: K };
 
 /** Every request key: the reply keys, and the requests answered under other keys. */
 export type RequestKey = ReplyKey | RelayRequest;

@@ -16,7 +16,8 @@ const TARGET_PAGE_LIMIT = 5;
 /** The pushes that bring the outcome of a relayed spin or raid. */
 export type RelayOutcome = 'game_roulettecoin' | 'game_steal' | 'game_attack' | 'game_rob';
 /** The relay's own key: its outcome push answers it, its refusal and failure come under this key. */
-export type RelayRequest = 'game_roulette';
+export const RELAY_KEY = 'game_roulette';
+export type RelayRequest = typeof RELAY_KEY;
 
 type Fill = (vo: RollTargetPlayerVo, o: ServerObj) => RollTargetPlayerVo;
 

@@ -44,6 +44,7 @@ import { AutoMergePick } from './AutoMergePick';
 import { HallGates, type GateState } from './HallGates';
 import { ScreenByName } from '../common/ScreenByName';
 import { PopupQueue } from './PopupQueue';
+import { Replies } from '../../../data/model/Replies';
 
 const player = () => SingletonFactory.getInstance(PlayerModel);
 const pigModel = () => SingletonFactory.getInstance(PigModel);
@@ -183,7 +184,7 @@ export class UIHallScene extends UIBase<auto_hallScene> implements PenHost {
     this.initEvent(GameEvent.KILL_ALL_BIG_PIG, this.onPenChanged);
     this.initEvent(GameEvent.ADD_STEALEN_PAIZI, this.placeStealSigns);
     // The model has ended the countdown: the local passes stop now.
-    this.initEvent('game_stopauto', this.refreshAuto);
+    this.initEvent(Replies.game_stopauto, this.refreshAuto);
   }
 
   private listenTopBar(): void {

@@ -8,6 +8,7 @@ import { UIHelp } from '../UIHelp';
 import { shezhi } from '../common/Models';
 import { PageGate, addRow } from '../common/ListRows';
 import { UIYaoqing_item } from './UIYaoqing_item';
+import { Replies } from '../../../data/model/Replies';
 
 const PAGE = 15;
 const TABS = [1, 2, 3] as const;
@@ -44,8 +45,8 @@ export class UIYaoqingjilu_pop extends UIBase<auto_yaoqingjilu_pop> {
     for (const t of TABS) this.onRegisterEvent(this.toggle(t), () => this.onTab(t));
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.GET_ZHIYAO_INFO, this.onRecords);
-    this.initEvent(Network.refusedKey('user_agent_children_info'), () => this.asked.shift());
-    this.initEvent(Network.failedKey('user_agent_children_info'), this.onLost);
+    this.initEvent(Network.refusedKey(Replies.user_agent_children_info), () => this.asked.shift());
+    this.initEvent(Network.failedKey(Replies.user_agent_children_info), this.onLost);
     this.scrollers = TABS.map((t) => [this.list(t), () => this.onScroll(t)]);
     for (const [list, fn] of this.scrollers) list.on('scrolling', fn, this);
   }

@@ -9,9 +9,10 @@ import { UILiaotian_item } from '../hongbao/UILiaotian_item';
 import type { UISuperLayout } from './UISuperLayout';
 import type { PullEvent, PullStage, UISuperScrollView } from './UISuperScrollView';
 import { UIQunliao_pop } from './UIQunliao_pop';
+import { Replies } from '../../../data/model/Replies';
 
 const model = () => SingletonFactory.getInstance(HongbaoqunModel);
-const PAGE_UNANSWERED = Network.unansweredKeys('chat_detail');
+const PAGE_UNANSWERED = Network.unansweredKeys(Replies.chat_detail);
 /** A layout that keeps the view where it is. */
 const KEEP_VIEW = 0;
 

@@ -11,6 +11,7 @@ import { UIHelp } from '../UIHelp';
 import { ListPager } from '../common/ListPager';
 import { UIRank_item } from './UIRank_item';
 import { addRow } from '../common/ListRows';
+import { Replies } from '../../../data/model/Replies';
 
 const shezhi = () => SingletonFactory.getInstance(ShezhiModel);
 const PAGE_SIZE = 10;
@@ -42,8 +43,8 @@ export class UIRank_pop extends UIBase<auto_rank_pop> {
       this.append(this.income, this.ui.content_money, rows);
     });
     this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (text: string) => UIHelp.SetLabel(this.ui.lab_gonggao, text));
-    this.initEvent(Network.failedKey('user_coinrank'), () => this.coins.lost());
-    this.initEvent(Network.failedKey('user_balancerank'), () => this.income.lost());
+    this.initEvent(Network.failedKey(Replies.user_coinrank), () => this.coins.lost());
+    this.initEvent(Network.failedKey(Replies.user_balancerank), () => this.income.lost());
     this.coins.listen(true);
     this.income.listen(true);
   }

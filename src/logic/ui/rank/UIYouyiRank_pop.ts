@@ -8,6 +8,7 @@ import { UIHelp } from '../UIHelp';
 import { player, shezhi } from '../common/Models';
 import { PageGate, addRow } from '../common/ListRows';
 import { UIYouyiRank_item } from './UIYouyiRank_item';
+import { Replies } from '../../../data/model/Replies';
 
 const PAGE = 10;
 const LAST_PAGE = 5;
@@ -27,7 +28,7 @@ export class UIYouyiRank_pop extends UIBase<auto_youyiRank_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.FRIEND_RANK_LIST, this.onRows);
-    this.initEvent(Network.failedKey('user_agentincomerank'), () => this.gate.lost());
+    this.initEvent(Network.failedKey(Replies.user_agentincomerank), () => this.gate.lost());
     this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (text: unknown) => UIHelp.SetLabel(this.ui.lab_gonggao, text));
     this.ui.ScrollView.on('scrolling', this.onScroll, this);
   }

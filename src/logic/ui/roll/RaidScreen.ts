@@ -3,6 +3,7 @@ import type { SignalEvent } from '../../../data/model/GameBus';
 import type { RequestKey } from '../../../data/model/Replies';
 import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
+import { RELAY_KEY } from '../../../data/model/roll/RollModel';
 
 /** The requests and the close event of one raid screen. */
 export interface RaidWiring {
@@ -29,7 +30,7 @@ export abstract class RaidScreen<Binder extends Component> extends UIBase<Binder
     // a refused raid leaves the target for another try; one lost on the way ends the screen, which has no close button
     this.initEvent(Network.refusedKey(w.raid), () => (this.sent = false));
     this.initEvent(Network.failedKey(w.raid), this.onClose);
-    this.initUnanswered('game_roulette', this.onClose);
+    this.initUnanswered(RELAY_KEY, this.onClose);
     this.initEvent(w.close, this.onClose);
   }
 

@@ -10,6 +10,7 @@ import { UIHelp } from '../UIHelp';
 import { ListPager } from '../common/ListPager';
 import { UIFuchou_item } from './UIFuchou_item';
 import { addRow } from '../common/ListRows';
+import { Replies } from '../../../data/model/Replies';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 const PAGE_SIZE = 5;
@@ -58,8 +59,8 @@ export class UIFuchou_pop extends UIBase<auto_fuchou_pop> {
     this.onRegisterEvent(this.ui.btn_guanbi, this.onClose);
     this.initEvent(GameEvent.GET_ENEMY_SUCCESS, (list: RollTargetPlayerVo[]) => this.arrived('fuchou', list));
     this.initEvent(GameEvent.GET_FRIEND_SUCCESS, (list: RollTargetPlayerVo[]) => this.arrived('haoyou', list));
-    this.initEvent(Network.failedKey('user_getEnemyList'), () => this.tabs.fuchou.pager.lost());
-    this.initEvent(Network.failedKey('user_getFriendList'), () => this.tabs.haoyou.pager.lost());
+    this.initEvent(Network.failedKey(Replies.user_getEnemyList), () => this.tabs.fuchou.pager.lost());
+    this.initEvent(Network.failedKey(Replies.user_getFriendList), () => this.tabs.haoyou.pager.lost());
     this.initEvent(GameEvent.CHANGE_ATTACKER, this.onClose);
     for (const t of Object.values(this.tabs)) t.pager.listen(true);
   }

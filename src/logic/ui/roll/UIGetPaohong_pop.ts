@@ -2,14 +2,15 @@ import { registerComponent } from '../../../engine';
 import { auto_getPaohong_pop } from '../../../data/autoui/roll/auto_getPaohong_pop';
 import { GameEvent } from '../../../data/const/EventConst';
 import { IDataModel } from '../../../data/model/IDataModel';
-import { RollModel } from '../../../data/model/roll/RollModel';
+import { RELAY_KEY, RollModel } from '../../../data/model/roll/RollModel';
 import { GameBus } from '../../../data/model/GameBus';
+import { Replies } from '../../../data/model/Replies';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 
 /** The push that carries an attack's outcome. */
-const OUTCOME = 'game_attack';
+const OUTCOME = Replies.game_attack;
 
 /**
  * What the player's attack brought: the server's description and the coins won, from the attack's
@@ -29,7 +30,7 @@ export class UIGetPaohong_pop extends UIBase<auto_getPaohong_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_tanchuang, this.onClose);
     this.initEvent(OUTCOME, this.onOutcome);
-    this.initUnanswered('game_roulette', () => {
+    this.initUnanswered(RELAY_KEY, () => {
       if (this.awaited) this.onClose();
     });
   }

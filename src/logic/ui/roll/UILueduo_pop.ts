@@ -7,6 +7,7 @@ import { UIHelp } from '../UIHelp';
 import { RaidScreen } from './RaidScreen';
 import { closeIfLost, openTargetList, showTarget } from './RaidTarget';
 import { UIGetLueduo_pop } from './UIGetLueduo_pop';
+import { Replies } from '../../../data/model/Replies';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 /** The list type of plunder targets. */
@@ -30,7 +31,7 @@ export class UILueduo_pop extends RaidScreen<auto_lueduo_pop> {
     this.initEvent(GameEvent.GET_ROB, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ROB_SUCCESS, () => UIHelp.ShowUIWith(UIGetLueduo_pop, closeIfLost(this)));
-    this.wireRaid({ targets: 'user_getrob', raid: 'user_rob', close: GameEvent.CLOSE_LUEDUO_POP });
+    this.wireRaid({ targets: Replies.user_getrob, raid: Replies.user_rob, close: GameEvent.CLOSE_LUEDUO_POP });
   }
 
   protected override onStart(): void {

@@ -10,6 +10,7 @@ import { RaidScreen } from './RaidScreen';
 import { closeIfLost, openTargetList, showTarget } from './RaidTarget';
 import { UIGetPaohong_pop } from './UIGetPaohong_pop';
 import { UIHuzhao_pop } from './UIHuzhao_pop';
+import { Replies } from '../../../data/model/Replies';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 /** The list type of attack targets. */
@@ -37,7 +38,7 @@ export class UIPaohong_pop extends RaidScreen<auto_paohong_pop> {
     this.initEvent(GameEvent.GET_ATTACK, () => showTarget(this.ui));
     this.initEvent(GameEvent.CHANGE_ATTACKER, () => showTarget(this.ui));
     this.initEvent(GameEvent.ATTACK_SUCCESS, this.onHit);
-    this.wireRaid({ targets: 'user_getAttack', raid: 'user_attack', close: GameEvent.CLOSE_PAOHONG });
+    this.wireRaid({ targets: Replies.user_getAttack, raid: Replies.user_attack, close: GameEvent.CLOSE_PAOHONG });
   }
 
   protected override onStart(): void {

@@ -21,6 +21,7 @@ import { UIRollMessage_pop } from './UIRollMessage_pop';
 import { UIRoll_lueduo_car_pop } from './UIRoll_lueduo_car_pop';
 import type { Prize } from '../../../data/model/roll/raidRecords';
 import { UIYaoqing_pop } from './UIYaoqing_pop';
+import { Replies } from '../../../data/model/Replies';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 const player = () => SingletonFactory.getInstance(PlayerModel);
@@ -69,7 +70,7 @@ export class UIRoll_pop extends UIBase<auto_roll_pop> {
     this.initEvent(GameEvent.ROLL_HUDUN_CHANGE, this.showShields);
     this.initEvent(GameEvent.GET_ROLL_LIST, (list: Prize[]) => (this.rolllist = list));
     this.initEvent(GameEvent.GET_ROLL_SUCCESS, this.turnWheel);
-    this.initUnanswered('roulette_roll', () => (this.hasClick = false));
+    this.initUnanswered(Replies.roulette_roll, () => (this.hasClick = false));
     this.initEvent(GameEvent.ROLL_END, () => this.setSpinControls(true));
     this.initEvent(GameEvent.LOAD_ROLL_NUM, this.showEnergy);
     this.initEvent(GameEvent.ROLL_JINDU_CHANGE, this.showEnergy);

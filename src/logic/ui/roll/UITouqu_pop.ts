@@ -9,6 +9,7 @@ import { RaidScreen } from './RaidScreen';
 import { closeIfLost, showPlayer } from './RaidTarget';
 import { UIGetTouqu_pop } from './UIGetTouqu_pop';
 import { UIHuzhao_pop } from './UIHuzhao_pop';
+import { Replies } from '../../../data/model/Replies';
 
 const roll = () => SingletonFactory.getInstance(RollModel);
 /** One theft per pick. */
@@ -42,7 +43,7 @@ export class UITouqu_pop extends RaidScreen<auto_touqu_pop> {
     this.cards().forEach((c, i) => this.onRegisterEvent(c.card, () => this.onPick(i)));
     this.initEvent(GameEvent.GET_STEAL, this.showFarms);
     this.initEvent(GameEvent.STEAL_SUCCESS, this.onStolen);
-    this.wireRaid({ targets: 'user_getSteal', raid: 'user_steal', close: GameEvent.CLOSE_TOUQU_ROLL });
+    this.wireRaid({ targets: Replies.user_getSteal, raid: Replies.user_steal, close: GameEvent.CLOSE_TOUQU_ROLL });
   }
 
   protected override onStart(): void {

@@ -8,11 +8,12 @@ import { UIHelp } from '../UIHelp';
 import { shezhi } from '../common/Models';
 import { PageGate, addRow } from '../common/ListRows';
 import { UIMingxi_item } from './UIMingxi_item';
+import { Replies } from '../../../data/model/Replies';
 
 const PAGE = 15;
 
 /** The two fund logs: a lost page of either is asked for again. */
-const LOG_ROUTES = ['user_special_getbalancelog', 'user_special_getscorelog'] as const;
+const LOG_ROUTES = [Replies.user_special_getbalancelog, Replies.user_special_getscorelog];
 
 /** Fund details of the balance ("yue") or of the points ("jifen"), page by page. */
 
