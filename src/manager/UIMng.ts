@@ -36,8 +36,9 @@ export class UIMng {
     return (UIMng.instance ??= new UIMng());
   }
 
-  private open = new Map<ScreenClass<any>, Screen>();
-  private loading = new Map<ScreenClass<any>, OpenHandlers<any>[]>();
+  private open = new Map<ScreenClass, Screen>();
+  /** The handlers of each class whose prefab is loading, told once it is there or has failed. */
+  private loading = new Map<ScreenClass, Array<{ opened(screen: Screen): void; failed(): void }>>();
 
   openUI<T extends Screen>(cls: ScreenClass<T>, layer: number, cb?: OpenCallback<T>, ...args: unknown[]): void {
     this.openWith(cls, layer, { opened: cb }, ...args);
@@ -49,27 +50,29 @@ export class UIMng {
       on.opened?.(shown);
       return;
     }
+    // the screen the load brings is an instance of cls
+    const told = { opened: (screen: Screen) => on.opened?.(screen as T), failed: () => on.failed?.() };
     const waiting = this.loading.get(cls);
     if (waiting) {
-      waiting.push(on);
+      waiting.push(told);
       return;
     }
-    this.loading.set(cls, [on]);
+    this.loading.set(cls, [told]);
     resources.load('prefab/' + cls.prefabUrl, Prefab, (err: Error | null, prefab: Prefab | null) => {
       const handlers = this.loading.get(cls) ?? [];
       this.loading.delete(cls);
       if (err || !prefab) {
         Log.error(`UIMng: cannot load prefab "${cls.prefabUrl}"`, err);
-        for (const h of handlers) h.failed?.();
+        for (const h of handlers) h.failed();
         return;
       }
       const screen = this.show(cls, prefab, layer, args);
-      if (screen) for (const h of handlers) h.opened?.(screen);
+      if (screen) for (const h of handlers) h.opened(screen);
     });
   }
 
   /** Destroys the open instance of the class, if any; its onHide and onUIDestroy run. */
-  closeUI(cls: ScreenClass<any>): void {
+  closeUI(cls: ScreenClass): void {
     const screen = this.getUI(cls);
     this.open.delete(cls);
     screen?.node.destroy();
@@ -83,7 +86,7 @@ export class UIMng {
     return null;
   }
 
-  isShowing(cls: ScreenClass<any>): boolean {
+  isShowing(cls: ScreenClass): boolean {
     return this.getUI(cls) !== null;
   }
 
