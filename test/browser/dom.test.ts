@@ -66,6 +66,12 @@ describe('DOM backend on the demo scene', () => {
     expect(await page.locator('input.ed').count()).toBe(0);
     expect(await read(page, 'Canvas/lbl_echo', 'Label', 'string')).toBe(`输入：${clipped}`);
     await screenshot(page, 'dom-editbox-done');
+    // back in the field: the page's input shows the text, the canvas no longer draws it beneath
+    expect((await drawn(page)).texts).toContain(clipped);
+    await tap(page, 'Canvas/edit_name');
+    await page.waitForSelector('input.ed');
+    await frames(page);
+    expect((await drawn(page)).texts).not.toContain(clipped);
   }, LONG);
 
   it('a drag scrolls the list and its scrolling events arrive', async () => {

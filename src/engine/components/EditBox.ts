@@ -5,6 +5,7 @@ import { registerComponent } from '../core/registry';
 import { hitTestNode, TOUCH_RECEIVER, type TouchReceiver } from '../systems/input';
 import type { EventTouch } from '../systems/inputEventTouch';
 import { Label } from './Label';
+import { markChanged } from './visual';
 
 /** What a backend plugs in to show a real text input while a box has focus. */
 export interface EditBoxHost {
@@ -58,6 +59,8 @@ export class EditBox extends Component implements TouchReceiver {
   focus(): void {
     if (this.editing || !this.enabledInHierarchy) return;
     this.editing = true;
+    // the field shows the text now: the box is drawn without its labels
+    markChanged(this);
     this.node.emit('editing-did-began', this);
     EditBox.host?.beginEditing(this);
   }
@@ -65,6 +68,7 @@ export class EditBox extends Component implements TouchReceiver {
   blur(): void {
     if (!this.editing) return;
     this.editing = false;
+    markChanged(this);
     EditBox.host?.endEditing(this);
     this.node.emit('editing-did-ended', this);
   }
