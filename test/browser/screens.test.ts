@@ -108,19 +108,43 @@ const MENU = 'bottom_menu/bottum_node/';
 // Source text for the page: its own module graph opens the screens (see tour/tourScreens.ts).
 const tour = (call: string) => `import('/test/browser/tour/tourScreens.ts').then((t) => t.${call})`;
 
-/** Lets a screen arrive, fill from its answers and finish its opening motion, then keeps its picture. */
-async function shoot(page: Page, name: string): Promise<void> {
+/** Names of the shown nodes under `path` whose motions that end still run (looping ones run on uncounted). */
+const moving = (page: Page, path: string) => page.evaluate((p) => (window as any).__engine.moving(p), path) as Promise<string[]>;
+
+/**
+ * Lets a screen arrive, fill from its answers and finish its opening motion (every motion under the
+ * node at `path`; null for a scene that never rests, its animals wandering), then keeps its picture
+ * with the game held still.
+ */
+async function shoot(page: Page, name: string, path: string | null): Promise<void> {
   await until(page, 'the busy mask to go', () => idle(page));
-  await page.waitForTimeout(700);
-  await frames(page, 3);
-  await page.screenshot({ path: join(SHOTS, `${name.replace(/[^\w-]+/g, '_')}.png`) });
+  const q = JSON.stringify(name);
+  const transient = (await page.evaluate(tour(`transient(${q})`))) as boolean;
+  let still: string[] = [];
+  await until(page, `${name} to show what it was opened for and come to rest`, async () => {
+    if (path !== null && !(await active(page, path))) throw new Error(`${name} closed before it came to rest`);
+    if (!(await page.evaluate(tour(`ready(${q}, ${JSON.stringify(path ?? '')})`)))) return false;
+    still = transient || path === null ? [] : await moving(page, path);
+    return still.length === 0;
+  }).catch((e: Error) => {
+    throw new Error(`${e.message} (moving: ${still.join(', ')})`);
+  });
+  // a frame draws what the checks saw; then nothing moves until the picture is kept
+  await frames(page, 2);
+  await page.evaluate(tour('freeze(true)'));
+  try {
+    await page.screenshot({ path: join(SHOTS, `${name.replace(/[^\w-]+/g, '_')}.png`) });
+  } finally {
+    await page.evaluate(tour('freeze(false)'));
+  }
 }
 
 async function visit(page: Page, name: string): Promise<void> {
   const tab = TABS[name];
-  if (tab) await openTab(page, tab, name[2].toLowerCase() + name.slice(3));
-  else await page.evaluate(tour(`open(${JSON.stringify(name)})`));
-  await shoot(page, name);
+  const screen = name[2].toLowerCase() + name.slice(3);
+  if (tab) await openTab(page, tab, screen);
+  const path = tab ? screen : ((await page.evaluate(tour(`open(${JSON.stringify(name)})`))) as string);
+  await shoot(page, name, path);
   if (tab) await tapHall(page, MENU + 'btn_yangzhuchang', 'the farm', () => active(page, MENU + 'btn_goumai'));
   await page.evaluate(tour('closeAll()'));
   await frames(page, 2);
@@ -146,7 +170,7 @@ async function loginPopups(page: Page, expected: string[]): Promise<string[]> {
   const seen = names();
   for (const top of open) {
     const name = screenOf(top.name);
-    await shoot(page, name);
+    await shoot(page, name, top.name);
     await tapSteady(page, top.close!);
     await until(page, name + ' to close', async () => !(await openPopups(page)).some((p) => p.name === top.name));
   }
@@ -163,7 +187,7 @@ describe('screen tour in Chromium', () => {
 
     // Before any session: the consent popup opens by itself, the other login-time screens by class.
     await until(page, 'the consent popup', async () => (await page.evaluate(`!!window.__engine.active('first_pop/btn_certain')`)) as boolean);
-    await shoot(page, 'UIFirst_pop');
+    await shoot(page, 'UIFirst_pop', 'first_pop');
     const early = (await page.evaluate(tour('stops(true)'))) as string[];
     for (const name of early.filter((n) => n !== 'UIFirst_pop')) await visit(page, name);
     await page.reload();
@@ -176,7 +200,7 @@ describe('screen tour in Chromium', () => {
     withDice(0.1, () => control.chatRound());
     raided(control, me);
     await until(page, 'the tombstone', async () => (await pen(page)).some((a) => a.dead));
-    await shoot(page, 'UIHallScene');
+    await shoot(page, 'UIHallScene', null);
     // A button held down shows it; the finger slides off and lifts there, so nothing opens.
     const held = await centreOf(page, 'Canvas/spr_tudi/middle/btn_wanfa');
     await page.mouse.move(held.x, held.y);
@@ -194,10 +218,10 @@ describe('screen tour in Chromium', () => {
     await until(page, 'the chat', async () => (await page.evaluate(`window.__engine.active('qunliao_pop/pic_shurukuang/edit_text')`)) as boolean);
     await typeInto(page, 'qunliao_pop/pic_shurukuang/edit_text', '大家好');
     await tap(page, 'qunliao_pop/pic_shurukuang/edit_text');
-    await shoot(page, 'UIQunliao_pop (typing)');
+    await shoot(page, 'UIQunliao_pop (typing)', 'qunliao_pop');
     // A message longer than the field, once editing ends: one line, its start and "…".
     await typeInto(page, 'qunliao_pop/pic_shurukuang/edit_text', '，今天谁的羊驼合成到了三十八级？快来群里说说吧');
-    await shoot(page, 'UIQunliao_pop (long message)');
+    await shoot(page, 'UIQunliao_pop (long message)', 'qunliao_pop');
 
     expect(early.length + stops.length).toBeGreaterThan(80);
     expect(failed).toEqual([]);

@@ -42,6 +42,19 @@ export class ActionManager implements ActionHost, FrameSystem {
     return n;
   }
 
+  /**
+   * Shown, unpaused nodes running an action that will end (actions that repeat for ever run on and
+   * are not counted): a screen has finished its motions when none of its nodes is here.
+   */
+  movingTargets(): Set<Node> {
+    const out = new Set<Node>();
+    for (const a of this.actions) {
+      const node = a._host;
+      if (node !== null && node._activeInHierarchy && !this.paused.has(node) && !a.endless()) out.add(node);
+    }
+    return out;
+  }
+
   pauseTarget(target: Node): void {
     this.paused.add(target);
   }

@@ -115,6 +115,36 @@ describe('composition and timing', () => {
     expect(ticks).toBe(10);
   });
 
+  it('tells an action that will end from one that runs for ever, also inside composites', () => {
+    const moving = () => actionManager.movingTargets().has(node);
+    const cases: [string, Action, number | null][] = [
+      ['a tween', moveTo(0.5, 10, 0), 0.5],
+      ['a delay before a callback', sequence(delayTime(0.2), callFunc(() => {})), 0.2],
+      ['a loop', repeatForever(sequence(scaleTo(0.2, 2), scaleTo(0.2, 1))), null],
+      ['a fade before a loop', sequence(fadeOut(0.3), repeatForever(moveBy(0.1, 1, 0))), 0.3],
+      ['a move beside a loop', spawn(repeatForever(moveBy(0.1, 1, 0)), moveTo(0.4, 10, 0)), 0.4],
+      ['a counted repeat', repeat(scaleTo(0.1, 2), 3), 0.3],
+    ];
+    for (const [what, action, ends] of cases) {
+      node.stopAllActions();
+      node.runAction(action);
+      const seen: boolean[] = [];
+      for (let t = 0; t < 0.6; t += 0.05) {
+        seen.push(moving());
+        h.step(0.05);
+      }
+      const expected = seen.map((_, k) => ends !== null && k * 0.05 < ends - 1e-9);
+      expect(seen, what).toEqual(expected);
+    }
+    // a hidden or paused node's action waits: it is not a motion under way
+    node.runAction(moveTo(1, 0, 0));
+    node.active = false;
+    expect(moving()).toBe(false);
+    node.active = true;
+    actionManager.pauseTarget(node);
+    expect(moving()).toBe(false);
+  });
+
   it('a repeated zero-length step runs once per frame', () => {
     let n = 0;
     node.runAction(repeatForever(callFunc(() => n++)));

@@ -43,6 +43,14 @@ export abstract class Action {
     return this.done;
   }
 
+  /**
+   * Runs for ever from here on with nothing left in it that ends: it repeats for ever, or every part
+   * still running does. False while a part that ends is still to run (a fade before a loop).
+   */
+  endless(): boolean {
+    return false;
+  }
+
   getTarget(): Node | null {
     return this.target;
   }
@@ -232,6 +240,10 @@ export class Sequence extends Action {
     this.current?.halt();
   }
 
+  override endless(): boolean {
+    return this.current?.endless() ?? false;
+  }
+
   clone(): Sequence {
     return new Sequence(this.steps.map((s) => s.clone()));
   }
@@ -275,6 +287,11 @@ export class Spawn extends Action {
   override halt(): void {
     super.halt();
     for (const p of this.parts) p.halt();
+  }
+
+  override endless(): boolean {
+    const left = this.parts.filter((_, i) => !this.finished[i]);
+    return left.length > 0 && left.every((p) => p.endless());
   }
 
   clone(): Spawn {
@@ -322,6 +339,10 @@ export class Repeat extends Action {
   override halt(): void {
     super.halt();
     this.inner.halt();
+  }
+
+  override endless(): boolean {
+    return this.times === Infinity || this.inner.endless();
   }
 
   clone(): Repeat {

@@ -1,3 +1,5 @@
+import { ScrollView } from '../components/ScrollView';
+import { actionManager } from '../core/ActionManager';
 import { director } from '../core/director';
 import { game } from '../core/game';
 import type { Node } from '../core/Node';
@@ -22,6 +24,12 @@ export interface EngineTestHook {
   children(path: string): { name: string; active: boolean; zIndex: number }[];
   /** Paths of the shown nodes under this one, depth first in drawing order ("#i" where siblings share a name). */
   shown(path: string): string[];
+  /**
+   * Names of the shown nodes under this one ("" for the whole scene) whose motions that end still
+   * run: actions that will end (tweens, fades, moves, delays) and scroll views moving by themselves.
+   * Actions that repeat for ever run on uncounted, so a screen with a looping animation comes to rest.
+   */
+  moving(path: string): string[];
   paused(): boolean;
   /** Nodes drawn by the last frame's render (0 when it drew nothing). */
   touched(): number;
@@ -77,6 +85,19 @@ export function installTestHook(win: Window, run: DomRun): EngineTestHook {
       };
       const root = find(path);
       if (root) walk(root, path);
+      return out;
+    },
+    moving(path) {
+      const targets = actionManager.movingTargets();
+      const out: string[] = [];
+      const scrolls = (n: Node) => n.components.some((c) => c instanceof ScrollView && c.enabledInHierarchy && c.isAutoScrolling());
+      const walk = (n: Node): void => {
+        if (!n.activeInHierarchy) return;
+        if (targets.has(n) || scrolls(n)) out.push(n.name);
+        for (const c of n.children) walk(c);
+      };
+      const root = find(path);
+      if (root) walk(root);
       return out;
     },
     paused: () => game.isPaused(),

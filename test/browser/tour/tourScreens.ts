@@ -5,7 +5,9 @@ import { GameEvent } from '../../../src/data/const/EventConst';
 import { GameDataCenter as dc } from '../../../src/data/GameDataCenter';
 import { PigVo } from '../../../src/data/model/Pig/PigVo';
 import { RollTouquPaiziVo } from '../../../src/data/model/roll/RollTouquPaiziVo';
-import { director, registry, type Node } from '../../../src/engine';
+import { director, game, registry, type Node } from '../../../src/engine';
+import { IDataModel } from '../../../src/data/model/IDataModel';
+import { UISuperLayout } from '../../../src/logic/ui/qun/UISuperLayout';
 import { UIHelp } from '../../../src/logic/ui/UIHelp';
 import type { UIBase } from '../../../src/logic/ui/UIBase';
 import { entryName, screenCatalogue, type CatalogueEntry } from '../../../src/logic/ui/testing/screenCatalogue';
@@ -176,10 +178,19 @@ function entry(name: string): CatalogueEntry {
 
 const classOf = (e: CatalogueEntry) => registry.getClassByName(e.screen) as unknown as ScreenClass<UIBase>;
 
-/** Opens a stop; resolves once its screen is on the scene. */
-export async function open(name: string): Promise<void> {
+/** The path of a node on the scene root, for the engine's test hook ("#i" where siblings share a name). */
+function rootPath(n: Node): string {
+  const siblings = director.getScene().children;
+  return siblings.filter((o) => o.name === n.name).length > 1 ? `#${siblings.indexOf(n)}` : n.name;
+}
+
+/** Opens a stop; resolves, once its screen is on the scene, with the path of the screen's node. */
+export async function open(name: string): Promise<string> {
   const e = entry(name);
-  if (e.way === 'Tips') return UIHelp.ShowTips('金币不足');
+  if (e.way === 'Tips') {
+    UIHelp.ShowTips('金币不足');
+    return 'tips';
+  }
   const args = (await ARGS[name]?.()) ?? [];
   const cls = classOf(e);
   await new Promise<void>((done, fail) => {
@@ -189,6 +200,46 @@ export async function open(name: string): Promise<void> {
       done();
     }, ...args);
   });
+  return rootPath(must(UIMng.getInstance().getUI(cls), name + ' on the scene').node);
+}
+
+/** A node below `from` by the test hook's path ("#i" takes the i-th child). */
+const below = (from: Node | null, path: string) =>
+  path.split('/').filter(Boolean).reduce((n, name) => (name.startsWith('#') ? (n?.children[Number(name.slice(1))] ?? null) : (n?.getChildByName(name) ?? null)), from);
+
+/**
+ * Stops whose screen ends with its own motion, gone once at rest: their picture is taken when this
+ * holds of the screen's node instead (the curtain's clouds have met, the tip shows, the prize shows
+ * before it flies away).
+ */
+const TRANSIENT: Record<string, (screen: Node) => boolean> = {
+  UIZhuanchang_pop: (s) => ['bg_zhuan1', 'bg_zhuan2'].every((c) => s.getChildByName(c)?.x === 0),
+  UITips: (s) => s.children.some((c) => c.activeInHierarchy),
+  UIGetroll_pop: (s) => s.getChildByName('lab_num')?.opacity === 255,
+};
+
+/** Stops that fill a moment after their answers came: the chat lays out its messages 0.1 s later. */
+const FILLED: Record<string, (screen: Node) => boolean> = {
+  UIQunliao_pop: (s) => below(s, 'scrollView/view/content')?.getComponent(UISuperLayout)?.maxItemTotal === m().hongbaoqun.liaotianList.length,
+};
+
+export const transient = (name: string) => name in TRANSIENT;
+
+/**
+ * The stop's screen (at `path`) shows what it was opened for: no request waits for its answer, and
+ * what it fills later is filled.
+ */
+export function ready(name: string, path: string): boolean {
+  const screen = below(director.getScene(), path);
+  // a variant ("UIQunliao_pop (typing)") fills as its screen does
+  const filled = TRANSIENT[name] ?? FILLED[name.split(' (')[0]];
+  return IDataModel.replies().openedSince(0).length === 0 && (!filled || (!!screen && filled(screen)));
+}
+
+/** Holds the game still while its picture is taken (a screen that closes itself stays), and lets it go on. */
+export function freeze(still: boolean): void {
+  if (still) game.pause();
+  else game.resume();
 }
 
 /** Closes every screen above the scene but the bottom menu: the stop and whatever it opened. */

@@ -71,6 +71,11 @@ export class UISuperScrollView extends ScrollView {
     super.stopAutoScroll();
   }
 
+  /** A scroll to the footer that follows it counts too. */
+  override isAutoScrolling(): boolean {
+    return super.isAutoScrolling() || this.tracking !== null;
+  }
+
   /** Scrolls to the footer over t seconds, aiming at the footer as it is in each frame. */
   scrollToBottomTracking(t: number): void {
     super.stopAutoScroll();
