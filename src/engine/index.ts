@@ -28,7 +28,9 @@ export { SceneAsset } from './assets/SceneAsset';
 export type {
   PrefabData, SceneData, NodeData, ComponentData, PropValue, RefData, HandlerData, FrameRef, Pair,
 } from './assets/PrefabData';
-export { prefab, scene, registerPrefabModules, registerSceneModules, importAllAssetModules, preloadRoad, roadPrefabs, type AssetRoad } from './assets/assetModules';
+export {
+  prefab, scene, registerPrefabModules, registerSceneModules, importAllAssetModules, assetImportsSettled, preloadRoad, roadPrefabs, type AssetRoad,
+} from './assets/assetModules';
 export { declareAssets, manifest, type AssetManifest } from './assets/AssetManifest';
 export { resources, assetManager } from './assets/resources';
 export { sceneSource } from './assets/sceneSource';

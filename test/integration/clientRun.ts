@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server';
+import { freshGraph } from '../../src/data/model/testing/modelKit';
 import type { HostSystem } from '../../src/platform/native/NativeHost';
 
 /** Compiles every client module once, so the first run of a file is not the one that waits for it. */
@@ -18,8 +19,7 @@ export async function warmClient(): Promise<void> {
 export async function clientRun(o: { system?: HostSystem } = {}) {
   const system = o.system ?? 'other';
   const server: RunningServer = await startServer({ wsPort: 0, httpPort: 0, clockless: true, bots: 0 });
-  vi.resetModules();
-  const E = await import('../../src/engine');
+  const E = await freshGraph();
   const { ConfigModule } = await import('../../src/config/ConfigModule');
   const { installSocketFactory } = await import('../../src/platform/SocketFactory');
   const { installHttpAdapter } = await import('../../src/platform/HttpAdapter');

@@ -51,9 +51,16 @@ export class ModuleTable<T extends Asset> {
     if (!p) {
       p = loader().then((mod) => this.check(key, (mod as { default?: unknown }).default));
       this.pending.set(key, p);
-      p.catch(() => this.pending.delete(key));
+      // once defined, the asset is handed out from `defined`
+      const done = () => this.pending.delete(key);
+      p.then(done, done);
     }
     return p;
+  }
+
+  /** Resolves once no import of this table is on its way, those that the ones ending started included. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending.values()]);
   }
 
   /** Hands over the asset: at once when its module has run, else once it is imported. */

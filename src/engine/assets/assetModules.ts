@@ -25,6 +25,11 @@ export function registerSceneModules(modules: Record<string, ModuleLoader>, pref
   scenes.register(modules, prefix);
 }
 
+/** Resolves once no data module this engine asked for is still being imported. */
+export async function assetImportsSettled(): Promise<void> {
+  await Promise.all([prefabs.settled(), scenes.settled()]);
+}
+
 /** Imports every registered data module, so that later loads need only the clock. */
 export async function importAllAssetModules(): Promise<void> {
   await Promise.all([prefabs.loadAll(), scenes.loadAll()]);

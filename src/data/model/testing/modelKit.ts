@@ -2,13 +2,28 @@ import { vi } from 'vitest';
 import type { HostSystem } from '../../../platform/native/NativeHost';
 import type { MiniGameStorageApi } from '../MiniGameStorage';
 
+/** How the engine of the last fresh graph tells that its asset imports have ended. */
+let lastGraphSettled: () => Promise<void> = async () => {};
+
+/**
+ * New modules from here on, once the last graph's asset imports have ended: one still on its way (a
+ * prefab a screen of the last test asked for) would finish against the new graph, its module bound
+ * to the new engine and its asset refused by the old engine's table.
+ */
+export async function freshGraph(): Promise<typeof import('../../../engine/index')> {
+  await lastGraphSettled();
+  vi.resetModules();
+  const E = await import('../../../engine/index');
+  lastGraphSettled = E.assetImportsSettled;
+  return E;
+}
+
 /**
  * A fresh module graph per test: new bus, new models, an empty device store, a recording transport
  * and a virtual clock. Models are singletons for the whole run, so isolation needs new modules.
  */
 export async function freshModels(opts: { storage?: Record<string, string>; host?: HostSystem; miniGame?: MiniGameStorageApi } = {}) {
-  vi.resetModules();
-  const { sys, installClock } = await import('../../../engine/index');
+  const { sys, installClock } = await freshGraph();
   const { VirtualClock } = await import('../../../engine/headless/VirtualClock');
   const { IDataModel } = await import('../IDataModel');
   const { EventMng } = await import('../../../manager/EventMng');

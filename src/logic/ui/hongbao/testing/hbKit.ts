@@ -3,8 +3,6 @@ import type { Node } from '../../../../engine';
 import type { ScreenClass } from '../../../../manager/UIMng';
 import type { UIBase } from '../../UIBase';
 
-const PREFABS = import.meta.glob(['../../../../resources/prefab/{hongbaoScene,mineScene}.ts', '../../../../resources/prefab/{hongbao,qun,tips}/*.ts', '!**/*.test.ts']);
-
 /**
  * The red-envelope screens running headless over fresh models and a recording transport, in an
  * empty scene. Screens of other features are stand-ins registered under their class names.
@@ -14,9 +12,6 @@ export async function hbKit(o: { measure?: (text: string, fontSize: number) => n
   const { E, h, UIHelp, ui } = k;
   const screens = await import('./screens');
   (await import('../../../../resources/gameAssets')).registerGameAssets();
-  // Their prefab data one module after the other, before any open: first imports racing each other
-  // on a busy machine bound a prefab module to another engine instance, and its screen never opened.
-  for (const load of Object.values(PREFABS)) await load();
   h.newScene();
   k.catchTips();
 
