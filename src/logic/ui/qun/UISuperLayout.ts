@@ -1,5 +1,6 @@
 import { Component, EventHandler, Node, Prefab, Vec2, instantiate, registerComponent } from '../../../engine';
 import { ExtentTree } from './ExtentTree';
+import { bandRows, contentExtent, footerOffset, loops, period, realRow, rowAt, rowOffset, type RowShape } from './SuperLayoutGeometry';
 import { CHANGE_BROTHER_EVENT, UISuperItem } from './UISuperItem';
 import { UISuperScrollView } from './UISuperScrollView';
 
@@ -123,7 +124,7 @@ export class UISuperLayout extends Component {
     sv.release();
     this.reinitialise();
     const run = ++this.run;
-    const want = () => Math.min(this.loops() ? Infinity : n, n > 0 ? this.capacity() : 0);
+    const want = () => Math.min(loops(this.shape()) ? Infinity : n, n > 0 ? this.capacity() : 0);
     const missing = Math.max(0, want() - this.cells.length);
     const finish = () => this.layOut(n, scrollFlag);
     if (missing === 0) {
@@ -197,10 +198,11 @@ export class UISuperLayout extends Component {
    * band. With an anchor the view stays on that row, else on the footer (atFooter) or where it is.
    */
   private fill(anchor: Anchor | null, refill = false, atFooter = false): void {
+    // showing and placing rows changes their extents, which the shape reads live, and nothing else of it
+    const shape = this.shape();
     for (let round = 0; round < FILL_ROUNDS; round++) {
-      const sv = this.scrollView();
-      const at = anchor ? this.rowOffset(anchor.row) - anchor.delta : atFooter ? this.footerOffset() : sv.offsetAlong();
-      const [first, end] = this.bandRows(at);
+      const at = anchor ? rowOffset(shape, anchor.row) - anchor.delta : atFooter ? footerOffset(shape) : this.scrollView().offsetAlong();
+      const [first, end] = bandRows(shape, at);
       if (refill || first !== this.firstRow || end !== this.endRow) this.showRows(first, end, refill);
       refill = false;
       if (!this.dirty && !(this.affectedByScale && this.scaledCells())) return;
@@ -208,8 +210,7 @@ export class UISuperLayout extends Component {
     }
   }
 
-  // ---- geometry along the axis. "Start" distances run from the end where item 0 lies;
-  // offsets run from the header end, as the scroll view's do.
+  // ---- geometry along the axis (SuperLayoutGeometry)
 
   /** The scroll view scrolls along this list's axis. */
   private reinitialise(): void {
@@ -217,6 +218,25 @@ export class UISuperLayout extends Component {
     if (!sv) return;
     sv.vertical = this.vertical;
     sv.horizontal = this.horizontal;
+  }
+
+  /** The list's rows as they stand, for the geometry. */
+  private shape(): RowShape {
+    const padHeader = this.vertical ? this.paddingTop : this.paddingLeft;
+    const padFooter = this.vertical ? this.paddingBottom : this.paddingRight;
+    const h2f = this.headerToFooter;
+    return {
+      rows: this.rows,
+      rowCount: this.rowCount(),
+      gap: this.gap(),
+      padStart: h2f ? padHeader : padFooter,
+      padEnd: h2f ? padFooter : padHeader,
+      loopsBefore: h2f ? this.headerLoop : this.footerLoop,
+      loopsAfter: h2f ? this.footerLoop : this.headerLoop,
+      headerToFooter: h2f,
+      multiple: this.multiple,
+      view: this.viewExtent(),
+    };
   }
 
   private rowCount(): number {
@@ -227,115 +247,12 @@ export class UISuperLayout extends Component {
     return this.vertical ? this._spacing.y : this._spacing.x;
   }
 
-  private padHeader(): number {
-    return this.vertical ? this.paddingTop : this.paddingLeft;
-  }
-
-  private padFooter(): number {
-    return this.vertical ? this.paddingBottom : this.paddingRight;
-  }
-
-  private padStart(): number {
-    return this.headerToFooter ? this.padHeader() : this.padFooter();
-  }
-
-  private padEnd(): number {
-    return this.headerToFooter ? this.padFooter() : this.padHeader();
-  }
-
-  /** Past the last row, and before row 0, the items repeat. */
-  private loopsAfter(): boolean {
-    return this.headerToFooter ? this.footerLoop : this.headerLoop;
-  }
-
-  private loopsBefore(): boolean {
-    return this.headerToFooter ? this.headerLoop : this.footerLoop;
-  }
-
-  private loops(): boolean {
-    return this.headerLoop || this.footerLoop;
-  }
-
-  /** One cycle of rows with their gaps. */
-  private period(): number {
-    return this.rows.total() + this.rowCount() * this.gap();
-  }
-
-  /** Whole cycles laid out on each looping side: enough that the band never reaches the content's edge. */
-  private cycles(): number {
-    const p = this.period();
-    return p > 0 ? Math.max(2, Math.ceil(((this.multiple + 4) * this.viewExtent()) / p)) : 0;
-  }
-
-  private firstVirtualRow(): number {
-    return this.loopsBefore() ? -this.cycles() * this.rowCount() : 0;
-  }
-
-  private endVirtualRow(): number {
-    return this.loopsAfter() ? (this.cycles() + 1) * this.rowCount() : this.rowCount();
-  }
-
-  private real(v: number): number {
-    const r = this.rowCount();
-    return ((v % r) + r) % r;
-  }
-
-  /** Distance of a virtual row's start from row 0's start. */
-  private rowStart(v: number): number {
-    const r = this.real(v);
-    return Math.floor(v / this.rowCount()) * this.period() + this.rows.before(r) + r * this.gap();
-  }
-
-  /** Where the content begins, as a distance from row 0's start (negative before it). */
-  private contentStart(): number {
-    const v = this.firstVirtualRow();
-    return v < 0 ? this.rowStart(v) : -this.padStart();
-  }
-
-  private contentExtent(): number {
-    if (this.maxItemTotal === 0) return 0;
-    const last = this.endVirtualRow() - 1;
-    const end = this.rowStart(last) + this.rows.get(this.real(last)) + (this.loopsAfter() ? this.gap() : this.padEnd());
-    return end - this.contentStart();
-  }
-
-  /** A virtual row's header-side edge as an offset from the content's header edge. */
-  private rowOffset(v: number): number {
-    const fromStart = this.rowStart(v) - this.contentStart();
-    return this.headerToFooter ? fromStart : this.contentExtent() - fromStart - this.rows.get(this.real(v));
-  }
-
-  /** The virtual row at an offset from the content's header edge. */
-  private rowAt(offset: number): number {
-    const d = (this.headerToFooter ? offset : this.contentExtent() - offset) + this.contentStart();
-    const p = this.period();
-    const cycle = this.loops() && p > 0 ? Math.floor(d / p) : 0;
-    const r = this.rows.indexAt(d - cycle * p, this.gap());
-    return Math.max(this.firstVirtualRow(), Math.min(this.endVirtualRow() - 1, cycle * this.rowCount() + r));
-  }
-
-  /** The virtual rows [first, end) that reach into a band of `multiple` view sizes centred on the view at this offset. */
-  private bandRows(offset: number): [number, number] {
-    if (this.maxItemTotal === 0) return [0, 0];
-    const view = this.viewExtent();
-    const band = Math.max(1, this.multiple) * view;
-    const edge = offset - (band - view) / 2;
-    const a = this.rowAt(edge), b = this.rowAt(edge + band);
-    // towards the footer the rows' indices grow or fall with the direction
-    return [Math.min(a, b), Math.max(a, b) + 1];
-  }
-
-  /** The offset at which the footer end of the content meets the view's footer edge. */
-  private footerOffset(): number {
-    return Math.max(0, this.contentExtent() - this.viewExtent());
-  }
-
   // ---- layout
 
   private layOut(n: number, scrollFlag: number): void {
     const toFooter = scrollFlag === 1;
     const front = toFooter ? 0 : Math.max(0, n - this.maxItemTotal);
-    const anchor = toFooter || this.loops() ? null : this.itemAnchor();
+    const anchor = toFooter || loops(this.shape()) ? null : this.itemAnchor();
     const est = this.estimate();
     const kept = this.extents.slice(0, Math.max(0, n - front));
     this.extents = [...new Array<number>(front).fill(est), ...kept];
@@ -367,15 +284,16 @@ export class UISuperLayout extends Component {
     const slots = new Map<number, Node>();
     const free: Node[] = [];
     const slotOf = (v: number, j: number) => v * perRow + j;
+    const shape = this.shape();
     for (const c of this.cells) {
       const v = this.rowOf.get(c);
-      const j = item(c).index - this.real(v ?? 0) * perRow;
+      const j = item(c).index - realRow(shape, v ?? 0) * perRow;
       if (!refill && v !== undefined && v >= first && v < end && item(c).index >= 0) slots.set(slotOf(v, j), c);
       else free.push(c);
     }
     for (let v = first; v < end; v++) {
       for (let j = 0; j < perRow; j++) {
-        const index = this.real(v) * perRow + j;
+        const index = realRow(shape, v) * perRow + j;
         if (index >= this.maxItemTotal || slots.has(slotOf(v, j))) continue;
         const cell = free.pop() ?? this.createCell();
         this.rowOf.set(cell, v);
@@ -404,8 +322,9 @@ export class UISuperLayout extends Component {
   private place(anchor: Anchor | null): void {
     this.dirty = false;
     this.rebuildChangedRows();
+    const shape = this.shape();
     const c = this.node;
-    const extent = this.contentExtent();
+    const extent = contentExtent(shape);
     if (this.vertical) c.height = extent;
     else c.width = extent;
     const byRow = new Map<number, Node[]>();
@@ -414,10 +333,10 @@ export class UISuperLayout extends Component {
       if (!byRow.has(v)) byRow.set(v, []);
       byRow.get(v)!.push(cell);
     }
-    for (const [v, cells] of byRow) this.placeRow(this.rowOffset(v), cells);
+    for (const [v, cells] of byRow) this.placeRow(rowOffset(shape, v), cells);
     if (!anchor) return;
     const sv = this.scrollView();
-    sv.shiftBy(this.rowOffset(anchor.row) - anchor.delta - sv.offsetAlong());
+    sv.shiftBy(rowOffset(shape, anchor.row) - anchor.delta - sv.offsetAlong());
   }
 
   /** One row: along the axis at its header-side edge; across, the row's cells centred in the padded width. */
@@ -461,7 +380,7 @@ export class UISuperLayout extends Component {
         resized.add(cell);
       }
     }
-    if (resized.size > 0 && this.loops()) {
+    if (resized.size > 0 && loops(this.shape())) {
       const changed = new Set([...resized].map((c) => item(c).index));
       for (const cell of this.children) if (!resized.has(cell) && changed.has(item(cell).index)) this.render(cell, item(cell).index);
     }
@@ -470,30 +389,32 @@ export class UISuperLayout extends Component {
 
   private viewAnchor(): Anchor | null {
     if (this.maxItemTotal === 0) return null;
+    const shape = this.shape();
     const off = this.scrollView().offsetAlong();
-    const v = this.rowAt(Math.max(0, off));
-    return { row: v, delta: this.rowOffset(v) - off };
+    const v = rowAt(shape, Math.max(0, off));
+    return { row: v, delta: rowOffset(shape, v) - off };
   }
 
   /** The view's anchor by item, which outlives new data in front (a list that does not loop). */
   private itemAnchor(): { index: number; delta: number } | null {
     const a = this.viewAnchor();
-    return a && { index: this.real(a.row) * Math.max(1, this.column), delta: a.delta };
+    return a && { index: realRow(this.shape(), a.row) * Math.max(1, this.column), delta: a.delta };
   }
 
   /** In a looping list the view is moved by whole cycles, unseen, to stay away from the content's ends. */
   private keepWithinLoop(): void {
-    if (!this.loops()) return;
+    const shape = this.shape();
+    if (!loops(shape)) return;
     const sv = this.scrollView();
-    const p = this.period();
+    const p = period(shape);
     if (p <= 0) return;
     const off = sv.offsetAlong();
-    const max = this.contentExtent() - this.viewExtent();
+    const max = contentExtent(shape) - shape.view;
     let shift = 0;
     if (this.headerLoop && off < p) shift = Math.ceil((p - off) / p) * p;
     else if (this.footerLoop && off > max - p) shift = -Math.ceil((off - (max - p)) / p) * p;
     if (shift === 0) return;
-    const rows = Math.round(shift / p) * this.rowCount() * (this.headerToFooter ? 1 : -1);
+    const rows = Math.round(shift / p) * shape.rowCount * (this.headerToFooter ? 1 : -1);
     for (const [cell, v] of this.rowOf) this.rowOf.set(cell, v + rows);
     this.firstRow += rows;
     sv.shiftBy(shift);
