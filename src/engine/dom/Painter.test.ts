@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillShape } from './Painter';
+import { fillShape } from './paint/SpritePainter';
 import { isWebAddress } from './WebAddress';
 
 describe('filled sprites', () => {
