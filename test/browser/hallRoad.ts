@@ -1,6 +1,8 @@
 // Steps of the road into the hall in Chromium, shared by the hall's browser test and its benchmark.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { centreOf, frames, read, tap } from './harness';
+import { centreOf, frames, read, RESULTS, tap } from './harness';
 
 /**
  * Asks again each frame of the page until the condition holds. `frameCount` frames is the limit of a
@@ -12,7 +14,20 @@ export async function until(page: Page, what: string, cond: () => Promise<boolea
     if (await cond()) return;
     await frames(page, 1);
   }
-  throw new Error('timed out waiting for ' + what);
+  throw new Error(`timed out waiting for ${what}${await whatShows(page, what)}`);
+}
+
+/** What the page shows when a wait ends without its condition: the popups open, and a picture in test-results/timed-out. */
+async function whatShows(page: Page, what: string): Promise<string> {
+  try {
+    const open = (await openPopups(page)).map((p) => p.name);
+    const shot = join(RESULTS, 'timed-out', `${what.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
+    mkdirSync(dirname(shot), { recursive: true });
+    await page.screenshot({ path: shot });
+    return ` (popups open: ${open.join(', ') || 'none'}; picture: ${shot})`;
+  } catch {
+    return '';
+  }
 }
 
 export const active = (page: Page, path: string) =>
