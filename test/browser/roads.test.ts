@@ -232,7 +232,8 @@ describe('player roads in Chromium', () => {
     await until(page, 'the envelope', () => active(page, envelope));
     await tapFor(page, envelope + '/bg_hongbao', 'the envelope popup', isOpen(page, 'gethongbao_pop'));
     const sender = await label(page, envelope + '/lab_name');
-    expect(await label(page, 'gethongbao_pop/node_qun/lab_name')).toBe(sender + '的红包');
+    // the popup writes its texts in its first frame: until then it shows its sample ones
+    await until(page, "the envelope's sender", async () => (await label(page, 'gethongbao_pop/node_qun/lab_name')) === sender + '的红包');
     await screenshot(page, 'road5-envelope');
     await tapFor(page, 'gethongbao_pop/btn_kai', 'the details', isOpen(page, 'qiangHongbao_layer'));
     const details = 'qiangHongbao_layer/bg_tanchuang';

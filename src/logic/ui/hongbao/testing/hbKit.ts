@@ -3,6 +3,8 @@ import type { Node } from '../../../../engine';
 import type { ScreenClass } from '../../../../manager/UIMng';
 import type { UIBase } from '../../UIBase';
 
+const PREFABS = import.meta.glob(['../../../../resources/prefab/{hongbaoScene,mineScene}.ts', '../../../../resources/prefab/{hongbao,qun,tips}/*.ts', '!**/*.test.ts']);
+
 /**
  * The red-envelope screens running headless over fresh models and a recording transport, in an
  * empty scene. Screens of other features are stand-ins registered under their class names.
@@ -12,6 +14,9 @@ export async function hbKit(o: { measure?: (text: string, fontSize: number) => n
   const { E, h, UIHelp, ui } = k;
   const screens = await import('./screens');
   (await import('../../../../resources/gameAssets')).registerGameAssets();
+  // Their prefab data imported before any open, each import awaited: on a busy machine the first
+  // import of a file can take longer than `opened` waits, and its screen would not open.
+  for (const load of Object.values(PREFABS)) await load();
   h.newScene();
   k.catchTips();
 
