@@ -65,6 +65,13 @@ module.exports = {
       to: { path: GAME, pathNot: ASSETS },
     },
     {
+      name: 'bus-typed',
+      comment: 'screens and models announce and hear through the typed bus; only it and the listener tables\' registration see the untyped one',
+      severity: 'error',
+      from: { path: '^src/(logic|data/model)/', pathNot: `${TEST}|^src/data/model/(GameBus|IDataModel)\\.ts$` },
+      to: { path: '^src/manager/EventMng\\.ts$' },
+    },
+    {
       name: 'prefab-from-blocks',
       comment: 'a prefab takes its blocks from the shared block set, never from another prefab',
       severity: 'error',
