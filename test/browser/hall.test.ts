@@ -87,12 +87,12 @@ describe('main road in Chromium', () => {
     const target = await toPage(page, (await pen(page)).filter((p) => p.lvl === lvl).slice(-1)[0]);
     await page.mouse.move(target.x, target.y);
     await page.mouse.up();
-    await page.waitForFunction(`(${PEN}).then((list) => list.some((p) => p.lvl === ${lvl + 1} && p.badge === 'Lv.${lvl + 1}'))`, null, {
-      timeout: 10_000,
-      polling: 'raf',
+    // The pen may already hold an animal of the next level: the merge is done once the pair has gone.
+    await until(page, 'the merge', async () => {
+      const list = await pen(page);
+      return list.length === start + 1 && list.some((p) => p.lvl === lvl + 1 && p.badge === `Lv.${lvl + 1}`);
     });
     await screenshot(page, 'hall-after-merge');
-    expect((await pen(page)).length).toBe(start + 1);
 
     const paid = coinValue(await coins(page));
     await until(page, 'the pen to earn', async () => coinValue(await coins(page)) > paid);
