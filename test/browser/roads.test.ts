@@ -289,6 +289,10 @@ describe('player roads in Chromium', () => {
     const [first] = (await bubbles())[0];
     await tapFor(a.page, first.slice(0, first.lastIndexOf('/')), 'one bubble collected', async () => cash() > start);
     expect(cash()).toBeCloseTo(start + shares[0], 6);
+    // the totals asked after this collection must be in before the next collection asks again:
+    // two answers of one route on two connections can come in either order
+    const banner = async () => Number((await label(a.page, 'youyiScene/top_node/bg_banner/lab_money')).replace('元', ''));
+    await until(a.page, 'the totals after one bubble', async () => Math.abs((await banner()) - (total - shares[0])) < 0.011);
     await tapFor(a.page, 'youyiScene/top_node/btn_yijianlingqu', 'every bubble collected', async () => (await label(a.page, 'youyiScene/top_node/bg_banner/lab_money')) === '0元');
     expect(cash()).toBeCloseTo(start + total, 6);
     await until(a.page, 'the cash box to show it', async () => Number(await label(a.page, 'Canvas/top_node/btn_hongbao/layout_yuan/lab_yuan')) === cash());
