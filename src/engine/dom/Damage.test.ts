@@ -30,6 +30,7 @@ describe('damage between frames', () => {
     ['a drawing gone', [far], [a.rect]],
     ['a changed look', [{ ...a, sig: 'a2' }, far], [a.rect]],
     ['a move', [{ ...a, rect: box(100, 0) }, far], [a.rect, box(100, 0)]],
+    ['one gone and a new one in its place in the order', [b, far], [a.rect, b.rect]],
   ])('%s damages where it was and where it is', (_, now, want) => {
     const d = tracking([a, far]);
     expect(d.diff(now, CANVAS)).toEqual(merge(want));

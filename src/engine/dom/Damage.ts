@@ -2,7 +2,7 @@ import { area, intersect, sameBounds, union, type Bounds } from './deviceGeometr
 
 /** One drawing of a frame as the damage tracker compares it with the last frame's. */
 export interface Drawing {
-  /** The same thing from frame to frame (its node). */
+  /** The same thing from frame to frame (its node), once in a frame. */
   key: object;
   /** Whole device pixels it touches. */
   rect: Bounds;
@@ -13,6 +13,7 @@ export interface Drawing {
 }
 
 interface Seen {
+  key: object;
   index: number;
   rect: Bounds;
   sig: string;
@@ -40,6 +41,8 @@ const MANY_RECTS = 64;
  */
 export class Damage {
   private seen = new Map<object, Seen>();
+  /** Last frame's drawings in order: most frames draw the same things in the same order, found here without the map. */
+  private order: Seen[] = [];
   private round = 0;
   private whole = true;
 
@@ -70,16 +73,22 @@ export class Damage {
     // Drawings kept in place must keep their order among themselves: one whose old place comes
     // before that of a kept drawing drawn earlier has moved over or under it.
     let lastKept = -1;
+    const before = this.order, order: Seen[] = (this.order = new Array(now.length));
     for (let index = 0; index < now.length; index++) {
       const d = now[index];
-      const was = this.seen.get(d.key);
+      const there = before[index];
+      const was = there !== undefined && there.key === d.key ? there : this.seen.get(d.key);
       d.quiet = 0;
       if (!was) {
         out.push(d.rect);
-        this.seen.set(d.key, { index, rect: d.rect, sig: d.sig, round, since: round });
+        const seen = { key: d.key, index, rect: d.rect, sig: d.sig, round, since: round };
+        this.seen.set(d.key, seen);
+        order[index] = seen;
         continue;
       }
-      if (was.sig !== d.sig || !sameBounds(was.rect, d.rect) || was.index < lastKept) {
+      order[index] = was;
+      // rectangles first: comparing sigs (text made this frame) costs more, and moves change both
+      if (!sameBounds(was.rect, d.rect) || was.sig !== d.sig || was.index < lastKept) {
         out.push(was.rect, d.rect);
         was.since = round;
       } else lastKept = was.index;
@@ -89,10 +98,13 @@ export class Damage {
       was.sig = d.sig;
       was.round = round;
     }
-    for (const [key, was] of this.seen) {
-      if (was.round === round) continue;
-      out.push(was.rect);
-      this.seen.delete(key);
+    // what was seen before and not now went; none did when all that is seen is now
+    if (this.seen.size > now.length) {
+      for (const [key, was] of this.seen) {
+        if (was.round === round) continue;
+        out.push(was.rect);
+        this.seen.delete(key);
+      }
     }
     return out;
   }
