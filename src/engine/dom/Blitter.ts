@@ -125,7 +125,7 @@ export class Blitter {
     // steps within ±90 turns, sides below 512 (turned copies stay near MAX_TURNED_SIDE): one small
     // integer per copy, which a Map hashes without boxing (see Pictures.atSize)
     const code = ((((steps + 90) * 512 + cw) * 512 + ch) * 2 + +flipY) * 4 + 1;
-    const copy = this.pictures.copy(near, code, W, H, (ctx) => {
+    const copy = this.pictures.copied(near, code) ?? this.pictures.copy(near, code, W, H, (ctx) => {
       ctx.imageSmoothingQuality = 'high';
       ctx.translate(W / 2, H / 2);
       ctx.rotate(q);

@@ -207,7 +207,8 @@ export class Pictures {
    * sides up to 4095 keep a code below 2³⁰, a small integer.
    */
   atSize(src: Source, w: number, h: number): Source | null {
-    return this.copy(src, (w * 65536 + h) * 4, w, h, (ctx) => {
+    const code = (w * 65536 + h) * 4;
+    return this.copied(src, code) ?? this.copy(src, code, w, h, (ctx) => {
       ctx.imageSmoothingQuality = 'high';
       ctx.drawImage(src.bitmap, 0, 0, w, h);
     });
@@ -218,11 +219,8 @@ export class Pictures {
    * null when it is not kept and the frame has made its share of copies.
    */
   copy(src: Source, code: number, w: number, h: number, paint: PaintInto): Source | null {
-    const kept = src.copies.get(code);
-    if (kept) {
-      this.budget.use(kept.kept);
-      return kept.source;
-    }
+    const kept = this.copied(src, code);
+    if (kept) return kept;
     if (this.madeOne && this.copyMs >= COPY_MS_PER_FRAME) return null;
     const t0 = this.clock.now();
     const source = this.make(w, h, paint);
@@ -230,6 +228,14 @@ export class Pictures {
     this.madeOne = true;
     src.copies.set(code, { source, kept: this.keep(source, () => src.copies.delete(code), true) });
     return source;
+  }
+
+  /** The copy `code` of `src` if it is kept (asked for every frame: callers try it before making the paint of a new one). */
+  copied(src: Source, code: number): Source | null {
+    const kept = src.copies.get(code);
+    if (!kept) return null;
+    this.budget.use(kept.kept);
+    return kept.source;
   }
 
   /** Pixels every picture cache keeps now, how many bitmaps, and how many SVG decodes were started so far. */
