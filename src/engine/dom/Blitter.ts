@@ -1,4 +1,5 @@
 import { axisAligned, deviceHull, deviceRect, pixelsOf, type Bounds, type Box, type DeviceMatrix } from './deviceGeometry';
+import type { Brush } from './paint/VisualPainter';
 import type { Pictures, Source } from './Pictures';
 
 /** The canvas a mark draws on: the page's, or a layer of it. */
@@ -22,6 +23,11 @@ export interface Mark {
   draw(ctx: Ctx2D): void;
   /** The same drawing with its matrix's translation at (e, f); null when it must be planned again. */
   moved?(e: number, f: number): Mark | null;
+  /**
+   * For a node that only moved, turned or scaled: the mark planning it under the new brush gives,
+   * without asking again what it shows; null when it must be planned again.
+   */
+  placed?(br: Brush): Mark | null;
 }
 
 /** Turned pictures are kept at angles this many degrees apart (the corner of a 64 px figure moves by a pixel). */
@@ -29,7 +35,8 @@ const TURN_STEP = 2;
 /** Larger turned pictures (a roulette wheel) are drawn turned: a copy per angle would not pay. */
 const MAX_TURNED_SIDE = 160;
 const DEG = Math.PI / 180;
-const EMPTY: Mark = { rect: { x0: 0, y0: 0, x1: 0, y1: 0 }, sig: '', settled: true, draw() {} };
+/** Nothing drawn (a side rounds to no pixel); one each, as marks are marked by whoever places them. */
+const empty = (): Mark => ({ rect: { x0: 0, y0: 0, x1: 0, y1: 0 }, sig: '', settled: true, draw() {} });
 /** Places and matrices drawn off whole pixels are rounded to these steps, so a mark's sig (whole numbers, cheap to make and compare) says exactly what it draws. */
 const PLACE_STEPS = 64;
 const LINEAR_STEPS = 4096;
@@ -73,7 +80,7 @@ export class Blitter {
   private upright(src: Source, box: Box, m: DeviceMatrix, alpha: number, steady: boolean): Mark {
     const r = deviceRect(m, box);
     const w = Math.round(r.x1) - Math.round(r.x0), h = Math.round(r.y1) - Math.round(r.y0);
-    if (w <= 0 || h <= 0) return EMPTY;
+    if (w <= 0 || h <= 0) return empty();
     const flipX = m.a < 0, flipY = m.d < 0;
     const copy = steady ? this.pictures.atSize(src, w, h) : null;
     // what is drawn is settled here: every pass of the frame (and a repaint) draws the same
@@ -111,7 +118,7 @@ export class Blitter {
     const cos = m.a / sx, sin = m.b / sx;
     const shear = m.c * cos + m.d * sin, sy = m.d * cos - m.c * sin;
     const w = Math.round(sx * box.width), h = Math.round(Math.abs(sy) * box.height);
-    if (w <= 0 || h <= 0) return EMPTY;
+    if (w <= 0 || h <= 0) return empty();
     if (Math.abs(shear) > 1e-6 * Math.abs(sy) || Math.max(w, h) > MAX_TURNED_SIDE) return this.direct(src, box, m, alpha, true);
     const steps = Math.round(turn / DEG / TURN_STEP);
     const flipY = sy < 0;

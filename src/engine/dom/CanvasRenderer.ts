@@ -8,27 +8,31 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, type Fit } from './Letterbox';
 import { isVisual, type Mark, type Painter, type Visual } from './Painter';
 import { Repainter, type Clip, type Entry } from './Repainter';
 
-/** The components that decide how a node is drawn, as of the node's revision. */
-interface Kinds {
+/**
+ * What the renderer keeps of a node, in one record (looked up once a frame): the components that
+ * decide how it is drawn, as of its revision, and its last mark with what that was planned from.
+ */
+interface Known {
   revision: number;
   count: number;
   visual: Visual | null;
   mask: Mask | null;
   button: Button | null;
   editBox: EditBox | null;
-}
-
-/** A mark and everything it was planned from. */
-interface Planned {
-  visual: Visual;
-  revision: number;
-  m: DeviceMatrix;
+  /** Last frame's mark, null for none. */
+  mark: Mark | null;
+  /** The visual, revision, opacity, grey, bounds, matrix and lift the mark was made for. */
+  drew: Visual | null;
+  drewRevision: number;
   alpha: number;
   gray: boolean;
   bounds: Bounds;
+  m: DeviceMatrix;
   lift: number;
-  mark: Mark;
 }
+
+const NOWHERE: Bounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
+const NO_MATRIX: DeviceMatrix = { a: 0, b: 0, c: 0, d: 0, e: 0, f: 0 };
 
 const sameLinear = (a: DeviceMatrix, b: DeviceMatrix) => a.a === b.a && a.b === b.b && a.c === b.c && a.d === b.d;
 
@@ -37,8 +41,8 @@ const sameLinear = (a: DeviceMatrix, b: DeviceMatrix) => a.a === b.a && a.b === 
  * order, opacity multiplied down the tree, masks as clips, a disabled button's subtree in grey.
  * Each frame in which a node reported a change (nodes and components report every change of look)
  * or a figure's bob moved by a pixel collects every node's mark (last frame's when nothing it was
- * planned from changed, moved when only its place did), and the Repainter redraws only where the
- * marks differ from last frame's; a frame with no change draws nothing.
+ * planned from changed, moved or re-placed when only its matrix did), and the Repainter redraws
+ * only where the marks differ from last frame's; a frame with no change draws nothing.
  */
 export class CanvasRenderer {
   private dirty = true;
@@ -47,11 +51,10 @@ export class CanvasRenderer {
   private time = 0;
   private entries: Entry[] = [];
   private readonly repainter: Repainter;
-  private kinds = new WeakMap<Node, Kinds>();
+  private known = new WeakMap<Node, Known>();
   private hidden = new Set<Node>();
   /** The marks of the scene root's child being walked, and whether one of them hid all before it. */
   private coverSeen = false;
-  private planned = new WeakMap<Node, Planned>();
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -152,7 +155,7 @@ export class CanvasRenderer {
    */
   private collectScene(scene: Node): void {
     const canvas = { x0: 0, y0: 0, x1: this.canvas.width, y1: this.canvas.height };
-    const { visual, mask, button, editBox } = this.kindsOf(scene);
+    const { visual, mask, button, editBox } = this.knownOf(scene);
     // a root that draws, clips or greys itself is walked as any node
     if (visual || mask || button || editBox || !scene.active) {
       this.collect(scene, 1, false, canvas, null);
@@ -178,7 +181,8 @@ export class CanvasRenderer {
     // a transparent node hides its subtree, as CSS opacity does
     const alpha = (parentAlpha * n.opacity) / 255;
     if (alpha <= 0) return;
-    const { visual, mask, button, editBox } = this.kindsOf(n);
+    const known = this.knownOf(n);
+    const { visual, mask, button, editBox } = known;
     const gray = parentGray || !!button?.grayed;
     if (mask) {
       if (n.width <= 0 || n.height <= 0) return;
@@ -186,7 +190,7 @@ export class CanvasRenderer {
       for (const c of n.children) this.collect(c, alpha, gray, inner.bounds, inner);
       return;
     }
-    const mark = visual && this.markOf(n, visual, alpha, gray, bounds);
+    const mark = visual && this.markOf(n, known, visual, alpha, gray, bounds);
     if (mark) {
       const rect = clip ? intersect(mark.rect, clip.pixels) : mark.rect;
       // what was drawn before an opaque mark over the whole canvas does not show
@@ -201,11 +205,14 @@ export class CanvasRenderer {
     for (const c of n.children) this.collect(c, alpha, gray, bounds, clip);
   }
 
-  /** The components that decide how a node is drawn, found again only when its components change. */
-  private kindsOf(n: Node): Kinds {
-    const known = this.kinds.get(n);
-    if (known && known.revision === n.revision && known.count === n.components.length) return known;
-    const k: Kinds = known ?? { revision: 0, count: 0, visual: null, mask: null, button: null, editBox: null };
+  /** The node's record; the components that decide how it is drawn are found again only when its components change. */
+  private knownOf(n: Node): Known {
+    let k = this.known.get(n);
+    if (k && k.revision === n.revision && k.count === n.components.length) return k;
+    if (!k) {
+      k = { revision: 0, count: 0, visual: null, mask: null, button: null, editBox: null, mark: null, drew: null, drewRevision: 0, alpha: 0, gray: false, bounds: NOWHERE, m: NO_MATRIX, lift: 0 };
+      this.known.set(n, k);
+    }
     k.revision = n.revision;
     k.count = n.components.length;
     k.visual = k.mask = k.button = k.editBox = null;
@@ -216,41 +223,50 @@ export class CanvasRenderer {
       else if (c instanceof EditBox) k.editBox = c;
       else if (!k.visual && isVisual(c)) k.visual = c;
     }
-    if (!known) this.kinds.set(n, k);
     return k;
   }
 
-  /** The node's mark: last frame's if nothing it was planned from changed (or only its place), else planned anew. */
-  private markOf(n: Node, visual: Visual, alpha: number, gray: boolean, bounds: Bounds): Mark | null {
+  /** The node's mark: last frame's if nothing it was planned from changed but its place (kept, moved or re-placed), else planned anew. */
+  private markOf(n: Node, k: Known, visual: Visual, alpha: number, gray: boolean, bounds: Bounds): Mark | null {
     const m = this.deviceMatrix(n);
     const lift = this.painter.liftOf(visual, m, this.time);
-    const last = this.planned.get(n);
-    if (last && last.mark.settled && last.visual === visual && last.revision === n.revision && last.alpha === alpha &&
-        last.gray === gray && sameLinear(last.m, m) && sameBounds(last.bounds, bounds)) {
-      if (last.m.e === m.e && last.m.f === m.f && last.lift === lift) return last.mark;
-      const moved = last.mark.moved?.(m.e, m.f - lift);
-      if (moved && !outside(moved.rect, bounds)) {
-        moved.opaque = last.mark.opaque;
-        last.m = m;
-        last.lift = lift;
-        last.mark = moved;
-        return moved;
+    const steady = !k.mark || sameLinear(k.m, m);
+    if (k.mark && k.drew === visual && k.drewRevision === n.revision && k.alpha === alpha && k.gray === gray && sameBounds(k.bounds, bounds)) {
+      const again = this.again(k, k.mark, m, lift, steady);
+      if (again) return again;
+    }
+    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift, steady, unit: this.k });
+    k.mark = mark;
+    k.drew = visual;
+    k.drewRevision = n.revision;
+    k.alpha = alpha;
+    k.gray = gray;
+    k.bounds = bounds;
+    k.m = m;
+    k.lift = lift;
+    return mark;
+  }
+
+  /**
+   * Last frame's mark for a node of which only the matrix (or a figure's lift) changed: kept when
+   * it did not, shifted when only its place did, else re-placed under the new matrix; null when
+   * it must be planned again.
+   */
+  private again(k: Known, old: Mark, m: DeviceMatrix, lift: number, steady: boolean): Mark | null {
+    let mark: Mark | null = null;
+    if (steady && old.settled) {
+      if (k.m.e === m.e && k.m.f === m.f && k.lift === lift) return old;
+      mark = old.moved?.(m.e, m.f - lift) ?? null;
+      if (mark) {
+        mark.opaque = old.opaque;
+        mark.placed = old.placed;
       }
     }
-    const steady = !last || sameLinear(last.m, m);
-    const mark = this.painter.plan(visual, { m, alpha, gray, bounds, lift, steady, unit: this.k });
-    if (!mark) this.planned.delete(n);
-    // a node that moves every frame keeps one record
-    else if (last) {
-      last.visual = visual;
-      last.revision = n.revision;
-      last.m = m;
-      last.alpha = alpha;
-      last.gray = gray;
-      last.bounds = bounds;
-      last.lift = lift;
-      last.mark = mark;
-    } else this.planned.set(n, { visual, revision: n.revision, m, alpha, gray, bounds, lift, mark });
+    mark ??= old.placed?.({ m, alpha: k.alpha, gray: k.gray, bounds: k.bounds, lift, steady, unit: this.k }) ?? null;
+    if (!mark || outside(mark.rect, k.bounds)) return null;
+    k.m = m;
+    k.lift = lift;
+    k.mark = mark;
     return mark;
   }
 

@@ -1,6 +1,6 @@
 import type { Node } from '../../core/Node';
 import { steppedMatrix, type Blitter, type Mark } from '../Blitter';
-import { axisAligned, deviceHull, deviceRect, pixelsOf, type Bounds, type Box, type DeviceMatrix } from '../deviceGeometry';
+import { axisAligned, deviceHull, deviceRect, outside, pixelsOf, type Bounds, type Box, type DeviceMatrix } from '../deviceGeometry';
 import type { Art, ArtPicture, Pictures } from '../Pictures';
 import { grayOf } from './paintKit';
 import type { Brush } from './VisualPainter';
@@ -69,8 +69,28 @@ export class ArtPlacement {
     return use;
   }
 
+  /**
+   * The art in `where` for a node whose own box is `box`, under the brush (raised by its lift when
+   * `lifted`: a figure's bob); `cover`: an upright opaque picture at full opacity hides what lies
+   * under it. Null when the box lies outside the bounds or there is no bitmap yet. While the art
+   * stays as it is (decoded and kept), the mark is re-placed under a new matrix by this again.
+   */
+  shown(key: string, art: Art, box: Box, where: Box, br: Brush, o: { cover: boolean; lifted: boolean }): Mark | null {
+    const place = (b: Brush): Mark | null => {
+      const m = o.lifted ? { ...b.m, f: b.m.f - b.lift } : b.m;
+      if (outside(deviceHull(m, box), b.bounds)) return null;
+      const mark = this.placeArt(key, art, where, m, b);
+      if (!mark) return null;
+      if (o.cover && !art.fill && art.opaque && b.alpha === 1 && axisAligned(m)) mark.opaque = true;
+      if (art.final) mark.placed = again;
+      return mark;
+    };
+    const again = (next: Brush) => (art.final && !art.dropped ? place(next) : null);
+    return place(br);
+  }
+
   /** The art in the box; drawn scaled and planned again next frame while it is still a sketch. */
-  placeArt(key: string, art: Art, box: Box, m: DeviceMatrix, br: Brush): Mark | null {
+  private placeArt(key: string, art: Art, box: Box, m: DeviceMatrix, br: Brush): Mark | null {
     if (art.fill) return this.filled(art.fill, art.opaque, box, m, br);
     // rasterised at the size drawn; while the size changes (a popup growing in), at least at its own
     let side = Math.max(Math.hypot(m.a, m.b) * box.width, Math.hypot(m.c, m.d) * box.height);

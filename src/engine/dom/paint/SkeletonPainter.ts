@@ -48,7 +48,7 @@ export class SkeletonPainter implements VisualPainter<Skeleton> {
     const hull = deviceHull(m, box);
     if (outside(hull, br.bounds)) return null;
     const { key, art } = this.art.artFor(name, n, mirrored, false, w, h);
-    return this.art.placeArt(key, art, contain(art, box), m, br) ?? pending(hull);
+    return this.art.shown(key, art, box, contain(art, box), br, { cover: false, lifted: true }) ?? pending(hull);
   }
 
   /** Whole device pixels of lift: a figure is redrawn only when its bob moves by one. */

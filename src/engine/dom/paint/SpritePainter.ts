@@ -3,7 +3,7 @@ import { RichText } from '../../components/RichText';
 import type { Sprite } from '../../components/Sprite';
 import type { Node } from '../../core/Node';
 import { steppedMatrix, type Blitter, type Ctx2D, type Mark } from '../Blitter';
-import { axisAligned, deviceHull, outside, pixelsOf, type Box, type DeviceMatrix } from '../deviceGeometry';
+import { deviceHull, outside, pixelsOf, type Box, type DeviceMatrix } from '../deviceGeometry';
 import type { Pictures, Source } from '../Pictures';
 import { isWebAddress } from '../WebAddress';
 import { contain, pending, type ArtPlacement } from './ArtPlacement';
@@ -75,9 +75,7 @@ export class SpritePainter implements VisualPainter<Sprite> {
       const bare = hasTextChild(n);
       const { key, art } = this.art.artFor(f.name, n, false, bare);
       const where = art.stretch || s.type === 'sliced' ? box : contain(art, box);
-      blit = this.art.placeArt(key, art, where, br.m, br);
-      // an upright opaque picture at full opacity hides whatever lies under its rectangle
-      if (blit && !art.fill && art.opaque && br.alpha === 1 && s.type !== 'filled' && axisAligned(br.m)) blit.opaque = true;
+      blit = this.art.shown(key, art, box, where, br, { cover: s.type !== 'filled', lifted: false });
     }
     const shape = s.type === 'filled' ? fillShape(s) : null;
     if (!shape) return blit ?? pending(hull);
