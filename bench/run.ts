@@ -46,6 +46,15 @@ const after = (heading: string, re: RegExp) => (out: string): Reading | null => 
   return num(re)(out.slice(at));
 };
 const atMost = (limit: number, unit: string) => ({ text: `≤ ${limit} ${unit}`, ratio: (v: number) => v / limit });
+const VSYNC_MS = 1000 / 60;
+/**
+ * A frame interval that is one vsync, whatever jitter its timestamps carry (16.8 ms is a frame on
+ * time): under one and a half, so a dropped frame (two vsyncs, 33.3 ms) fails.
+ */
+const oneVsync = {
+  text: `one vsync (under 1.5 × ${VSYNC_MS.toFixed(1)} ms = ${(1.5 * VSYNC_MS).toFixed(0)} ms; a dropped frame is ${(2 * VSYNC_MS).toFixed(1)} ms)`,
+  ratio: (v: number) => v / (1.5 * VSYNC_MS),
+};
 /** A figure that is itself a ratio of two costs, against the largest allowed. */
 const timesAtMost = (limit: number) => ({ text: `≤ ${limit}×`, ratio: (v: number) => v / limit });
 /** A figure that is a share of a baseline, against the least allowed. */
@@ -68,10 +77,10 @@ const BENCHES: Bench[] = [
   {
     file: 'hall-frame.ts',
     figures: [
-      { name: 'busy hall in Chromium, CPU throttled 4×: p95 frame interval', read: p95After('CPU throttled 4×'), unit: 'ms', goal: atMost(16.7, 'ms') },
+      { name: 'busy hall in Chromium, CPU throttled 4×: p95 frame interval', read: p95After('CPU throttled 4×'), unit: 'ms', goal: oneVsync },
       { name: 'busy hall in Chromium, CPU throttled 6×: p95 frame interval', read: p95After('CPU throttled 6×'), unit: 'ms', goal: atMost(20, 'ms') },
-      { name: 'busy hall in Chromium, unthrottled: p95 frame interval', read: p95After('unthrottled'), unit: 'ms', goal: atMost(16.7, 'ms') },
-      { name: 'busy hall in Chromium, announcement closed, CPU throttled 4×: p95 frame interval', read: p95After('announcement closed, CPU throttled 4×'), unit: 'ms', goal: atMost(16.7, 'ms') },
+      { name: 'busy hall in Chromium, unthrottled: p95 frame interval', read: p95After('unthrottled'), unit: 'ms', goal: oneVsync },
+      { name: 'busy hall in Chromium, announcement closed, CPU throttled 4×: p95 frame interval', read: p95After('announcement closed, CPU throttled 4×'), unit: 'ms', goal: oneVsync },
       { name: 'busy hall in Chromium, announcement closed, CPU throttled 6×: p95 frame interval', read: p95After('announcement closed, CPU throttled 6×'), unit: 'ms', goal: atMost(20, 'ms') },
       { name: 'busy hall headless, 1 MB broadcast names over short ones: median frame', read: num(/\(([\d.]+)× the short names\)/), unit: '×', goal: timesAtMost(2) },
     ],
