@@ -6,44 +6,11 @@ import { Node } from '../../core/Node';
 import { startHeadless } from '../../headless/Headless';
 import type { Bounds, DeviceMatrix } from '../deviceGeometry';
 import { Painter, type Mark, type Visual } from '../Painter';
-import { Source, type Art, type ArtPicture, type Pictures } from '../Pictures';
+import type { Pictures } from '../Pictures';
+import { FakePictures } from '../testing/FakePictures';
 import type { Brush } from './VisualPainter';
 
 const BOUNDS: Bounds = { x0: 0, y0: 0, x1: 400, y1: 700 };
-
-/** Pictures without a browser: every art decoded at 64 px, every copy made at once. */
-class FakePictures {
-  readonly arts = new Map<string, Art>();
-  private copies = new Map<string, Source>();
-  beginFrame(): void {}
-  artPicture(key: string, make: () => ArtPicture): Art {
-    let art = this.arts.get(key);
-    if (!art) {
-      const pic = make();
-      const source = new Source({} as ImageBitmap, 64, 64);
-      art = { stretch: pic.stretch, opaque: !!pic.opaque, fill: null, source, gray: null, width: 64, height: 64, final: true, dropped: false };
-      this.arts.set(key, art);
-    }
-    return art;
-  }
-  artBitmap(art: Art): Source | null {
-    return art.source;
-  }
-  atSize(src: Source, w: number, h: number): Source {
-    return this.copy(src, (w * 65536 + h) * 4, w, h);
-  }
-  copied(src: Source, code: number): Source | null {
-    return this.copies.get(`${src.uid}:${code}`) ?? null;
-  }
-  copy(src: Source, code: number, w: number, h: number): Source {
-    let c = this.copied(src, code);
-    if (!c) this.copies.set(`${src.uid}:${code}`, (c = new Source({} as ImageBitmap, w, h)));
-    return c;
-  }
-  remoteImage(): null {
-    return null;
-  }
-}
 
 /** A device matrix turning by `deg`, scaling by `s` (x mirrored when `flip`), at (e, f). */
 function matrix(deg: number, s: number, e: number, f: number, flip = false): DeviceMatrix {
