@@ -22,6 +22,8 @@ afterAll(async () => {
 });
 
 interface PenAnimal {
+  /** Its place in the pen: the animal's own, while the pen's children change order as animals pass one another. */
+  pos: number | string;
   lvl: number;
   x: number;
   y: number;
@@ -37,7 +39,7 @@ const PEN = `(async () => {
     const c = n.components.find((x) => x.vo);
     const b = n.getBoundingBoxToWorld();
     const badge = c.ui.node_up_lvl.activeInHierarchy ? c.ui.lab_up_lvl.components.find((x) => 'string' in x).string : null;
-    return { lvl: c.vo.lvl, x: b.x + b.width / 2, y: b.y + b.height / 2, badge };
+    return { pos: c.vo.pos, lvl: c.vo.lvl, x: b.x + b.width / 2, y: b.y + b.height / 2, badge };
   });
 })()`;
 
@@ -84,7 +86,8 @@ describe('main road in Chromium', () => {
       await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
       await frames(page, 1);
     }
-    const target = await toPage(page, (await pen(page)).filter((p) => p.lvl === lvl).slice(-1)[0]);
+    // b has wandered meanwhile; it is found by its place, as the pen's order can put the dragged animal last
+    const target = await toPage(page, (await pen(page)).find((p) => p.pos === b.pos)!);
     await page.mouse.move(target.x, target.y);
     await page.mouse.up();
     // The pen may already hold an animal of the next level: the merge is done once the pair has gone.
