@@ -28,6 +28,8 @@ function get(base: string, route: string, params: Record<string, unknown>, from 
 
 const ask = (server: ServerProcess, m: AccountServerMessage) => server.ask(m).then((r) => (r as { reply: any }).reply);
 let nextAddress = 2;
+/** Sockets logging in at once from one address, under the server's limit for sockets without a login. */
+const LOGIN_BATCH = 16;
 const address = (): string => `127.0.0.${nextAddress++}`;
 let nextPhone = 0;
 const phone = (): string => `1390${String(nextPhone++).padStart(7, '0')}`;
@@ -164,12 +166,16 @@ async function freeAccounts(server: ServerProcess, ms: number, senders: number):
   console.log(`accounts registered from one address: ${made} in ${ms / 1000} s`);
 
   const accounts = (await ask(server, { kind: 'accounts', count: senders, prefix: 'burst' })) as { jwt: string }[];
-  const sockets = await Promise.all(accounts.map(async (acc) => {
-    const c = await TestClient.open(server.wsUrl);
-    await c.autologin(acc.jwt);
-    await get(server.httpUrl, 'user/getselfgroupsids', { jwt: acc.jwt });
-    return c;
-  }));
+  // the server closes sockets past its few per address that are not logged in yet: log in a batch at a time
+  const sockets: TestClient[] = [];
+  for (let i = 0; i < accounts.length; i += LOGIN_BATCH) {
+    sockets.push(...(await Promise.all(accounts.slice(i, i + LOGIN_BATCH).map(async (acc) => {
+      const c = await TestClient.open(server.wsUrl);
+      await c.autologin(acc.jwt);
+      await get(server.httpUrl, 'user/getselfgroupsids', { jwt: acc.jwt });
+      return c;
+    }))));
+  }
   const listener = sockets[0];
   const before = listener.frames.filter((f) => f.m === 'sendmsg').length;
   const t0 = performance.now();

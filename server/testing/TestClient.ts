@@ -15,7 +15,7 @@ export class TestClient {
   readonly binary: boolean[] = [];
   jwt: string | null = null;
   sign: string | null = null;
-  private waiters: { m: string; match: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
+  private waiters: { m: string; match: (f: Frame) => boolean; resolve: (f: Frame) => void; reject: (e: Error) => void }[] = [];
   private closeWaiters: (() => void)[] = [];
   closed = false;
   /** Answers pings as the game client does; a test of the ping rule turns it off. */
@@ -33,6 +33,8 @@ export class TestClient {
     ws.on('close', () => {
       this.closed = true;
       for (const w of this.closeWaiters.splice(0)) w();
+      // nothing more comes: a frame still awaited would be awaited for ever
+      for (const w of this.waiters.splice(0)) w.reject(new Error(`socket closed while waiting for "${w.m}"`));
     });
   }
 
@@ -55,17 +57,19 @@ export class TestClient {
     this.ws.send(text);
   }
 
-  /** The next frame of this name that matches (one already received and not yet taken counts). */
+  /** The next frame of this name that matches (one already received and not yet taken counts); fails once the socket closed. */
   next(m: string, match: (f: Frame) => boolean = () => true): Promise<Frame> {
     const i = this.frames.findIndex((f) => f.m === m && !this.taken.has(f) && match(f));
     if (i >= 0) {
       this.taken.add(this.frames[i]);
       return Promise.resolve(this.frames[i]);
     }
-    return new Promise((resolve) =>
+    if (this.closed) return Promise.reject(new Error(`socket closed while waiting for "${m}"`));
+    return new Promise((resolve, reject) =>
       this.waiters.push({
         m,
         match,
+        reject,
         resolve: (f) => {
           this.taken.add(f);
           resolve(f);
