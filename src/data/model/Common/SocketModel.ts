@@ -4,7 +4,6 @@ import { PlayerModel } from './PlayerModel';
 import { AccountModel } from '../Account/AccountModel';
 import { PigModel, type PenPoint } from '../Pig/PigModel';
 import { PigVo } from '../Pig/PigVo';
-import type { PenRequestKind } from '../Pig/PenRequestQueue';
 import { GameBus } from '../GameBus';
 import { GameEvent } from '../../const/EventConst';
 import { UiPort } from '../../../manager/UiPort';
@@ -200,11 +199,6 @@ export class SocketModel extends IDataModel {
   /** A merge request (a drag, a walk or the lottery) waits for its answer. */
   get mergePending(): boolean {
     return this.pen.mergePending;
-  }
-
-  /** The oldest request of a kind will get no reply: its animals are freed (see `PenRequests.failed`). */
-  penRequestFailed(kind: PenRequestKind): void {
-    this.pen.failed(kind);
   }
 
   private sendPenRequest(kind: 'sale' | 'inroom' | 'cleardead', pos: number | string): void {
