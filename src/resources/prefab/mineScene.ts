@@ -40,22 +40,8 @@ export default prefab('mineScene', {
     }),
     menuRow('item1', '消息', 180),
     menuRow('item_qianbao', '我的钱包', 80, [rowValue('lab_money', '0')]),
-    {
-      ...menuRow('item_yaoqingma', '', -20, [rowValue('lab_yaoqingma', '')]),
-      children: [
-        lab('font_yaoqingma', '我的邀请码', { pos: [-160, 0], size: [300, 50], align: 'left' }),
-        pic('ic_jinru', 'ic_jinru', { pos: [290, 0], size: [30, 30], bind: false }),
-        rowValue('lab_yaoqingma', ''),
-      ],
-    },
-    {
-      ...menuRow('item_yaoqingren', '', -120),
-      children: [
-        lab('font_yaoqingren', '我的邀请人', { pos: [-160, 0], size: [300, 50], align: 'left' }),
-        pic('ic_jinru', 'ic_jinru', { pos: [290, 0], size: [30, 30], bind: false }),
-        rowValue('lab_yaoqingren', ''),
-      ],
-    },
+    menuRow('item_yaoqingma', '我的邀请码', -20, [rowValue('lab_yaoqingma', '')], { captionName: 'font_yaoqingma' }),
+    menuRow('item_yaoqingren', '我的邀请人', -120, [rowValue('lab_yaoqingren', '')], { captionName: 'font_yaoqingren' }),
     menuRow('item_shiming', '实名认证', -220, [rowValue('lab_isbang', '未实名')]),
     menuRow('item_help', '帮助中心', -320),
     menuRow('item_set', '设置', -420),

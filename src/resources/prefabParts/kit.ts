@@ -270,18 +270,24 @@ export function kit(s: Skin) {
   /** A value text at the right of a menu row. */
   const rowValue = (name: string, text: string): NodeData => lab(name, text, { pos: [150, 0], size: [240, 50], align: 'right', color: '#888888' });
 
-  /** A full-width row that opens something: its caption, an arrow, and whatever it shows; the whole row takes taps. */
-  const menuRow = (name: string, caption: string, y: number, children: NodeData[] = [], o: Look = {}): NodeData =>
-    node(name, [sprite('bg_item'), taps()], {
+  /**
+   * A full-width row that opens something: its caption, an arrow, and whatever it shows; the whole
+   * row takes taps. The caption is fixed, or bound as `captionName` when the screen sets it.
+   */
+  const menuRow = (name: string, caption: string, y: number, children: NodeData[] = [], o: Look & { captionName?: string } = {}): NodeData => {
+    const { captionName, ...look } = o;
+    const captionLook: TextLook = { pos: [-160, 0], size: [300, 50], align: 'left', ...(captionName ? {} : { bind: false }) };
+    return node(name, [sprite('bg_item'), taps()], {
       pos: [0, y],
       size: [640, 96],
-      ...o,
+      ...look,
       children: [
-        lab('font_' + name, caption, { pos: [-160, 0], size: [300, 50], align: 'left', bind: false }),
+        lab(captionName ?? 'font_' + name, caption, captionLook),
         pic('ic_jinru', 'ic_jinru', { pos: [290, 0], size: [30, 30], bind: false }),
         ...children,
       ],
     });
+  };
 
   /** The no-data picture with its fixed line. */
   const noData = (o: Look = {}): NodeData =>
