@@ -1,8 +1,9 @@
-import { callFunc, delayTime, instantiate, moveTo, repeatForever, sequence } from '../../../engine';
+import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../../engine';
 import { PlayerModel } from '../../../data/model/Common/PlayerModel';
 import { RollModel } from '../../../data/model/roll/RollModel';
 import { SingletonFactory } from '../../../utils/SingletonFactory';
 import { UIHelp } from '../UIHelp';
+import { addRow } from '../common/ListRows';
 import { ScreenByName } from '../common/ScreenByName';
 import { UIPig_stealen_paizi } from '../pig_item/UIPig_stealen_paizi';
 import type { HallTopBar } from './HallTopBar';
@@ -90,9 +91,7 @@ export class HallRaids {
   placeStealSigns(): void {
     const hall = this.hall;
     for (const res of roll().takeStealSigns()) {
-      const n = instantiate(hall.stealenPaizi!);
-      hall.ui.stealen_paizi_node.addChild(n);
-      const sign = n.getComponent(UIPig_stealen_paizi)!;
+      const sign = addRow(hall.stealenPaizi!, hall.ui.stealen_paizi_node, UIPig_stealen_paizi);
       sign.host = hall;
       sign.initUI(res);
     }
