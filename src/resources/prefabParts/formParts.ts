@@ -1,4 +1,5 @@
 import { declareAssets, type NodeData } from '../../engine';
+import { node, sprite } from './blocks';
 import { card, dimmer } from './dialogParts';
 
 declareAssets({ atlases: { common: ['bg_black', 'bg_dialog', 'btn_close', 'edit_bg', 'btn_yellow'] } });
@@ -10,12 +11,7 @@ export function formBackdrop(panelHeight: number): NodeData[] {
   return [
     dimmer('bg_model'),
     card('bg', [640, panelHeight]),
-    {
-      name: 'btn_back',
-      pos: [270, panelHeight / 2 - 50],
-      size: [64, 64],
-      components: [{ type: 'Sprite', frame: ['common', 'btn_close'] }, { type: 'Button' }],
-    },
+    node('btn_back', [sprite('common', 'btn_close', false), { type: 'Button' }], { pos: [270, panelHeight / 2 - 50], size: [64, 64] }),
   ];
 }
 
@@ -42,7 +38,7 @@ export function formField(name: string, caption: string, text: string, placehold
       pos: [60, y],
       size: [360, 80],
       components: [
-        { type: 'Sprite', frame: ['common', 'edit_bg'], props: { type: 'sliced' } },
+        sprite('common', 'edit_bg'),
         {
           type: 'EditBox',
           placeholder,
@@ -62,7 +58,7 @@ export function formButton(name: string, text: string, y: number): NodeData {
     name,
     pos: [0, y],
     size: [300, 88],
-    components: [{ type: 'Sprite', frame: ['common', 'btn_yellow'], props: { type: 'sliced' } }, { type: 'Button' }],
+    components: [sprite('common', 'btn_yellow'), { type: 'Button' }],
     children: [{ name: 'Label', bind: false, components: [{ type: 'Label', string: text, fontSize: 32 }] }],
   };
 }
