@@ -239,8 +239,13 @@ export class UISuperLayout extends Component {
     };
   }
 
+  /** Items per row; a column below one counts as one. */
+  private get perRow(): number {
+    return Math.max(1, this.column);
+  }
+
   private rowCount(): number {
-    return Math.ceil(this.maxItemTotal / Math.max(1, this.column));
+    return Math.ceil(this.maxItemTotal / this.perRow);
   }
 
   private gap(): number {
@@ -268,19 +273,22 @@ export class UISuperLayout extends Component {
   }
 
   private rebuildRows(): void {
-    const perRow = Math.max(1, this.column);
-    const rows: number[] = [];
-    for (let i = 0; i < this.extents.length; i += perRow) rows.push(Math.max(...this.extents.slice(i, i + perRow)));
-    this.rows.reset(rows);
+    this.rows.reset(Array.from({ length: Math.ceil(this.extents.length / this.perRow) }, (_, r) => this.rowExtent(r)));
+  }
+
+  /** A row's extent: its tallest item's. */
+  private rowExtent(r: number): number {
+    const perRow = this.perRow;
+    return Math.max(...this.extents.slice(r * perRow, r * perRow + perRow));
   }
 
   private rowOfItem(index: number): number {
-    return Math.floor(index / Math.max(1, this.column));
+    return Math.floor(index / this.perRow);
   }
 
   /** Cells show the rows [first, end), made when there are too few; the others hide. New data fills every cell again. */
   private showRows(first: number, end: number, refill: boolean): void {
-    const perRow = Math.max(1, this.column);
+    const perRow = this.perRow;
     const slots = new Map<number, Node>();
     const free: Node[] = [];
     const slotOf = (v: number, j: number) => v * perRow + j;
@@ -368,7 +376,6 @@ export class UISuperLayout extends Component {
    * every copy of a row has the row's extent.
    */
   private rebuildChangedRows(): void {
-    const perRow = Math.max(1, this.column);
     const touched = new Set<number>();
     const resized = new Set<Node>();
     for (const cell of this.children) {
@@ -384,7 +391,7 @@ export class UISuperLayout extends Component {
       const changed = new Set([...resized].map((c) => item(c).index));
       for (const cell of this.children) if (!resized.has(cell) && changed.has(item(cell).index)) this.render(cell, item(cell).index);
     }
-    for (const r of touched) this.rows.set(r, Math.max(...this.extents.slice(r * perRow, r * perRow + perRow)));
+    for (const r of touched) this.rows.set(r, this.rowExtent(r));
   }
 
   private viewAnchor(): Anchor | null {
@@ -398,7 +405,7 @@ export class UISuperLayout extends Component {
   /** The view's anchor by item, which outlives new data in front (a list that does not loop). */
   private itemAnchor(): { index: number; delta: number } | null {
     const a = this.viewAnchor();
-    return a && { index: realRow(this.shape(), a.row) * Math.max(1, this.column), delta: a.delta };
+    return a && { index: realRow(this.shape(), a.row) * this.perRow, delta: a.delta };
   }
 
   /** In a looping list the view is moved by whole cycles, unseen, to stay away from the content's ends. */
@@ -440,7 +447,7 @@ export class UISuperLayout extends Component {
 
   /** The rows of prefab-sized cells that reach into `multiple` view sizes; more are made if the items are smaller. */
   private capacity(): number {
-    return (Math.ceil((this.multiple * this.viewExtent()) / (this.estimate() + this.gap())) + 1) * Math.max(1, this.column);
+    return (Math.ceil((this.multiple * this.viewExtent()) / (this.estimate() + this.gap())) + 1) * this.perRow;
   }
 
   /** The cell prefab's own extent stands for items not measured yet. */
