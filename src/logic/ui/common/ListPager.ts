@@ -18,6 +18,11 @@ export class ListPager {
     this.gate = new PageGate(host, pageSize, lastPage);
   }
 
+  /** The page asked for last. */
+  get page(): number {
+    return this.gate.page;
+  }
+
   /** The page asked for last, again (a first load, or a retry after a refusal). */
   load(): void {
     this.request(this.gate.page);

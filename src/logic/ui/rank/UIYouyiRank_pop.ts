@@ -6,7 +6,8 @@ import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { player, shezhi } from '../common/Models';
-import { PageGate, addRow } from '../common/ListRows';
+import { addRow } from '../common/ListRows';
+import { ListPager } from '../common/ListPager';
 import { UIYouyiRank_item } from './UIYouyiRank_item';
 import { Replies } from '../../../data/model/Replies';
 
@@ -19,26 +20,27 @@ export class UIYouyiRank_pop extends UIBase<auto_youyiRank_pop> {
   static override className = 'UIYouyiRank_pop';
 
   itemPrefab: Prefab | null = null;
-  private gate = new PageGate(this, PAGE, LAST_PAGE);
+  private pager!: ListPager;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_youyiRank_pop);
+    this.pager = new ListPager(this, this.ui.ScrollView, PAGE, (p) => shezhi().getAgentincomerank(p), LAST_PAGE);
   }
 
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.FRIEND_RANK_LIST, this.onRows);
-    this.initEvent(Network.failedKey(Replies.user_agentincomerank), () => this.gate.lost());
+    this.initEvent(Network.failedKey(Replies.user_agentincomerank), () => this.pager.lost());
     this.initEvent(GameEvent.GET_NB_PIG_NOTICE, (text: unknown) => UIHelp.SetLabel(this.ui.lab_gonggao, text));
-    this.ui.ScrollView.on('scrolling', this.onScroll, this);
+    this.pager.listen(true);
   }
 
   protected override onHide(): void {
-    this.ui.ScrollView.off('scrolling', this.onScroll, this);
+    this.pager.listen(false);
   }
 
   protected override onStart(): void {
-    shezhi().getAgentincomerank(1);
+    this.pager.load();
     player().nbPigNotice();
   }
 
@@ -48,12 +50,7 @@ export class UIYouyiRank_pop extends UIBase<auto_youyiRank_pop> {
 
   private onRows(rows: FriendrankVo[]): void {
     for (const vo of rows) addRow(this.itemPrefab!, this.ui.content, UIYouyiRank_item).showUi(vo);
-    this.gate.replied(rows.length);
-  }
-
-  private onScroll(): void {
-    const page = this.gate.next(this.ui.ScrollView);
-    if (page !== null) shezhi().getAgentincomerank(page);
+    this.pager.arrived(rows.length);
   }
 }
 registerComponent('UIYouyiRank_pop', UIYouyiRank_pop);

@@ -6,7 +6,8 @@ import { Network } from '../../../network/Network';
 import { UIBase } from '../UIBase';
 import { UIHelp } from '../UIHelp';
 import { shezhi } from '../common/Models';
-import { PageGate, addRow } from '../common/ListRows';
+import { addRow } from '../common/ListRows';
+import { ListPager } from '../common/ListPager';
 import { UIMingxi_item } from './UIMingxi_item';
 import { Replies } from '../../../data/model/Replies';
 
@@ -23,10 +24,11 @@ export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
 
   itemPrefab: Prefab | null = null;
   private kind = '';
-  private gate = new PageGate(this, PAGE);
+  private pager!: ListPager;
 
   protected override onUILoad(): void {
     this.ui = this.node.addComponent(auto_mingxi_pop);
+    this.pager = new ListPager(this, this.ui.ScrollView, PAGE, (page) => this.ask(page));
   }
 
   protected override onInit(args: unknown[]): void {
@@ -36,16 +38,16 @@ export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
   protected override onShow(): void {
     this.onRegisterEvent(this.ui.btn_back, this.onClose);
     this.initEvent(GameEvent.GET_BALANCE_LOG_SUCCESS, this.onLogs);
-    for (const route of LOG_ROUTES) this.initEvent(Network.failedKey(route), () => this.gate.lost());
-    this.ui.ScrollView.on('scrolling', this.onScroll, this);
+    for (const route of LOG_ROUTES) this.initEvent(Network.failedKey(route), () => this.pager.lost());
+    this.pager.listen(true);
   }
 
   protected override onHide(): void {
-    this.ui.ScrollView.off('scrolling', this.onScroll, this);
+    this.pager.listen(false);
   }
 
   protected override onStart(): void {
-    this.ask(1);
+    this.pager.load();
   }
 
   override onClose(): void {
@@ -58,14 +60,9 @@ export class UIMingxi_pop extends UIBase<auto_mingxi_pop> {
   }
 
   private onLogs(logs: FundLog[]): void {
-    if (this.gate.page === 1) this.ui.bg_meishuju.active = logs.length === 0;
+    if (this.pager.page === 1) this.ui.bg_meishuju.active = logs.length === 0;
     for (const log of logs) addRow(this.itemPrefab!, this.ui.content, UIMingxi_item).showUi(log, this.kind);
-    this.gate.replied(logs.length);
-  }
-
-  private onScroll(): void {
-    const page = this.gate.next(this.ui.ScrollView);
-    if (page !== null) this.ask(page);
+    this.pager.arrived(logs.length);
   }
 }
 registerComponent('UIMingxi_pop', UIMingxi_pop);
