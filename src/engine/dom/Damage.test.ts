@@ -70,6 +70,13 @@ describe('merging damaged rectangles', () => {
     expect(merge(crowd)).toEqual([box(0, 0, 820, 820)]);
   });
 
+  it('cuts them to the canvas, a crowd as one box, and drops what lies outside', () => {
+    const crowd = Array.from({ length: 100 }, (_, i) => box((i % 10) * 90, Math.floor(i / 10) * 90));
+    expect(merge(crowd, box(500, 500, 1000, 1000))).toEqual([box(500, 500, 320, 320)]);
+    expect(merge(crowd, box(2000, 0))).toEqual([]);
+    expect(merge([box(-5, -5), box(2000, 0)], CANVAS)).toEqual([box(0, 0, 5, 5)]);
+  });
+
   it('keeps at most four, joining the closest first', () => {
     const spread = [0, 500, 1000].flatMap((x) => [0, 500].map((y) => box(x, y, 50, 50)));
     const out = merge(spread);

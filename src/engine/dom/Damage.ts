@@ -54,15 +54,8 @@ export class Damage {
   /** The rectangles to redraw so that the canvas shows `now`, merged into a few; [] for none. */
   diff(now: readonly Drawing[], canvas: Bounds): Bounds[] {
     const changed = this.update(now);
-    const rects = this.whole ? [canvas] : changed;
+    const merged = merge(this.whole ? [canvas] : changed, canvas);
     this.whole = false;
-    // most things changed (figures all moving): one box, worked out without a rectangle per change
-    if (rects.length > MANY_RECTS) {
-      const box = intersect(around(rects), canvas);
-      if (area(box) === 0) return [];
-      return area(box) > WHOLE_SHARE * area(canvas) ? [canvas] : [box];
-    }
-    const merged = merge(rects.map((r) => intersect(r, canvas)).filter((r) => area(r) > 0));
     return merged.reduce((s, r) => s + area(r), 0) > WHOLE_SHARE * area(canvas) ? [canvas] : merged;
   }
 
@@ -110,15 +103,22 @@ export class Damage {
   }
 }
 
+const EVERYWHERE: Bounds = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+
 /**
- * Overlapping or nearly touching rectangles joined, then the closest pairs, until at most
- * MAX_RECTS remain; past MANY_RECTS (a frame in which most things move) the box around them all.
+ * The rectangles cut to `within` (those outside it dropped), overlapping or nearly touching ones
+ * joined, then the closest pairs, until at most MAX_RECTS remain; past MANY_RECTS (a frame in which
+ * most things move) the box around them all, cut once rather than each rectangle.
  */
-export function merge(rects: readonly Bounds[]): Bounds[] {
-  if (rects.length > MANY_RECTS) return [around(rects)];
+export function merge(rects: readonly Bounds[], within = EVERYWHERE): Bounds[] {
+  if (rects.length > MANY_RECTS) {
+    const box = intersect(around(rects), within);
+    return area(box) > 0 ? [box] : [];
+  }
   const out: Bounds[] = [];
   for (const r of rects) {
-    let cur = r;
+    let cur = intersect(r, within);
+    if (area(cur) === 0) continue;
     // a grown rectangle may now reach others: absorb them too
     for (let i = 0; i < out.length; ) {
       if (waste(out[i], cur) <= MERGE_SLACK) {
