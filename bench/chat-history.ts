@@ -3,13 +3,9 @@
 import { performance } from 'node:perf_hooks';
 import { LiaotianHistory } from '../src/data/model/hongbaoqun/LiaotianHistory';
 import { LiaotianVo } from '../src/data/model/hongbaoqun/LiaotianVo';
+import { median } from './repeats';
 
 const message = (msgid: number) => new LiaotianVo().initData({ msgid, msg_type: 'text', content: '消息' + msgid });
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[s.length >> 1];
-}
 
 function run(held: number): void {
   const list = Array.from({ length: held }, (_, i) => message(100_000 + i));

@@ -2,6 +2,7 @@
 // same transform arithmetic on plain objects. Run: npx tsx bench/engine-frame.ts
 import { performance } from 'node:perf_hooks';
 import { Node, moveTo, repeatForever, sequence, startHeadless } from '../src/engine';
+import { median } from './repeats';
 
 const NODES = 500;
 const ACTIONS = 100;
@@ -16,11 +17,6 @@ const EPS = 1e-6;
 /** Each mover's two legs, back and forth for ever: [duration, x, y]. */
 function legsOf(i: number): [number, number, number][] {
   return [[1 + (i % 7) * 0.1, 300, i], [1, -300, -i]];
-}
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[s.length >> 1];
 }
 
 /** Per-frame costs in microseconds, medians over batches; the two loops alternate batch by batch

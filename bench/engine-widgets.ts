@@ -3,12 +3,7 @@
 // frame with 50 layouts of 10 rows each (the layout pass checks them all). Run: npx tsx bench/engine-widgets.ts
 import { performance } from 'node:perf_hooks';
 import { Button, Label, Layout, Node, startHeadless, type Headless } from '../src/engine';
-import { runsOf } from './repeats';
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[s.length >> 1];
-}
+import { median, runsOf } from './repeats';
 
 /** Median cost of f in microseconds over `runs` runs, after a warm-up. */
 function time(f: () => void, runs: number): number {

@@ -9,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { cdpOf, formatSplit, frameWindow, median as medianOf, percentile, runsOf, throttle, traceSplit } from './pageTrace';
+import { cdpOf, formatSplit, frameWindow, median, percentile, runsOf, throttle, traceSplit } from './pageTrace';
 import type { Page } from 'playwright-core';
 import { withChromiumHall } from './chromiumHall';
 import { tap } from '../test/browser/harness';
@@ -42,11 +42,6 @@ const TRACE_SECONDS = 3;
 const ANNOUNCEMENT = 'gonggao_pop';
 
 const silent: ModelTransport = { replies: new PendingReplies(), send() {}, httpSend() {}, httpConnect_post_async() {}, connect() {}, close() {}, toLoginScene() {} };
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[s.length >> 1];
-}
 
 /** The hall with 1 MB names, in a process of its own (one hall per run). */
 function hugeNamesMicros(): number {
@@ -125,7 +120,7 @@ async function chromiumHall(): Promise<string[]> {
         const share = (p: number) => (redrawn.length ? `${(percentile(redrawn, p) * 100).toFixed(1)}%` : 'not reported');
         lines.push(
           `busy hall in Chromium, ${shown}${speed} (12 animals, ${WINDOWS} windows of ${CHROMIUM_SECONDS} s, ${intervals.length} frames):`,
-          `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(medianOf(p95s))} ${runsOf(p95s, 1)}`,
+          `  frame interval  p50 ${ms(percentile(intervals, 50))}  p95 ${ms(median(p95s))} ${runsOf(p95s, 1)}`,
           `  engine step + render (script)  p50 ${ms(percentile(costs, 50))}  p95 ${ms(percentile(costs, 95))}`,
           `  canvas redrawn per frame  p50 ${share(50)}  p95 ${share(95)}`,
           `  trace: ${formatSplit(split)}`,

@@ -6,19 +6,12 @@
 // with every request of the first)
 import type { BrowserContext, Page } from 'playwright-core';
 import { startGameAndBuild, launchBrowser, openPage, tap, type BrowserRun } from '../test/browser/harness';
-import { cdpOf, runsOf, throttle } from './pageTrace';
+import { cdpOf, median, percentile, runsOf, throttle } from './pageTrace';
 import { dismissPopups, fillAccountLogin, until } from '../test/browser/hallRoad';
 import { pen } from '../test/browser/player';
 
 const RUNS = 3;
 const HALL_SECONDS = 5;
-
-function percentile(xs: number[], p: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-}
-
-const median = (xs: number[]) => percentile(xs, 50);
 
 // Source text for the page: a named inner function would bring a helper of this file's transform.
 /** Page time (ms since navigation) at the first animation frame where the check holds. */

@@ -4,15 +4,10 @@ import { performance } from 'node:perf_hooks';
 import { installClock } from '../src/engine/core/Clock';
 import { VirtualClock } from '../src/engine/headless/VirtualClock';
 import { PendingReplies } from '../src/network/PendingReplies';
-import { runsOf } from './repeats';
+import { median, runsOf } from './repeats';
 
 installClock(new VirtualClock());
 const ROUNDS = 20_000;
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[s.length >> 1];
-}
 
 /** Nanoseconds per call of `step`: the median of 9 batches, and every batch. */
 function perCall(step: () => void): { ns: number; runs: number[] } {

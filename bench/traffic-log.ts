@@ -3,11 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { TRAFFIC_LINE_CHARS } from '../src/network/TrafficLog';
 import { clipLine, formatLine } from '../src/utils/Log';
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((a, b) => a - b);
-  return s[s.length >> 1];
-}
+import { median } from './repeats';
 
 function frame(bytes: number): string {
   return JSON.stringify({ c: 'game', m: 'chat', data: { token: 'tok-secret', jwt: 'jwt-secret', pad: 'x'.repeat(bytes) } });
