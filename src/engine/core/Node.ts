@@ -284,7 +284,7 @@ export class Node extends NodeTree {
   }
 
   protected stopRunning(): void {
-    runtime.actionHost?.removeAllActionsFromTarget(this);
+    this.stopAllActions();
     runtime.scheduler.unscheduleAllForTarget(this);
   }
 }
